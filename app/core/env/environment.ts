@@ -1,0 +1,79 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Application from 'expo-application';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+import { pushClient } from '../platform/push';
+import { wechatClient } from '../platform/wechat';
+import { LoadingStore } from '../widgets/LoadingStore';
+import { ToastStore } from '../widgets/ToastStore';
+import { palette } from './colors';
+import { measureScreen } from './screen';
+import { secretStore } from './secretStore';
+import { createSessionStorage } from './sessionStorage';
+import { createSetUserToken } from './session';
+import { settings } from './settings';
+import { KeyValueStorage } from './storage';
+import './globals';
+
+export const gStorageInstance = new KeyValueStorage(AsyncStorage, {
+  size: 1000,
+  defaultExpires: 86400000,
+  enableCache: true,
+});
+
+export const session = createSessionStorage(gStorageInstance, secretStore);
+
+let built = false;
+
+/** Builds every global once, before the root mounts. */
+export function buildEnvironment(): void {
+  if (built) return;
+  built = true;
+  const g = globalThis;
+  g.gScreen = measureScreen(Platform.OS, Dimensions.get('window'), PixelRatio.get());
+  g.gColors = { ...palette };
+  g.gText = {
+    h1: 10,
+    h2: 12,
+    h3: 14,
+    h4: 15,
+    h5: 18,
+    h6: 20,
+    h7: 22,
+    h8: 24,
+    h9: 26,
+    h10: 28,
+    h11: 30,
+    h12: 32,
+    h13: 34,
+  };
+  g.gStorage = gStorageInstance;
+  g.gWechatAPI = wechatClient;
+  g.gPushAPI = pushClient;
+  g.gWxid = { ...settings.gWxid };
+  g.screenobj = { X_width: 375, X_height: 812, WIDTH_11: 414, HEIGHT_11: 896 };
+  g.gAdtimeout = undefined;
+  g.gUserToken = '';
+  g.gVersion = Application.nativeApplicationVersion ?? '';
+  g.gNavigator = undefined;
+  g.gPageLength = 19;
+  g.gUserInfo = undefined;
+  g.gRegistrationId = '';
+  g.gLoginOther = false;
+  g.ANDROID = Platform.OS === 'android';
+  g.IOS = Platform.OS === 'ios';
+  g.DEBUG = settings.DEBUG;
+  g.GsetUserToken = createSetUserToken(session);
+  g.gToast = new ToastStore();
+  g.gLoading = new LoadingStore();
+}
+
+/** Nothing is logged: diagnostic output is off for the whole run. */
+export function silenceConsole(target: Console = console): void {
+  const quiet = () => {};
+  target.info = quiet;
+  target.log = quiet;
+  target.warn = quiet;
+  target.debug = quiet;
+  target.error = quiet;
+}

@@ -1,0 +1,16 @@
+import type { StackNavigationProp } from '@react-navigation/stack';
+
+/** Every route of the app and the values it takes. */
+export type RootStackParamList = {
+  Splash: undefined;
+  LoginPage: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type AppNavigator = StackNavigationProp<RootStackParamList>;
+
+/** Resets the whole stack to one route, as the moves to the login screen and the tab shell do. */
+export function resetTo(navigator: AppNavigator | undefined, name: RouteName): void {
+  navigator?.reset({ index: 0, routes: [{ name }] });
+}

@@ -1,0 +1,4 @@
+/** The system draws alert dialogs on phones. */
+export function DialogHost() {
+  return null;
+}

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogStore } from './DialogStore';
+
+/** Alert dialogs drawn like the system's, for the browser build. */
+export const DialogHost = observer(function DialogHost() {
+  const dialog = dialogStore.current;
+  if (!dialog) return null;
+  return (
+    <Pressable style={styles.dim} onPress={dialogStore.dismiss} accessibilityRole="none" testID="dialog">
+      <Pressable style={styles.box} onPress={() => {}} accessibilityRole="alert">
+        <Text style={styles.title}>{dialog.title}</Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              accessibilityRole="button"
+              onPress={() => dialogStore.press(button)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2000,
+    cursor: 'auto',
+  },
+  box: {
+    width: '80%',
+    maxWidth: 320,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingTop: 20,
+    cursor: 'auto',
+  },
+  title: { fontSize: 18, fontWeight: '600', color: '#222', paddingHorizontal: 22 },
+  message: { fontSize: 15, color: '#555', paddingHorizontal: 22, marginTop: 12, lineHeight: 21 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, marginTop: 8 },
+  button: { paddingHorizontal: 14, paddingVertical: 10 },
+  buttonText: { fontSize: 15, color: '#1E88E5', fontWeight: '600' },
+});

@@ -1,0 +1,33 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+export const OFFLINE_TEXT = '网络连接已断开，请检查网络设置';
+
+/** A slim notice that slides in while the connection is lost. */
+export function ConnectivityNotice({ connected }: { connected: boolean }) {
+  const position = useState(() => new Animated.Value(connected ? 0 : 1))[0];
+  useEffect(() => {
+    Animated.timing(position, { toValue: connected ? 0 : 1, duration: 200, useNativeDriver: false }).start();
+  }, [connected, position]);
+
+  if (connected) return null;
+  return (
+    <Animated.View style={[styles.bar, { opacity: position }]} pointerEvents="none" testID="offline-notice">
+      <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 6,
+    backgroundColor: 'rgba(229,57,53,0.92)',
+    alignItems: 'center',
+    zIndex: 800,
+  },
+  text: { color: '#fff', fontSize: 12 },
+});

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ToastStore } from '../widgets/ToastStore';
+import { Root, type RouteEntry } from './Root';
+
+function SplashStub() {
+  return <Text>splash</Text>;
+}
+
+const routes: RouteEntry[] = [{ name: 'Splash', component: SplashStub }];
+
+describe('Root', () => {
+  it('opens on the splash route, registers WeChat before drawing and starts once', () => {
+    const registerWechat = jest.fn();
+    const stop = jest.fn();
+    const start = jest.fn(() => stop);
+    const { unmount } = render(<Root routes={routes} start={start} registerWechat={registerWechat} />);
+    expect(screen.getByText('splash')).toBeTruthy();
+    expect(registerWechat).toHaveBeenCalled();
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('debug-marker')).toBeNull();
+    unmount();
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the toast above the screens', () => {
+    globalThis.gToast = new ToastStore();
+    render(<Root routes={routes} start={() => () => {}} registerWechat={() => {}} />);
+    act(() => globalThis.gToast.Show(false, '提交失败'));
+    expect(screen.getByTestId('toast')).toBeTruthy();
+    expect(screen.getByText('提交失败')).toBeTruthy();
+  });
+});

@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../env/settings';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { DialogHost } from '../platform/DialogHost';
+import { GlobalLoading } from '../widgets/GlobalLoading';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { Toast } from '../widgets/Toast';
+import { ConnectivityNotice } from './ConnectivityNotice';
+import { RootScreenState, RootStore } from './RootStore';
+import { RootStoreProvider } from './RootStoreContext';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+export interface RouteEntry {
+  name: RouteName;
+  component: ComponentType<any>;
+  /** A route may name its own transition; the others cross-fade. */
+  options?: StackNavigationOptions;
+}
+
+export interface RootProps {
+  routes: readonly RouteEntry[];
+  /** Starts the outside services; returns what to stop when the root goes away. */
+  start: (state: RootScreenState) => () => void;
+  registerWechat: () => void;
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const defaultOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+};
+
+export const Root = observer(function Root({ routes, start, registerWechat }: RootProps) {
+  const [rootStore] = useState(() => new RootStore());
+  const [state] = useState(() => new RootScreenState());
+
+  // Registration is repeatable; the root registers before every draw.
+  registerWechat();
+
+  useEffect(() => start(state), [start, state]);
+
+  const screen = globalThis.gScreen;
+  const paddingBottom = (screen.isIphoneX ? 10 : 0) + screen.Navigationheight1 / 2;
+
+  return (
+    <RootStoreProvider store={rootStore}>
+      <View style={[styles.container, { paddingBottom }]}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={defaultOptions}>
+            {routes.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={route.options}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        {settings.DEBUG ? (
+          <View style={styles.debug} pointerEvents="none" testID="debug-marker">
+            <Text style={styles.debugText}>DEBUG</Text>
+          </View>
+        ) : null}
+        <ConnectivityNotice connected={state.isConnected} />
+        <Toast store={globalThis.gToast} />
+        <LoadingOverlay visible={state.showLoading} />
+        <GlobalLoading store={globalThis.gLoading} />
+        <DialogHost />
+      </View>
+    </RootStoreProvider>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#F4F6F9' },
+  debug: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    paddingHorizontal: 5,
+    paddingVertical: 2,
+    borderRadius: 3,
+    backgroundColor: 'rgba(229,57,53,0.8)',
+    zIndex: 700,
+  },
+  debugText: { color: '#fff', fontSize: 9, fontWeight: '700' },
+});

@@ -1,0 +1,30 @@
+import { makeAutoObservable } from 'mobx';
+
+/**
+ * The shared stores, created once at start. Each store receives the root store
+ * itself so that it can reach its siblings; members join as their stores are built.
+ */
+export class RootStore {
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+}
+
+/** The root screen's own state. */
+export class RootScreenState {
+  isConnected = true;
+  showLoading = false;
+  remotePackage: unknown = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setConnected(connected: boolean): void {
+    this.isConnected = connected;
+  }
+
+  setShowLoading(show: boolean): void {
+    this.showLoading = show;
+  }
+}

@@ -1,0 +1,91 @@
+import { ToastStore } from '../widgets/ToastStore';
+import { flush } from '../../testing/fakes';
+import { PagedList, type PagedThreshold } from './PagedList';
+
+const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
+
+function listWith(threshold: PagedThreshold, pages: Record<number, unknown>) {
+  const fetchPage = jest.fn((page: number) =>
+    page in pages ? Promise.resolve(pages[page]) : Promise.reject('服务器错误'),
+  );
+  return { list: new PagedList<{ id: number }>(fetchPage, { threshold }), fetchPage };
+}
+
+beforeEach(() => {
+  globalThis.gToast = new ToastStore();
+});
+
+describe('store-held paged list', () => {
+  it.each<[PagedThreshold, number, boolean]>([
+    ['pageLength', 20, true],
+    ['pageLength', 19, false],
+    [8, 9, true],
+    [8, 8, false],
+  ])('threshold %s with a first page of %i records advances: %s', async (threshold, count, advances) => {
+    const { list, fetchPage } = listWith(threshold, { 1: records(count), 2: records(3, 100) });
+    await list.load();
+    await list.onEndReached();
+    expect(list.page).toBe(advances ? 2 : 1);
+    expect(fetchPage).toHaveBeenCalledTimes(advances ? 2 : 1);
+    expect(list.list).toHaveLength(advances ? count + 3 : count);
+  });
+
+  it('an empty first page sets isEmpty and empties the list; an empty later page changes nothing', async () => {
+    const { list } = listWith('pageLength', { 1: [], 2: [] });
+    list.list = records(5);
+    await list.load();
+    expect([list.isEmpty, list.list.length]).toEqual([true, 0]);
+
+    const later = listWith('pageLength', { 1: records(20), 2: [] }).list;
+    await later.load();
+    await later.onEndReached();
+    expect([later.isEmpty, later.list.length, later.page]).toEqual([false, 20, 2]);
+  });
+
+  it('a refresh shows only the new first page', async () => {
+    const pages: Record<number, unknown> = { 1: records(20), 2: records(20, 20) };
+    const { list } = listWith('pageLength', pages);
+    await list.load();
+    await list.onEndReached();
+    expect(list.list).toHaveLength(40);
+    pages[1] = records(2, 500);
+    await list.refresh();
+    expect(list.list.map((r) => r.id)).toEqual([500, 501]);
+    expect([list.page, list.isRefreshing, list.showLoading]).toEqual([1, false, false]);
+  });
+
+  it('a failed load toasts once and leaves list, page and isEmpty alone', async () => {
+    const { list } = listWith('pageLength', { 1: records(20) });
+    await list.load();
+    await list.onEndReached();
+    expect(globalThis.gToast.message).toBe('服务器错误');
+    expect([list.list.length, list.isEmpty, list.showLoading]).toEqual([20, false, false]);
+  });
+
+  it('shows loading for a plain load but not for a refresh', async () => {
+    const { list } = listWith('pageLength', { 1: records(1) });
+    const plain = list.load();
+    expect(list.showLoading).toBe(true);
+    await plain;
+    const refresh = list.refresh();
+    expect([list.showLoading, list.isRefreshing]).toEqual([false, true]);
+    await refresh;
+    expect(list.isRefreshing).toBe(false);
+  });
+
+  it('does not ask for a page twice while the next page is on its way', async () => {
+    const { list, fetchPage } = listWith('pageLength', { 1: records(20), 2: records(20, 20) });
+    await list.load();
+    const first = list.onEndReached();
+    expect(list.onEndReached()).toBeUndefined();
+    await first;
+    await flush();
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+  });
+
+  it('treats an answer that is not a list as no records', async () => {
+    const { list } = listWith(8, { 1: null });
+    await list.load();
+    expect([list.isEmpty, list.list]).toEqual([true, []]);
+  });
+});

@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+export const EMPTY_LIST_TEXT = '目前没有数据';
+export const LOADING_MORE_TEXT = '正在加载更多数据...';
+
+/** The single line a list shows at its top while it has nothing. */
+export function EmptyLine() {
+  return (
+    <Text style={styles.empty} testID="list-empty">
+      {EMPTY_LIST_TEXT}
+    </Text>
+  );
+}
+
+export function LoadMoreFooter({ loading }: { loading: boolean }) {
+  if (!loading) return <View style={styles.idle} />;
+  return (
+    <View style={styles.footer} testID="list-loading-more">
+      <ActivityIndicator size="small" color="#999" />
+      <Text style={styles.footerText}>{LOADING_MORE_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', color: '#999', fontSize: 14, paddingVertical: 20 },
+  idle: { height: 20 },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
+  footerText: { marginLeft: 8, color: '#999', fontSize: 13 },
+});

@@ -1,0 +1,37 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { LOADING_TEXT } from './LoadingStore';
+
+/** Placed last in a screen's layout; while `visible`, it takes every touch and shows the spinner. */
+export function LoadingOverlay({ visible, text = LOADING_TEXT }: { visible: boolean; text?: string }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.layer} testID="loading-overlay">
+      <View style={styles.square}>
+        <ActivityIndicator size="large" color="#fff" />
+        <Text style={styles.text} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'transparent',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  square: {
+    width: 100,
+    height: 100,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#fff', fontSize: 12, marginTop: 10 },
+});

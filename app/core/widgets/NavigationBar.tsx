@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { navBarLayout } from './navBarLayout';
+
+const headerPicture = require('../../resource/barbgtop.png');
+
+export interface NavigationBarProps {
+  title?: string;
+  fontColor?: string;
+  titleView?: ReactNode;
+  leftIcon?: ImageSourcePropType;
+  leftIconSize?: number;
+  leftIconAction?: () => void;
+  rightIcon?: ImageSourcePropType;
+  rightIconSize?: number;
+  rightIconAction?: () => void;
+  rightButton?: string;
+  rightButtonAction?: () => void;
+  buttonTitleFont?: TextStyle;
+  backgroundColor?: string;
+  navhidden?: boolean;
+}
+
+/** The bar at the top of every pushed screen. */
+export function NavigationBar(props: NavigationBarProps) {
+  const layout = navBarLayout(globalThis.gScreen);
+  const { leftIcon, leftIconAction, navhidden = false } = props;
+  const leftSize = props.leftIconSize ?? (navhidden ? 32 : 20);
+
+  const left = leftIcon ? (
+    <Pressable
+      testID="navbar-left"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      onPress={leftIconAction}
+      style={[styles.left, { width: layout.sideTouch, height: layout.sideTouch }]}
+    >
+      <Image source={leftIcon} style={{ width: leftSize, height: leftSize }} />
+    </Pressable>
+  ) : null;
+
+  if (navhidden) {
+    return <View style={[styles.floating, { top: layout.contentTop }]}>{left}</View>;
+  }
+
+  const content = (
+    <View
+      style={[styles.content, { marginTop: layout.contentTop, height: layout.height - layout.contentTop }]}
+    >
+      <View style={styles.centre} pointerEvents="box-none">
+        {props.title ? (
+          <Text style={[styles.title, { color: props.fontColor ?? '#fff' }]} numberOfLines={1}>
+            {props.title}
+          </Text>
+        ) : null}
+        {props.titleView}
+      </View>
+      {left}
+      {props.rightIcon ? (
+        <Pressable
+          testID="navbar-right-icon"
+          accessibilityRole="button"
+          onPress={props.rightIconAction}
+          style={[styles.rightIcon, { height: layout.sideTouch }]}
+        >
+          <Image
+            source={props.rightIcon}
+            style={{ width: props.rightIconSize ?? 35, height: props.rightIconSize ?? 35 }}
+          />
+        </Pressable>
+      ) : null}
+      {props.rightButton ? (
+        <Pressable
+          testID="navbar-right-button"
+          accessibilityRole="button"
+          onPress={props.rightButtonAction}
+          style={[styles.rightButton, { height: layout.sideTouch }]}
+        >
+          <Text style={[styles.rightText, props.buttonTitleFont]}>{props.rightButton}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  if (props.backgroundColor) {
+    return (
+      <View style={{ height: layout.height, backgroundColor: props.backgroundColor }} testID="navbar">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <ImageBackground
+      source={headerPicture}
+      resizeMode="stretch"
+      style={{ height: layout.height }}
+      testID="navbar"
+    >
+      {content}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexDirection: 'row', alignItems: 'center' },
+  centre: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 60,
+  },
+  title: { fontSize: 17, fontWeight: '600' },
+  left: { marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
+  floating: { position: 'absolute', left: 0, zIndex: 10 },
+  rightIcon: { position: 'absolute', right: 0, justifyContent: 'center', paddingHorizontal: 6 },
+  rightButton: { position: 'absolute', right: 10, justifyContent: 'center' },
+  rightText: { color: '#fff', fontSize: 15 },
+});

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
+
+import type { ScreenPagedList } from '../stores/ScreenPagedList';
+import { EmptyLine, LoadMoreFooter } from './ListParts';
+
+type Props<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'> & {
+  state: ScreenPagedList<T>;
+};
+
+/** A list screen's own paged list: full-screen spinner first, then pull to refresh and more at the end. */
+function PagedFlatListInner<T>({ state, ...listProps }: Props<T>) {
+  useEffect(() => {
+    void state.load();
+  }, [state]);
+
+  if (state.showSpinner) {
+    return (
+      <View style={styles.spinner} testID="list-spinner">
+        <ActivityIndicator size="large" color="#1E88E5" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      {...listProps}
+      data={state.records}
+      refreshing={state.refreshing}
+      onRefresh={state.refresh}
+      onEndReached={() => void state.endReached()}
+      onEndReachedThreshold={0.1}
+      ListHeaderComponent={state.isEmpty ? <EmptyLine /> : null}
+      ListFooterComponent={<LoadMoreFooter loading={state.footer === 'loading-more'} />}
+    />
+  );
+}
+
+export const PagedFlatList = observer(PagedFlatListInner) as <T>(props: Props<T>) => React.ReactElement;
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

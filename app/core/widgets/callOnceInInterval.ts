@@ -1,0 +1,17 @@
+let locked = false;
+let release: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * One double-tap lock for the whole app: while it is taken every guarded action
+ * anywhere is dropped.
+ */
+export function callOnceInInterval<T>(action: () => T, interval = 600): T | undefined {
+  if (locked) return undefined;
+  locked = true;
+  if (release) clearTimeout(release);
+  release = setTimeout(() => {
+    locked = false;
+    release = undefined;
+  }, interval);
+  return action();
+}
