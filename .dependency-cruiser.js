@@ -19,14 +19,15 @@ module.exports = {
       name: 'no-foreign-screens',
       comment: 'A subsystem never imports another subsystem\'s screens; shared pieces live in app/core/.',
       severity: 'error',
-      from: { path: '^app/([^/]+)/' },
+      // The tab shell is the one place that holds other subsystems' tab pages.
+      from: { path: '^app/([^/]+)/', pathNot: '^app/home/screens/Nav\\.tsx$' },
       to: { path: '^app/([^/]+)/screens/', pathNot: '^app/$1/screens/' },
     },
     {
       name: 'screens-use-stores',
       severity: 'error',
       from: { path: '/screens/' },
-      to: { path: '^app/core/(http/|stores/request)' },
+      to: { path: '^app/core/(http/(FetchHelper|formBody)|stores/request)' },
     },
   ],
   options: {

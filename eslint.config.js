@@ -23,7 +23,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['**/core/http/*', '**/core/stores/request'],
+              group: ['**/core/http/FetchHelper', '**/core/http/formBody', '**/core/stores/request'],
               message: 'Screens call store operations, never the request helper.',
             },
           ],

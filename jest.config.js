@@ -1,4 +1,4 @@
-/** Two projects: the app runs under jest-expo, the stand-in server under plain Node. */
+/** The app runs under jest-expo; the stand-in server and the browser tests under plain Node. */
 module.exports = {
   projects: [
     {
@@ -14,6 +14,13 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/e2e'],
+      setupFilesAfterEnv: ['<rootDir>/e2e/support/setup.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

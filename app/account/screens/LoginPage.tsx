@@ -1,19 +1,123 @@
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
-/** The login screen; a new session can be ended again once it shows. */
-export function LoginPage() {
+import { session } from '../../core/env/environment';
+import { installLoginSession } from '../../core/env/session';
+import { settings } from '../../core/env/settings';
+import { resetTo, type RootStackParamList } from '../../core/navigation/routes';
+import { FormInput, PrimaryButton } from '../../core/widgets/FormParts';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { accountStore } from '../stores/AccountStore';
+
+const logo = require('../../img/logo.png');
+
+export const PRIVACY_LINK_TEXT = '《Velmora私隐保护政策》';
+
+export const LoginPage = observer(function LoginPage({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'LoginPage'>) {
+  const store = accountStore();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const ready = phone !== '' && password !== '';
+
   useEffect(() => {
+    store.setShowLoading(false);
+    // A later 401 may raise the session-ended alert again.
     globalThis.gLoginOther = false;
-  }, []);
+  }, [store]);
+
+  const login = () => {
+    if (!ready) return;
+    Keyboard.dismiss();
+    store.fetchLogin(phone, password, globalThis.gRegistrationId, Platform.OS).then(
+      (record) => {
+        void installLoginSession(session, record);
+        resetTo(navigation, 'Nav');
+      },
+      (message: string) => globalThis.gToast.Show(false, message),
+    );
+  };
+
   return (
     <View style={styles.page} testID="login-page">
-      <Text style={styles.title}>登录</Text>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image source={logo} style={styles.logo} />
+          <Text style={styles.brand}>Velmora 智慧社区</Text>
+          <View style={styles.fields}>
+            <FormInput
+              placeholder=" 输入手机号码"
+              keyboardType="numeric"
+              value={phone}
+              onChangeText={setPhone}
+              maxLength={20}
+              testID="login-phone"
+            />
+            <FormInput
+              placeholder=" 输入密码"
+              secureTextEntry
+              value={password}
+              onChangeText={setPassword}
+              onSubmitEditing={login}
+              testID="login-password"
+            />
+          </View>
+          <PrimaryButton title="登陆" onPress={login} pale={!ready} testID="login-submit" />
+          <View style={styles.privacy}>
+            <Text style={styles.muted}>同意</Text>
+            <Pressable
+              accessibilityRole="link"
+              onPress={() => navigation.push('OpenWeb', { url: settings.privacyPolicyUrl })}
+            >
+              <Text style={styles.link}>{PRIVACY_LINK_TEXT}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <Pressable accessibilityRole="button" onPress={() => navigation.push('Reg1')} hitSlop={8}>
+            <Text style={styles.bottomText}>新用户注册</Text>
+          </Pressable>
+          <Text style={styles.separator}>|</Text>
+          <Pressable accessibilityRole="button" onPress={() => navigation.push('ForgotPwdPage')} hitSlop={8}>
+            <Text style={styles.bottomText}>忘记密码</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+      <LoadingOverlay visible={store.showLoading} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, color: '#222' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { paddingTop: 90, paddingBottom: 30 },
+  logo: { width: 88, height: 88, alignSelf: 'center' },
+  brand: {
+    alignSelf: 'center',
+    marginTop: 14,
+    fontSize: 18,
+    color: '#1E88E5',
+    fontWeight: '600',
+    letterSpacing: 1,
+  },
+  fields: { marginTop: 44, marginHorizontal: 24 },
+  privacy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  muted: { fontSize: 13, color: '#999' },
+  link: { fontSize: 13, color: '#1E88E5' },
+  bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
+  bottomText: { fontSize: 14, color: '#666' },
+  separator: { marginHorizontal: 14, color: '#ccc' },
 });

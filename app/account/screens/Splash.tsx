@@ -1,30 +1,41 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
-import { resetTo } from '../../core/navigation/routes';
+import { session } from '../../core/env/environment';
+import { restoreSession } from '../../core/env/session';
+import { resetTo, type RootStackParamList } from '../../core/navigation/routes';
+import { decideStart } from '../stores/startRoute';
 
-const logo = require('../../resource/splash_logo.png');
+const logo = require('../../img/logo.png');
 
-/** Holds the navigator for the whole app, then moves on. */
+/** Holds the navigator for the whole app, then goes to the introduction, login or the tab shell. */
 export function Splash({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
   useEffect(() => {
     globalThis.gNavigator = navigation;
-    const timer = setTimeout(() => resetTo(navigation, 'LoginPage'), 600);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let gone = false;
+    void decideStart(globalThis.gStorage, () => restoreSession(session)).then((decision) => {
+      if (gone) return;
+      if (decision.wait === 0) resetTo(navigation, decision.route);
+      else timer = setTimeout(() => resetTo(navigation, decision.route), decision.wait);
+    });
+    return () => {
+      gone = true;
+      if (timer) clearTimeout(timer);
+    };
   }, [navigation]);
 
+  const size = globalThis.gScreen.width / 2;
   return (
     <View style={styles.page} testID="splash">
-      <Image source={logo} style={styles.logo} />
-      <Text style={styles.name}>Velmora 智慧社区</Text>
+      <StatusBar hidden />
+      <Image source={logo} style={{ width: size, height: size }} resizeMode="contain" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1E88E5', alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 120, height: 120 },
-  name: { marginTop: 18, color: '#fff', fontSize: 20, fontWeight: '600', letterSpacing: 2 },
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
 });

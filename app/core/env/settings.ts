@@ -54,7 +54,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
       id9: text(env.EXPO_PUBLIC_WXID_9, ''),
     },
     versionFileUrl: text(env.EXPO_PUBLIC_VERSION_FILE_URL, `${prodUrl}/version.txt`),
-    privacyPolicyUrl: text(env.EXPO_PUBLIC_PRIVACY_URL, `${prodUrl}/privacy.html`),
+    privacyPolicyUrl: text(env.EXPO_PUBLIC_PRIVACY_URL, `${prodUrl}/senming.html`),
     fileProviderAuthority: text(env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY, 'com.velmora2'),
     iosStoreId: text(env.EXPO_PUBLIC_IOS_STORE_ID, ''),
   };

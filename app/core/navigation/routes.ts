@@ -3,7 +3,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 /** Every route of the app and the values it takes. */
 export type RootStackParamList = {
   Splash: undefined;
+  Intro: undefined;
   LoginPage: undefined;
+  OpenWeb: { url: string };
+  Reg1: undefined;
+  ForgotPwdPage: undefined;
+  Nav: undefined;
+  ChangePwdPage: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

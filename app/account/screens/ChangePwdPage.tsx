@@ -1,0 +1,92 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { FormInput, PrimaryButton } from '../../core/widgets/FormParts';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { NavigationBar } from '../../core/widgets/NavigationBar';
+import { ChangePwdStore } from '../stores/ChangePwdStore';
+
+const back = require('../../resource/back_dark.png');
+
+export const ChangePwdPage = observer(function ChangePwdPage({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'ChangePwdPage'>) {
+  const [store] = useState(() => new ChangePwdStore());
+
+  useEffect(() => {
+    globalThis.mChangpwdStore = store;
+    return () => {
+      if (globalThis.mChangpwdStore === store) globalThis.mChangpwdStore = undefined;
+    };
+  }, [store]);
+
+  const confirm = () => {
+    Keyboard.dismiss();
+    setTimeout(() => {
+      const check = store.check;
+      if (!check.ok) {
+        globalThis.gToast.Show(false, check.message);
+        return;
+      }
+      store.setShowLoading(true);
+      store.submit().then(
+        () => {
+          store.setShowLoading(false);
+          globalThis.gToast.Show(true, '修改成功', () => navigation.pop());
+        },
+        (message: string) => {
+          store.setShowLoading(false);
+          globalThis.gToast.Show(false, message);
+        },
+      );
+    }, 300);
+  };
+
+  return (
+    <View style={styles.page} testID="changepwd-page">
+      <NavigationBar
+        title="修改密码"
+        backgroundColor="#fff"
+        fontColor="#222"
+        leftIcon={back}
+        leftIconAction={() => navigation.pop()}
+      />
+      <View style={styles.fields}>
+        <FormInput
+          label="旧密码"
+          placeholder="请输入旧密码"
+          keyboardType="numeric"
+          value={store.oldPwd}
+          onChangeText={store.setOldPwd}
+          testID="changepwd-old"
+        />
+        <FormInput
+          label="新密码"
+          placeholder="请输入6~18位的密码"
+          keyboardType="numeric"
+          value={store.newPwd1}
+          onChangeText={store.setNewPwd1}
+          testID="changepwd-new1"
+        />
+        <FormInput
+          label="重复密码"
+          placeholder="请输入6~18位的密码"
+          keyboardType="numeric"
+          value={store.newPwd2}
+          onChangeText={store.setNewPwd2}
+          testID="changepwd-new2"
+        />
+      </View>
+      <PrimaryButton title="确认修改" onPress={confirm} testID="changepwd-submit" />
+      <LoadingOverlay visible={store.showLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  fields: { marginTop: 12 },
+});

@@ -1,0 +1,116 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { onBackPress } from '../../core/platform/backButton';
+import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { NavigationBar } from '../../core/widgets/NavigationBar';
+import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
+import { RecoveryCountdown } from '../stores/codeCountdowns';
+
+const back = require('../../resource/back_dark.png');
+
+export const ForgotPwdPage = observer(function ForgotPwdPage({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'ForgotPwdPage'>) {
+  const store = accountStore();
+  const [countdown] = useState(() => new RecoveryCountdown());
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+
+  useEffect(() => {
+    const stopBack = onBackPress(() => {
+      if (navigation.getState().routes.length > 1) {
+        navigation.pop();
+        return true;
+      }
+      return false;
+    });
+    return () => {
+      stopBack();
+      countdown.stop();
+    };
+  }, [navigation, countdown]);
+
+  const getCode = () => {
+    if (!countdown.canPress) return;
+    if (phone === '') {
+      globalThis.gToast.Show(false, EMPTY_PHONE_TEXT);
+      return;
+    }
+    // A refused code request is silent; the button stays free.
+    store._sendforgotcodeFromUrl(phone).then(countdown.start, () => {});
+  };
+
+  const confirm = () => {
+    Keyboard.dismiss();
+    setTimeout(() => {
+      if (phone === '' || code === '' || password === '') {
+        globalThis.gToast.Show(false, '输入项不能为空!');
+        return;
+      }
+      store.setShowLoading(true);
+      store._forgotFromUrl(phone, code, password).then(
+        () => {
+          store.setShowLoading(false);
+          globalThis.gToast.Show(true, '修改密码成功', () => navigation.pop());
+        },
+        (message: string) => {
+          store.setShowLoading(false);
+          globalThis.gToast.Show(false, message);
+        },
+      );
+    }, 300);
+  };
+
+  return (
+    <View style={styles.page} testID="forgot-page">
+      <NavigationBar
+        title="忘记密码"
+        backgroundColor="#fff"
+        fontColor="#222"
+        leftIcon={back}
+        leftIconAction={() => navigation.pop()}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.fields}>
+          <FormInput
+            placeholder="手机号码"
+            keyboardType="numeric"
+            value={phone}
+            onChangeText={setPhone}
+            maxLength={20}
+            testID="forgot-phone"
+          />
+          <FormInput
+            placeholder="短信验证码"
+            keyboardType="numeric"
+            value={code}
+            onChangeText={setCode}
+            maxLength={10}
+            testID="forgot-code"
+            right={<CodeButton label={countdown.label} onPress={getCode} locked={!countdown.canPress} />}
+          />
+          <FormInput
+            placeholder="新密码"
+            secureTextEntry
+            value={password}
+            onChangeText={setPassword}
+            testID="forgot-password"
+          />
+        </View>
+        <PrimaryButton title="确认修改" onPress={confirm} testID="forgot-submit" />
+      </ScrollView>
+      <LoadingOverlay visible={store.showLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  fields: { marginTop: 12 },
+});

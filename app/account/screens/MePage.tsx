@@ -1,0 +1,179 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { session } from '../../core/env/environment';
+import { forgetSession } from '../../core/env/session';
+import { AppEventBus } from '../../core/events/AppEventBus';
+import { picUrl } from '../../core/http/UrlHelper';
+import { openIfBuilt } from '../../core/navigation/openIfBuilt';
+import { resetTo } from '../../core/navigation/routes';
+import { showAlert } from '../../core/platform/dialogs';
+import { accountStore } from '../stores/AccountStore';
+import { MeTabState } from '../stores/MeTabState';
+
+const pictures = {
+  header: require('../../img/metop.png'),
+  logo: require('../../img/logo.png'),
+  logout: require('../../img/me_logout.png'),
+  gold: require('../../img/me_gold.png'),
+  points: require('../../img/me_points.png'),
+  homeOrder: require('../../img/me_homeorder.png'),
+  rooms: require('../../img/me_rooms.png'),
+  face: require('../../img/me_face.png'),
+  password: require('../../img/me_password.png'),
+  toPay: require('../../img/order_topay.png'),
+  toConfirm: require('../../img/order_toconfirm.png'),
+  toEvaluate: require('../../img/order_toevaluate.png'),
+  finished: require('../../img/order_finished.png'),
+};
+
+const open = (name: string, params?: object) => openIfBuilt(globalThis.gNavigator, name, params);
+
+function confirmLogout(): void {
+  showAlert('提示', '是否要退出本账号？', [
+    {
+      text: '确定',
+      onPress: () =>
+        // A failed logout leaves the resident logged in, silently.
+        accountStore()
+          .logout()
+          .then(
+            () => forgetSession(session).then(() => resetTo(globalThis.gNavigator, 'LoginPage')),
+            () => undefined,
+          ),
+    },
+    { text: '取消', style: 'cancel' },
+  ]);
+}
+
+function Entry({ icon, label, onPress }: { icon: ImageSourcePropType; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress}>
+      <Image source={icon} style={styles.entryIcon} />
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const MePage = observer(function MePage() {
+  const [state] = useState(() => new MeTabState(accountStore(), globalThis.GsetUserToken));
+  const width = globalThis.gScreen.width;
+
+  useEffect(() => {
+    if (state.hasSingleFaceForm) void state.refresh();
+    return AppEventBus.listen('getUserp', () => void state.refresh());
+  }, [state]);
+
+  const adWidth = width - 20;
+  return (
+    <ScrollView style={styles.page} testID="me-page">
+      <Image source={pictures.header} style={[styles.header, { width, height: (width * 2) / 3 }]} />
+      <View style={styles.headRow}>
+        <Image source={pictures.logo} style={styles.logo} />
+        <Text style={styles.phone} testID="me-phone">
+          {state.phone}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="退出登录"
+          onPress={confirmLogout}
+          style={styles.logout}
+          testID="me-logout"
+        >
+          <Image source={pictures.logout} style={styles.logoutIcon} />
+          <Text style={styles.version}>版本{globalThis.gVersion}</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.cards}>
+        <Pressable accessibilityRole="button" style={styles.card} onPress={() => open('GiftIndex')}>
+          <View style={styles.cardTitleRow}>
+            <Image source={pictures.gold} style={styles.cardIcon} />
+            <Text style={styles.cardTitle}>Velmora金币</Text>
+            <Text style={styles.cardSmall}>(兑换礼品）</Text>
+          </View>
+          <Text style={styles.balance} testID="me-gold">
+            {state.gold}
+          </Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.card} onPress={() => open('JiFenHistoryPage')}>
+          <View style={styles.cardTitleRow}>
+            <Image source={pictures.points} style={styles.cardIcon} />
+            <Text style={styles.cardTitle}>积分</Text>
+            <Text style={styles.cardSmall}>（抵扣物业费）</Text>
+          </View>
+          <Text style={styles.balance} testID="me-point">
+            {state.point}
+          </Text>
+        </Pressable>
+      </View>
+
+      <View style={[styles.box, styles.entries]}>
+        <Entry icon={pictures.homeOrder} label=" 家政订单" onPress={() => open('HomeOrderScreen')} />
+        <Entry icon={pictures.rooms} label="我的小区" onPress={() => open('MyAssetsPage')} />
+        <Entry
+          icon={pictures.face}
+          label="人脸识别"
+          onPress={() => open(state.hasSingleFaceForm ? 'InfoPage' : 'Facelist')}
+        />
+        <Entry icon={pictures.password} label="修改密码" onPress={() => open('ChangePwdPage')} />
+      </View>
+
+      {state.meindexad !== '' ? (
+        <Image
+          source={{ uri: picUrl(state.meindexad) }}
+          style={[styles.ad, { width: adWidth, height: adWidth * 0.26 }]}
+          testID="me-ad"
+        />
+      ) : null}
+
+      <View style={styles.box}>
+        <Text style={styles.boxTitle}>商城订单</Text>
+        <View style={styles.entries}>
+          <Entry icon={pictures.toPay} label="待付款" onPress={() => open('OrderScreen', { page: 0 })} />
+          <Entry icon={pictures.toConfirm} label="待确认" onPress={() => open('OrderScreen', { page: 1 })} />
+          <Entry icon={pictures.toEvaluate} label="待评价" onPress={() => open('OrderScreen', { page: 2 })} />
+          <Entry icon={pictures.finished} label="已结束" onPress={() => open('OrderScreen', { page: 3 })} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  header: { position: 'absolute', top: 0, left: 0 },
+  headRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 56, paddingHorizontal: 18 },
+  logo: { width: 70, height: 70, borderRadius: 18, borderWidth: 2, borderColor: 'rgba(255,255,255,0.7)' },
+  phone: { flex: 1, marginLeft: 14, color: '#fff', fontSize: 19, fontWeight: '600' },
+  logout: { alignItems: 'center', paddingLeft: 10 },
+  logoutIcon: { width: 26, height: 26 },
+  version: { marginTop: 4, color: 'rgba(255,255,255,0.9)', fontSize: 11 },
+  cards: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 30 },
+  card: {
+    flex: 1,
+    marginHorizontal: 5,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  cardIcon: { width: 18, height: 18, marginRight: 5 },
+  cardTitle: { fontSize: 14, color: '#333', fontWeight: '600' },
+  cardSmall: { fontSize: 11, color: '#999' },
+  balance: { marginTop: 10, fontSize: 26, color: '#FF8F00', fontWeight: '700' },
+  box: { backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 10, marginTop: 12, paddingVertical: 6 },
+  boxTitle: { fontSize: 15, color: '#222', fontWeight: '600', paddingHorizontal: 14, paddingTop: 8 },
+  entries: { flexDirection: 'row' },
+  entry: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  entryIcon: { width: 30, height: 30 },
+  entryLabel: { marginTop: 8, fontSize: 13, color: '#444' },
+  ad: { alignSelf: 'center', marginTop: 12, borderRadius: 8 },
+});

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+/** A text field on a white row with a hairline under it. */
+export function FormInput({
+  label,
+  right,
+  ...input
+}: TextInputProps & { label?: string; right?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <TextInput
+        placeholderTextColor="#aaa"
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        {...input}
+        style={[styles.input, input.style]}
+      />
+      {right}
+    </View>
+  );
+}
+
+/** The wide action button; `pale` draws it disabled. */
+export function PrimaryButton({
+  title,
+  onPress,
+  pale = false,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  pale?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: pale }}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pale && styles.pale, pressed && !pale && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** The small button at the right of a code field. */
+export function CodeButton({
+  label,
+  onPress,
+  locked,
+}: {
+  label: string;
+  onPress: () => void;
+  locked: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.code, locked && styles.codeLocked]}
+    >
+      <Text style={[styles.codeText, locked && styles.codeTextLocked]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: 16,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E5E8',
+  },
+  label: { width: 80, fontSize: 15, color: '#333' },
+  input: { flex: 1, fontSize: 15, color: '#222', paddingVertical: 12 },
+  button: {
+    marginHorizontal: 20,
+    marginTop: 30,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: '#1E88E5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pale: { backgroundColor: '#A9CFF3' },
+  pressed: { backgroundColor: '#1565C0' },
+  buttonText: { color: '#fff', fontSize: 17, fontWeight: '600', letterSpacing: 2 },
+  code: {
+    minWidth: 92,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#1E88E5',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
+  codeLocked: { borderColor: '#C4C7CC' },
+  codeText: { color: '#1E88E5', fontSize: 13 },
+  codeTextLocked: { color: '#999' },
+});

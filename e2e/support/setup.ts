@@ -1,0 +1,2 @@
+// Browser flows wait for real builds, servers and animations.
+jest.setTimeout(90000);

@@ -1,0 +1,31 @@
+import { BASE_URL } from './browser';
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(BASE_URL + path, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+export type FaultKind = 'delay' | 'html' | 'empty' | 'truncated' | '401' | 'drop';
+
+/** The stand-in server's control routes, for setting each flow up. */
+export const standIn = {
+  reset: () => call('POST', '/dev/reset'),
+  fault: (path: string, kind: FaultKind, count = 1, ms?: number) =>
+    call('POST', '/dev/faults', { path, kind, count, ms }),
+  clearFaults: () => call('DELETE', '/dev/faults'),
+  smsCode: async (phone: string) => {
+    const answer = (await call('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`)) as Record<
+      string,
+      unknown
+    >;
+    return String(answer.code ?? (answer.data as Record<string, unknown> | undefined)?.code ?? '');
+  },
+  push: (extras: Record<string, unknown>, registrationId?: string) =>
+    call('POST', '/dev/push', { registrationId, extras }),
+};

@@ -1,0 +1,50 @@
+// Browser tests: a fresh web build pointing at a stand-in server on a free port with a fresh
+// database, then the flows under e2e/ in Chromium at phone size.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureWebBuild } from './lib/webBuild.mjs';
+import { freePort, startServer } from './lib/serverProcess.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const artifacts = join(root, 'e2e', 'artifacts');
+const port = Number(process.env.E2E_PORT) || (await freePort());
+const base = `http://127.0.0.1:${port}`;
+
+const webDir = join(artifacts, 'web');
+ensureWebBuild({
+  root,
+  outDir: webDir,
+  env: { EXPO_PUBLIC_URL_BASE: base, EXPO_PUBLIC_PIC_BASE: `${base}/pic/` },
+});
+
+const dataDir = join(artifacts, 'data');
+rmSync(dataDir, { recursive: true, force: true });
+mkdirSync(dataDir, { recursive: true });
+const server = await startServer({
+  root,
+  port,
+  env: { VELMORA_MODE: 'test', VELMORA_DB: join(dataDir, 'e2e.sqlite'), WEB_ROOT: webDir },
+  stdio: 'ignore',
+});
+
+let status = 1;
+try {
+  const result = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
+      '--selectProjects',
+      'e2e',
+      '--runInBand',
+      ...process.argv.slice(2),
+    ],
+    { cwd: root, env: { ...process.env, E2E_BASE_URL: base }, stdio: 'inherit' },
+  );
+  status = result.status ?? 1;
+} finally {
+  await server.stop();
+}
+process.exit(status);
