@@ -13,7 +13,6 @@ export function fakeNavigation(routeNames: string[] = [], stackSize = 2) {
 }
 
 /** The props a stack screen receives. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function screenProps(navigation: ReturnType<typeof fakeNavigation>, params?: object): any {
   // Loose on purpose: each screen declares its own route types.
   return { navigation, route: { key: 'test', name: 'test', params } };
