@@ -1,6 +1,89 @@
-import { MePage } from '../../account/screens/MePage';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, Text, Vibration, View } from 'react-native';
 
-/** The main tab shell; for now it holds the Me tab alone. */
-export function Nav() {
-  return <MePage />;
+import { MePage } from '../../account/screens/MePage';
+import { AppEventBus } from '../../core/events/AppEventBus';
+import { openIfBuilt } from '../../core/navigation/openIfBuilt';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { onBackPress } from '../../core/platform/backButton';
+import { showAlert } from '../../core/platform/dialogs';
+import { ShellState } from '../stores/ShellState';
+import { pushTarget } from '../stores/shellRules';
+import { DoorList, DoorNotice } from './DoorDialogs';
+import { HomePage } from './HomePage';
+import { TabBar } from './TabBar';
+
+/** A tab whose page comes in a later release: its title on an empty page. */
+function EmptyTab({ title }: { title: string }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyTitle}>{title}</Text>
+    </View>
+  );
 }
+
+const pages = [
+  () => <HomePage />,
+  () => <EmptyTab title="商城" />,
+  () => null,
+  () => <EmptyTab title="家政" />,
+  () => <MePage />,
+];
+
+/** The main tab shell: all pages built at once, switched without animation. */
+export const Nav = observer(function Nav({ navigation }: StackScreenProps<RootStackParamList, 'Nav'>) {
+  const [shell] = useState(() => new ShellState({ vibrate: () => Vibration.vibrate() }));
+
+  useEffect(() => {
+    const stops = [
+      AppEventBus.listen('changeNav', shell.setTab),
+      AppEventBus.listen('opendooremi', shell.openDoorList),
+      onBackPress(() => {
+        if (navigation.getState().routes.length > 1) navigation.pop();
+        else
+          showAlert('提示', '是否要退出APP？', [
+            { text: '确定', onPress: () => BackHandler.exitApp() },
+            { text: '取消', style: 'cancel' },
+          ]);
+        return true;
+      }),
+      // A shell that has gone away must not open screens: after a new login there is a new shell.
+      globalThis.gPushAPI.addNotificationListener((notification) => {
+        globalThis.gPushAPI.setBadge(0);
+        const target = pushTarget(notification);
+        if (target)
+          openIfBuilt(globalThis.gNavigator, target.route, 'params' in target ? target.params : undefined);
+      }),
+    ];
+    return () => {
+      stops.forEach((stop) => stop());
+      shell.stopCountdown();
+    };
+  }, [navigation, shell]);
+
+  return (
+    <View style={styles.shell} testID="nav">
+      <View style={styles.pages}>
+        {pages.map((page, position) => (
+          <View key={position} style={[styles.page, shell.tab !== position && styles.hidden]}>
+            {page()}
+          </View>
+        ))}
+      </View>
+      <TabBar shell={shell} />
+      <DoorList shell={shell} />
+      <DoorNotice shell={shell} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#F4F6F9' },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  empty: { flex: 1, alignItems: 'center', paddingTop: 60 },
+  emptyTitle: { fontSize: 18, color: '#222', fontWeight: '600' },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+interface CarouselProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number, width: number) => React.ReactNode;
+  height: number;
+  /** ms between turns */
+  interval?: number;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/**
+ * Turns by itself and wraps from the last picture to the first; no page dots.
+ * Small enough that a carousel library with its animation engine is not worth its weight.
+ */
+export function Carousel<T>({ items, renderItem, height, interval = 4000, style, testID }: CarouselProps<T>) {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [page, setPage] = useState(0);
+  const count = items.length;
+
+  useEffect(() => {
+    if (count < 2 || width === 0) return undefined;
+    const timer = setInterval(() => {
+      setPage((current) => {
+        const next = (current + 1) % count;
+        scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
+        return next;
+      });
+    }, interval);
+    return () => clearInterval(timer);
+  }, [count, width, interval]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) setPage(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View style={[styles.frame, { height }, style]} onLayout={onLayout} testID={testID}>
+      {width > 0 ? (
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+        >
+          {items.map((item, index) => (
+            <View key={index} style={{ width, height }} accessibilityState={{ selected: index === page }}>
+              {renderItem(item, index, width)}
+            </View>
+          ))}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+});

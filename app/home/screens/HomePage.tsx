@@ -1,0 +1,349 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { accountStore } from '../../account/stores/AccountStore';
+import { settings } from '../../core/env/settings';
+import { listOf, type FeeRoomEntry } from '../../core/env/userRecord';
+import { AppEventBus } from '../../core/events/AppEventBus';
+import { picUrl } from '../../core/http/UrlHelper';
+import { openIfBuilt } from '../../core/navigation/openIfBuilt';
+import { Carousel } from '../../core/widgets/Carousel';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { useRootStore } from '../../rootStore';
+import { HomeScreenState } from '../stores/HomeScreenState';
+import type { ArticleCard, CarouselEntry } from '../stores/HomeStore';
+import { Card, EntryButton, SectionHeading } from './homeParts';
+import { HomeTour, OwnerInfoPrompt } from './HomeTour';
+
+const img = {
+  gift: require('../../img/home_gift.png'),
+  fee: require('../../img/home_fee.png'),
+  parking: require('../../img/home_parking.png'),
+  visitor: require('../../img/home_visitor.png'),
+  noticeLine: require('../../img/home_noticeline.png'),
+  notice: require('../../img/home_notice.png'),
+  suggest: require('../../img/home_suggest.png'),
+  repair: require('../../img/home_repair.png'),
+  hotline: require('../../img/home_hotline.png'),
+  life: [
+    require('../../img/baojie.png'),
+    require('../../img/jiadian.png'),
+    require('../../img/kongqi.png'),
+    require('../../img/jiaju.png'),
+  ],
+};
+
+const open = (name: string, params?: object) => openIfBuilt(globalThis.gNavigator, name, params);
+
+export const NO_FEE_ROOM_TEXT = '绑定小区没开通收费功能';
+
+function openFees(): void {
+  if (listOf<FeeRoomEntry>(globalThis.gUserInfo?.appfees).length === 0) {
+    globalThis.gToast.Show(false, NO_FEE_ROOM_TEXT);
+    return;
+  }
+  open('Pay');
+}
+
+function openNotice(): void {
+  const news = globalThis.gUserInfo?.news;
+  if (news && typeof news === 'object') open('MsgDetailPage', { Msgid: news.id });
+}
+
+const lifeActions = [
+  () => AppEventBus.emit('changeNav', 1),
+  () => AppEventBus.emit('changeNav', 3),
+  () => open('Phone'),
+  () => open('Newslistlist1', { classid: 1 }),
+];
+
+export const HomePage = observer(function HomePage() {
+  const { homeStore } = useRootStore();
+  const [state] = useState(
+    () =>
+      new HomeScreenState({
+        home: homeStore,
+        account: accountStore(),
+        install: (record) => globalThis.GsetUserToken(record),
+        storage: globalThis.gStorage,
+      }),
+  );
+  useEffect(() => state.mount(), [state]);
+
+  const width = globalThis.gScreen.width;
+  const headerPicture = globalThis.gUserInfo?.homebottomad?.pictures;
+  const headerHeight = (width * 2) / 3;
+  const lifeWidth = (width - 30) / 2;
+
+  return (
+    <View style={styles.page} testID="home-page">
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
+        {headerPicture ? (
+          <Image
+            source={{ uri: picUrl(headerPicture) }}
+            style={[styles.header, { width, height: headerHeight }]}
+            testID="home-header"
+          />
+        ) : null}
+        <View style={{ marginTop: headerHeight - 25 }}>
+          <View style={[styles.quick, styles.shadow]}>
+            <EntryButton icon={img.gift} label="业主福利" onPress={() => open('GiftIndex')} />
+            <EntryButton icon={img.fee} label="物业缴费" onPress={openFees} />
+            <EntryButton icon={img.parking} label="临时停车" onPress={() => open('CarVistorListPage')} />
+            <EntryButton icon={img.visitor} label="访客通道" onPress={() => open('VistorListPage')} />
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            style={styles.noticeLine}
+            onPress={openNotice}
+            testID="home-notice"
+          >
+            <Image source={img.noticeLine} style={styles.noticeIcon} />
+            <Text style={styles.noticeText} numberOfLines={1} ellipsizeMode="tail">
+              {state.content}
+            </Text>
+          </Pressable>
+
+          <Card>
+            <View style={styles.row}>
+              <EntryButton icon={img.notice} size={38} label="物业通知" onPress={() => open('MsgPage')} />
+              <EntryButton
+                icon={img.suggest}
+                size={38}
+                label="小区建议"
+                onPress={() => open('ServiceDetailPage')}
+              />
+              <EntryButton icon={img.repair} size={38} label="物业保修" onPress={() => open('RepairPage')} />
+              <EntryButton
+                icon={img.hotline}
+                size={38}
+                label=" 客服热线"
+                onPress={() => void Linking.openURL(`tel:${settings.hotline}`).catch(() => undefined)}
+              />
+            </View>
+          </Card>
+
+          <Carousel
+            items={state.carousel}
+            height={100}
+            style={styles.carousel}
+            testID="home-carousel"
+            renderItem={(entry: CarouselEntry, index) => (
+              <Pressable
+                accessibilityRole="imagebutton"
+                testID={`home-carousel-${index}`}
+                onPress={() => {
+                  if (Number(entry.is_show ?? 0) !== 0) open('MsgDetailPage', { MsgEntry: entry });
+                }}
+              >
+                <Image
+                  source={{ uri: picUrl(entry.pictures) }}
+                  style={styles.carouselPicture}
+                  resizeMode="cover"
+                />
+              </Pressable>
+            )}
+          />
+
+          <SectionHeading title="生活服务" />
+          <View style={styles.lifeGrid}>
+            {img.life.map((source, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="imagebutton"
+                style={styles.lifeCell}
+                onPress={lifeActions[index]}
+                testID={`home-life-${index}`}
+              >
+                <Image
+                  source={source}
+                  style={{ width: lifeWidth, height: (lifeWidth * 80) / 170, borderRadius: 8 }}
+                  resizeMode="cover"
+                />
+              </Pressable>
+            ))}
+          </View>
+
+          <SectionHeading title="优惠活动" />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.offers}>
+            {state.class2.map((article) => (
+              <ArticleTile key={String(article.id)} article={article} width={(width - 30) / 2} />
+            ))}
+          </ScrollView>
+
+          <SectionHeading title="物业动态" onMore={() => open('Newslistlist2', { classid: 3 })} />
+          {state.class3.map((article) => (
+            <Pressable
+              key={String(article.id)}
+              accessibilityRole="button"
+              style={[styles.wideCard, styles.shadow]}
+              onPress={() => open('NewslistDetail', { id: article.id })}
+            >
+              <Image
+                source={{ uri: picUrl(article.img) }}
+                style={[styles.widePicture, { height: (width - 20) * 0.42 }]}
+              />
+              <Text style={styles.articleName} numberOfLines={1}>
+                {article.name}
+              </Text>
+              <Text style={styles.articleSub} numberOfLines={1}>
+                {article.subtitle}
+              </Text>
+            </Pressable>
+          ))}
+
+          <SectionHeading title="精品楼盘" onMore={() => open('Newslistlist3', { classid: 4 })} />
+          <Card>
+            {state.class4.map((article) => (
+              <Pressable
+                key={String(article.id)}
+                accessibilityRole="button"
+                style={styles.estateRow}
+                onPress={() => open('NewslistDetail', { id: article.id })}
+              >
+                <Image
+                  source={{ uri: picUrl(article.picimg) }}
+                  style={{ width: width / 4, height: width / 4, borderRadius: 6 }}
+                />
+                <View style={styles.estateText}>
+                  <Text style={styles.articleName} numberOfLines={2}>
+                    {article.name}
+                  </Text>
+                  <Text style={styles.articleSub} numberOfLines={1}>
+                    {article.subtitle}
+                  </Text>
+                  <Text style={styles.badge}>入选Velmora精品小区</Text>
+                </View>
+              </Pressable>
+            ))}
+          </Card>
+
+          <SectionHeading title="物业协会时事圈" />
+          <Card>
+            {state.class5.map((article) => (
+              <Pressable
+                key={String(article.id)}
+                accessibilityRole="button"
+                style={styles.circleRow}
+                onPress={() => open('NewslistDetail', { id: article.id })}
+              >
+                <View style={styles.circleText}>
+                  <Text style={styles.articleName} numberOfLines={2}>
+                    {article.name}
+                  </Text>
+                  <Text style={styles.date}>{article.created_at}</Text>
+                </View>
+                <Image source={{ uri: picUrl(article.img) }} style={styles.circlePicture} />
+              </Pressable>
+            ))}
+          </Card>
+          <View style={styles.bottomSpace} />
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={homeStore.showLoading} />
+      <HomeTour state={state} />
+      <OwnerInfoPrompt state={state} onOpen={() => open('WanshanPage')} />
+    </View>
+  );
+});
+
+function ArticleTile({ article, width }: { article: ArticleCard; width: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.tile, styles.shadow, { width }]}
+      onPress={() => open('NewslistDetail', { id: article.id })}
+    >
+      <Image source={{ uri: picUrl(article.picimg) }} style={{ width, height: width }} />
+      <Text style={[styles.articleName, styles.tileText]} numberOfLines={1}>
+        {article.name}
+      </Text>
+      <Text style={[styles.articleSub, styles.tileText]} numberOfLines={1}>
+        {article.subtitle}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  scroll: { paddingBottom: 20 },
+  header: { position: 'absolute', top: 0, left: 0 },
+  shadow: {
+    shadowColor: '#000',
+    shadowOpacity: 0.07,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  quick: {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    marginHorizontal: 10,
+    paddingVertical: 4,
+  },
+  noticeLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    height: 40,
+  },
+  noticeIcon: { width: 30, height: 30, marginRight: 8 },
+  noticeText: { flex: 1, fontSize: 13, color: '#555' },
+  row: { flexDirection: 'row' },
+  carousel: { marginHorizontal: 10, marginTop: 10, borderRadius: 10 },
+  carouselPicture: { width: '100%', height: 100 },
+  lifeGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
+  lifeCell: { width: '50%', padding: 5 },
+  offers: { paddingHorizontal: 10, gap: 10 },
+  tile: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', paddingBottom: 8 },
+  tileText: { paddingHorizontal: 8 },
+  wideCard: {
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    overflow: 'hidden',
+    paddingBottom: 10,
+  },
+  widePicture: { width: '100%' },
+  articleName: { fontSize: 15, color: '#222', marginTop: 8, paddingHorizontal: 10 },
+  articleSub: { fontSize: 12, color: '#888', marginTop: 4, paddingHorizontal: 10 },
+  estateRow: {
+    flexDirection: 'row',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  estateText: { flex: 1 },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    marginLeft: 10,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 3,
+    fontSize: 11,
+    color: '#FF8F00',
+    backgroundColor: '#FFF3E0',
+    overflow: 'hidden',
+  },
+  circleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  circleText: { flex: 1, paddingRight: 8 },
+  date: { fontSize: 12, color: '#999', marginTop: 6, paddingHorizontal: 10 },
+  circlePicture: { width: 96, height: 68, borderRadius: 6 },
+  bottomSpace: { height: 30 },
+});

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppEventBus } from '../../core/events/AppEventBus';
+import type { ShellState } from '../stores/ShellState';
+
+const tabs = [
+  { title: '首页', plain: require('../../img/home.png'), chosen: require('../../img/home_s.png') },
+  { title: '商城', plain: require('../../img/bill.png'), chosen: require('../../img/bill_s.png') },
+  { title: '', plain: require('../../img/news.png'), chosen: require('../../img/news.png') },
+  { title: '家政', plain: require('../../img/service.png'), chosen: require('../../img/service_s.png') },
+  { title: '我的', plain: require('../../img/me.png'), chosen: require('../../img/me_s.png') },
+];
+const doorPicture = require('../../img/opendoor.png');
+
+export const TAB_BAR_HEIGHT = 60;
+
+/** Five positions; the door button rises over the middle one. */
+export const TabBar = observer(function TabBar({ shell }: { shell: ShellState }) {
+  const size = globalThis.gScreen.width / 4;
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      {tabs.map((tab, position) => {
+        const chosen = shell.tab === position;
+        return (
+          <Pressable
+            key={position}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            accessibilityLabel={tab.title || undefined}
+            style={styles.tab}
+            onPress={() => {
+              shell.setTab(position);
+              AppEventBus.emit('getUserp');
+            }}
+            testID={`tab-${position}`}
+          >
+            <Image source={chosen ? tab.chosen : tab.plain} style={styles.icon} />
+            <Text style={[styles.title, chosen && styles.chosen]}>{tab.title}</Text>
+          </Pressable>
+        );
+      })}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="开门"
+        onPress={() => AppEventBus.emit('opendooremi')}
+        style={[styles.door, { width: size, height: size, left: (globalThis.gScreen.width - size) / 2 }]}
+        testID="door-button"
+      >
+        <Image source={doorPicture} style={{ width: size * 0.7, height: size * 0.7 }} />
+        <Text style={styles.doorText}>开门</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DADCE0',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 22, height: 22 },
+  title: { marginTop: 4, fontSize: 11, color: '#9AA0A6' },
+  chosen: { color: '#1E88E5', fontWeight: '600' },
+  door: { position: 'absolute', bottom: 2, alignItems: 'center', justifyContent: 'flex-end' },
+  doorText: { fontSize: 11, color: '#1E88E5', fontWeight: '600', marginTop: 1 },
+});

@@ -1,0 +1,102 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { UserRecord } from '../../core/env/userRecord';
+import type { AccountStore } from '../../account/stores/AccountStore';
+import type { CarouselEntry, ArticleCard, HomeStore } from './HomeStore';
+import { noticeLineText } from './noticeText';
+
+export const SHOWNUM_KEY = 'shownum';
+/** The tour's steps one to five, in order. */
+export const TOUR_STEPS = [5, 2, 3, 1, 7] as const;
+
+export interface HomeScreenDeps {
+  home: HomeStore;
+  account: AccountStore;
+  install: (record: UserRecord) => Promise<void>;
+  storage: {
+    load(key: string): Promise<unknown>;
+    save(p: { key: string; data: unknown; expires: null }): Promise<void>;
+  };
+}
+
+/** What the home screen shows: the tour, the owner-information prompt, the notice line and the feeds. */
+export class HomeScreenState {
+  shownum = 0;
+  showSet = false;
+  content = '';
+  carousel: CarouselEntry[] = [];
+  class2: ArticleCard[] = [];
+  class3: ArticleCard[] = [];
+  class4: ArticleCard[] = [];
+  class5: ArticleCard[] = [];
+
+  constructor(private readonly deps: HomeScreenDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** The three mount steps start together; their answers arrive in any order. */
+  mount(): void {
+    const { home, account, storage } = this.deps;
+    storage.load(SHOWNUM_KEY).then(
+      (value) => this.setShownum(Number(value) || 0),
+      () => this.setShownum(TOUR_STEPS[0]),
+    );
+    home.gethomeapi().then(this.setHomeData, (message: string) => globalThis.gToast.Show(false, message));
+    account.getaccount(globalThis.gVersion).then(this.accountRefreshed, () => undefined);
+  }
+
+  nextTourStep(): void {
+    const index = TOUR_STEPS.indexOf(this.shownum as (typeof TOUR_STEPS)[number]);
+    if (index < 0) return;
+    if (index === TOUR_STEPS.length - 1) this.endTour();
+    else this.shownum = TOUR_STEPS[index + 1];
+  }
+
+  /** Ending and skipping alike: no tour, the prompt for incomplete owner information, then the save. */
+  endTour(): void {
+    this.shownum = 0;
+    if (ownerInfoIncomplete()) this.showSet = true;
+    void this.deps.storage.save({ key: SHOWNUM_KEY, data: 0, expires: null }).catch(() => undefined);
+  }
+
+  closePrompt(): void {
+    this.showSet = false;
+  }
+
+  // state transitions
+  setShownum(value: number): void {
+    this.shownum = value;
+  }
+
+  setHomeData(data: {
+    news: CarouselEntry[];
+    class2: ArticleCard[];
+    class3: ArticleCard[];
+    class4: ArticleCard[];
+    class5: ArticleCard[];
+  }): void {
+    this.carousel = data.news;
+    this.class2 = data.class2;
+    this.class3 = data.class3;
+    this.class4 = data.class4;
+    this.class5 = data.class5;
+  }
+
+  private accountRefreshed(record: UserRecord): void {
+    void this.deps.install(record);
+    const id = globalThis.gRegistrationId;
+    this.deps.account.setjpushid(id).then(
+      () => {
+        if (globalThis.gUserInfo) globalThis.gUserInfo.jpush_rid = id;
+      },
+      () => undefined,
+    );
+    if (ownerInfoIncomplete() && this.shownum === 0) this.showSet = true;
+    const news = globalThis.gUserInfo?.news;
+    if (news && typeof news === 'object') this.content = noticeLineText(news.content);
+  }
+}
+
+function ownerInfoIncomplete(): boolean {
+  return Number(globalThis.gUserInfo?.detail_state ?? 1) === 0;
+}

@@ -1,0 +1,78 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { postForm, singleRequest, withToken } from '../../core/stores/request';
+
+export interface CarouselEntry {
+  id?: number | string;
+  pictures?: string;
+  is_show?: number | string;
+  [key: string]: unknown;
+}
+
+export interface ArticleCard {
+  id: number | string;
+  name?: string;
+  subtitle?: string;
+  picimg?: string;
+  img?: string;
+  created_at?: string;
+}
+
+export interface HomeData {
+  news: CarouselEntry[];
+  class2: ArticleCard[];
+  class3: ArticleCard[];
+  class4: ArticleCard[];
+  class5: ArticleCard[];
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** Reads the home answer, keeping only well-formed lists. */
+export function readHomeData(data: unknown): HomeData {
+  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  return {
+    news: listOf(d.news),
+    class2: listOf(d.class2),
+    class3: listOf(d.class3),
+    class4: listOf(d.class4),
+    class5: listOf(d.class5),
+  };
+}
+
+/** Home data, the carousel and door opening. */
+export class HomeStore {
+  // state
+  showLoading = false;
+  // data
+  CarouselList: CarouselEntry[] = [];
+
+  constructor(readonly rootStore?: unknown) {
+    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  }
+
+  gethomeapi(): Promise<HomeData> {
+    return singleRequest(this, 'gethomeapi', withToken()).then(readHomeData);
+  }
+
+  fetchCarousel(type: string | number): void {
+    this.showLoading = true;
+    postForm('Carousel', withToken([['type', type]])).then(
+      (data) =>
+        runInAction(() => {
+          this.CarouselList = listOf(data);
+          this.showLoading = false;
+        }),
+      (message: string) =>
+        runInAction(() => {
+          globalThis.gToast.Show(false, message);
+          this.showLoading = false;
+        }),
+    );
+  }
+
+  /** No loading indicator while a door opens. Resolves with the coin flag sent by the server. */
+  fetchOpen(door: string): Promise<unknown> {
+    return postForm('OpenDoor', withToken([['door', door]]));
+  }
+}

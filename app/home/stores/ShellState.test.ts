@@ -1,0 +1,97 @@
+import { ToastStore } from '../../core/widgets/ToastStore';
+import type { HomeStore } from './HomeStore';
+import { ShellState } from './ShellState';
+
+function shellAnswering(...answers: ({ ok: unknown } | { fail: string })[]) {
+  const queue = [...answers];
+  const home = {
+    fetchOpen: jest.fn(() => {
+      const next = queue.shift() ?? { ok: 0 };
+      return 'ok' in next ? Promise.resolve(next.ok) : Promise.reject(next.fail);
+    }),
+  } as unknown as HomeStore;
+  const vibrate = jest.fn();
+  return { shell: new ShellState({ vibrate, home }), vibrate, home };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  globalThis.gToast = new ToastStore();
+  globalThis.gAdtimeout = undefined;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('opening a door', () => {
+  it.each<[unknown, string, boolean, boolean, string | null]>([
+    [0, 'ad/door.jpg', true, false, null],
+    [1, 'ad/door.jpg', true, true, null],
+    [1, '', false, true, '开门成功'],
+    ['0', '', false, false, '开门成功'],
+  ])('answer %j with notice picture %j', async (answer, picture, notice, coin, toast) => {
+    globalThis.gUserInfo = { access_token: 't', opendoorad: picture };
+    const { shell, vibrate } = shellAnswering({ ok: answer });
+    shell.openDoorList();
+    await shell.openDoor('SN1');
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    expect([shell.showOpen, shell.adshow, shell.showgetcoin]).toEqual([false, notice, coin]);
+    expect(globalThis.gToast.visible ? globalThis.gToast.message : null).toBe(toast);
+  });
+
+  it('a refused opening keeps the list open and says nothing', async () => {
+    globalThis.gUserInfo = { access_token: 't', opendoorad: 'ad/door.jpg' };
+    const { shell, vibrate } = shellAnswering({ fail: '设备离线' });
+    shell.openDoorList();
+    await shell.openDoor('SN1');
+    expect([shell.showOpen, shell.adshow, vibrate.mock.calls.length, globalThis.gToast.visible]).toEqual([
+      true,
+      false,
+      0,
+      false,
+    ]);
+  });
+});
+
+describe('the notice countdown', () => {
+  beforeEach(() => {
+    globalThis.gUserInfo = { access_token: 't', opendoorad: 'ad/door.jpg' };
+  });
+
+  it('counts 6 to 1 and closes itself after six seconds', async () => {
+    const { shell } = shellAnswering({ ok: 0 });
+    await shell.openDoor('SN1');
+    const seen = [shell.miao];
+    for (let i = 0; i < 5; i += 1) {
+      jest.advanceTimersByTime(1000);
+      seen.push(shell.miao);
+    }
+    expect(seen).toEqual([6, 5, 4, 3, 2, 1]);
+    expect(shell.adshow).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect([shell.adshow, shell.miao, globalThis.gAdtimeout]).toEqual([false, 6, undefined]);
+  });
+
+  it('closing by hand does not stop it; a second opening counts on from what is left', async () => {
+    const { shell } = shellAnswering({ ok: 0 }, { ok: 0 });
+    await shell.openDoor('SN1');
+    jest.advanceTimersByTime(2000);
+    shell.closeNotice();
+    jest.advanceTimersByTime(1000);
+    expect(shell.miao).toBe(3);
+    await shell.openDoor('SN2');
+    expect([shell.adshow, shell.miao]).toEqual([true, 3]);
+    jest.advanceTimersByTime(2000);
+    expect(shell.adshow).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect([shell.adshow, shell.miao]).toEqual([false, 6]);
+  });
+});
+
+describe('tabs', () => {
+  it('never shows the middle position', () => {
+    const { shell } = shellAnswering();
+    shell.setTab(3);
+    shell.setTab(2);
+    shell.setTab(9);
+    expect(shell.tab).toBe(3);
+  });
+});
