@@ -1,0 +1,43 @@
+// `npm start`: builds the web app when it is missing or stale, then runs the stand-in server,
+// which serves the app and the demo data at one address.
+import { spawn } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ensureWebBuild } from './lib/webBuild.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const port = process.env.PORT ?? '8080';
+const host = process.env.HOST ?? '127.0.0.1';
+const publicBase = process.env.EXPO_PUBLIC_URL_BASE ?? `http://localhost:${port}`;
+
+const webDir = join(root, 'dist');
+ensureWebBuild({
+  root,
+  outDir: webDir,
+  env: {
+    EXPO_PUBLIC_URL_BASE: publicBase,
+    EXPO_PUBLIC_PIC_BASE: process.env.EXPO_PUBLIC_PIC_BASE ?? `${publicBase}/pic/`,
+  },
+});
+
+console.log(`\nVelmora: open ${publicBase} in a phone-sized window (375 × 812).\n`);
+const server = spawn(
+  process.execPath,
+  [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')],
+  {
+    cwd: root,
+    env: {
+      ...process.env,
+      PORT: port,
+      HOST: host,
+      WEB_ROOT: webDir,
+      VELMORA_MODE: process.env.VELMORA_MODE ?? 'development',
+    },
+    stdio: 'inherit',
+  },
+);
+const stop = () => server.kill('SIGTERM');
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,153 @@
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { createApi, type Context, type Mode } from './api';
+import { Sessions } from './auth';
+import { openDatabase } from './db/schema';
+import { isSeeded, seed } from './db/seed';
+import { ApiError, fail } from './envelope';
+import { Faults, installFaultHooks } from './faults';
+import { PushHub } from './push';
+import { accountRoutes } from './routes/account';
+import { communityRoutes } from './routes/community';
+import { devRoutes } from './routes/dev';
+import { faceRoutes } from './routes/faces';
+import { feeRoutes } from './routes/fees';
+import { homeRoutes } from './routes/home';
+import { parkingRoutes } from './routes/parking';
+import { pictureRoutes } from './routes/pictures';
+import { privacyRoutes } from './routes/privacy';
+import { webRoutes } from './routes/web';
+import { SmsCodes, type SmsPurpose } from './sms';
+import { Payments } from './wxpay';
+
+export const DEFAULT_WXPAY_KEY = 'velmora-development-wxpay-key-0000';
+export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
+const BODY_LIMIT = 8 * 1024 * 1024; // base64 photos
+
+/** Paths of the API; a GET below them is never answered with the web build. */
+export const API_PREFIXES = ['/owner/', '/shop/', '/homemaking/'];
+
+function isReserved(urlPath: string): boolean {
+  return (
+    urlPath.startsWith('/pic/') ||
+    urlPath.startsWith('/dev/') ||
+    API_PREFIXES.some((x) => urlPath.startsWith(x))
+  );
+}
+
+export interface ServerOptions {
+  /** SQLite file, or ':memory:' (default) */
+  db?: string;
+  mode?: Mode;
+  /** WeChat Pay signing key */
+  wxpayKey?: string;
+  wxpayAppId?: string;
+  wxpayPartnerId?: string;
+  /** folder of the static web build, served at / */
+  webRoot?: string;
+  tokenTtlMs?: number;
+  logger?: boolean;
+  /** scheme and host of the server as the app reaches it, for whole picture addresses */
+  publicUrl?: string;
+  /** where development SMS codes go; defaults to the console outside production */
+  onSms?: (phone: string, code: string, purpose: SmsPurpose) => void;
+  /** time source, for tests */
+  clock?: () => number;
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const mode: Mode = opts.mode ?? 'development';
+  const clock = opts.clock ?? Date.now;
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+  });
+
+  const db = openDatabase(opts.db ?? ':memory:');
+  if (!isSeeded(db)) seed(db, clock());
+
+  const deliverSms =
+    opts.onSms ??
+    ((phone: string, code: string, purpose: SmsPurpose) => {
+      // only a stand-in without an SMS gateway ever shows codes
+      if (mode !== 'production')
+        console.log(`[短信] ${phone} ${purpose === 'register' ? '注册' : '找回密码'}验证码：${code}`);
+    });
+
+  const ctx: Context = {
+    db,
+    mode,
+    clock,
+    sessions: new Sessions(db, opts.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS, clock),
+    sms: new SmsCodes(db, clock, deliverSms),
+    payments: new Payments(
+      db,
+      {
+        appId: opts.wxpayAppId ?? 'wx5f0c7a1d3e9b2468',
+        partnerId: opts.wxpayPartnerId ?? '1600000008',
+        key: opts.wxpayKey ?? DEFAULT_WXPAY_KEY,
+      },
+      clock,
+    ),
+    push: new PushHub(clock),
+    faults: new Faults(),
+    publicUrl: opts.publicUrl,
+  };
+
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
+    maxAge: 86400,
+  });
+  await app.register(formbody);
+  // an empty JSON body counts as no fields
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body).trim();
+    if (text === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new ApiError(400, '请求格式不正确'), undefined);
+    }
+  });
+
+  if (mode !== 'production') installFaultHooks(app, ctx.faults);
+
+  app.setErrorHandler((err, req, reply) => {
+    if (err instanceof ApiError) return reply.code(200).send(fail(err.code, err.message, err.data));
+    const status = (err as { statusCode?: number }).statusCode ?? 500;
+    if (status === 413) return reply.code(200).send(fail(413, '请求内容过大'));
+    if (status >= 400 && status < 500) return reply.code(200).send(fail(400, '请求格式不正确'));
+    req.log.error(
+      { err: { message: (err as Error).message, stack: (err as Error).stack } },
+      'request failed',
+    );
+    return reply.code(200).send(fail(500, '服务器繁忙，请稍后重试'));
+  });
+
+  const api = createApi(app, ctx);
+  accountRoutes(api);
+  communityRoutes(api);
+  faceRoutes(api);
+  homeRoutes(api);
+  feeRoutes(api);
+  parkingRoutes(api);
+  pictureRoutes(app, ctx);
+  privacyRoutes(app);
+  if (mode !== 'production') devRoutes(app, ctx);
+
+  if (opts.webRoot) webRoutes(app, opts.webRoot, isReserved);
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/pic/'))
+      return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+    return reply.code(200).send(fail(404, '请求的接口不存在'));
+  });
+
+  app.addHook('preClose', async () => ctx.push.closeAll());
+  app.addHook('onClose', async () => db.close());
+  return app;
+}

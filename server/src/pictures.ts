@@ -1,0 +1,192 @@
+import sharp from 'sharp';
+
+/**
+ * The pictures of the image host. Each seeded path has a recipe; the picture is
+ * drawn from SVG shapes on first request and kept in memory. No text is drawn,
+ * since Chinese fonts may be missing where this runs.
+ */
+
+export type Style = 'landscape' | 'banner' | 'icon' | 'door' | 'coin' | 'portrait';
+
+export interface Recipe {
+  width: number;
+  height: number;
+  style: Style;
+  hue: number;
+}
+
+const CATALOGUE = new Map<string, Recipe>();
+
+function add(path: string, width: number, height: number, style: Style, hue: number): string {
+  CATALOGUE.set(path, { width, height, style, hue });
+  return path;
+}
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+
+export const PIC = {
+  getcoin: add('img/getcoin.png', 700, 100, 'coin', 42),
+  community: {
+    8: {
+      opendoorad: add('uploads/ad/opendoor-8.jpg', 600, 720, 'landscape', 200),
+      meindexad: add('uploads/ad/meindex-8.jpg', 710, 185, 'banner', 160),
+      homebottomad: add('uploads/ad/homebottom-8.jpg', 750, 500, 'landscape', 120),
+      homemakingtop: add('uploads/ad/homemakingtop-8.jpg', 750, 400, 'banner', 20),
+    },
+    9: {
+      opendoorad: add('uploads/ad/opendoor-9.jpg', 600, 720, 'landscape', 280),
+      meindexad: add('uploads/ad/meindex-9.jpg', 710, 185, 'banner', 300),
+      homebottomad: add('uploads/ad/homebottom-9.jpg', 750, 500, 'landscape', 190),
+      homemakingtop: add('uploads/ad/homemakingtop-9.jpg', 750, 400, 'banner', 330),
+    },
+  },
+  /** for accounts without a room */
+  defaults: {
+    homebottomad: add('uploads/ad/homebottom-default.jpg', 750, 500, 'landscape', 210),
+    homemakingtop: add('uploads/ad/homemakingtop-default.jpg', 750, 400, 'banner', 30),
+  },
+  doors: range(6).map((i) => add(`uploads/device/door-${i}.png`, 240, 320, 'door', i * 55)),
+  carousel: {
+    home: range(3).map((i) => add(`uploads/carousel/home-${i}.jpg`, 750, 200, 'banner', 90 + i * 70)),
+    mall: range(3).map((i) => add(`uploads/carousel/mall-${i}.jpg`, 750, 550, 'landscape', 10 + i * 60)),
+    homemaking: range(2).map((i) =>
+      add(`uploads/carousel/homemaking-${i}.jpg`, 750, 200, 'banner', 40 + i * 90),
+    ),
+  },
+  articles: range(24).map((i) => add(`uploads/news/article-${i}.jpg`, 640, 420, 'landscape', (i * 37) % 360)),
+  phones: range(6).map((i) => add(`uploads/phone/phone-${i}.png`, 120, 120, 'icon', i * 60)),
+  homeCategories: range(4).map((i) =>
+    add(`uploads/homemaking/category-${i}.png`, 120, 120, 'icon', 15 + i * 80),
+  ),
+  homeServices: range(4).map((i) =>
+    add(`uploads/homemaking/service-${i}.jpg`, 750, 750, 'landscape', 25 + i * 70),
+  ),
+  homeShow: range(12).map((i) => add(`uploads/homemaking/show-${i}.jpg`, 360, 240, 'banner', (i * 29) % 360)),
+  faces: range(2).map((i) => add(`uploads/face/seed-${i}.jpg`, 600, 800, 'portrait', 25 + i * 10)),
+};
+
+export function pictureRecipe(path: string): Recipe | undefined {
+  return CATALOGUE.get(path);
+}
+
+export function cataloguePaths(): string[] {
+  return [...CATALOGUE.keys()];
+}
+
+/** Image-host paths are plain relative names; anything that could walk out is refused. */
+export function isSafePicturePath(path: string): boolean {
+  if (path.length === 0 || path.length > 300) return false;
+  if (!/^[A-Za-z0-9._\-/]+$/.test(path)) return false;
+  return path.split('/').every((seg) => seg !== '' && seg !== '.' && seg !== '..');
+}
+
+export function mimeOf(path: string): string | null {
+  if (/\.png$/i.test(path)) return 'image/png';
+  if (/\.jpe?g$/i.test(path)) return 'image/jpeg';
+  return null;
+}
+
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${((h % 360) + 360) % 360},${s}%,${l}%,${a})`;
+
+function svgFor(path: string, r: Recipe): string {
+  const { width: w, height: h, hue } = r;
+  const rnd = random(hash(path));
+  const defs = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="${hsl(hue, 70, 62)}"/><stop offset="1" stop-color="${hsl(hue + 40, 65, 42)}"/>
+  </linearGradient></defs>`;
+  const bubbles = (n: number, maxR: number) =>
+    range(n)
+      .map(
+        () =>
+          `<circle cx="${(rnd() * w).toFixed(1)}" cy="${(rnd() * h).toFixed(1)}" r="${(maxR * (0.3 + rnd() * 0.7)).toFixed(1)}" fill="${hsl(hue + rnd() * 60, 80, 85, 0.25)}"/>`,
+      )
+      .join('');
+  let body: string;
+  switch (r.style) {
+    case 'landscape':
+      body = `<rect width="${w}" height="${h}" fill="url(#g)"/>
+        <circle cx="${w * 0.78}" cy="${h * 0.28}" r="${Math.min(w, h) * 0.12}" fill="${hsl(hue + 180, 90, 88)}"/>
+        ${bubbles(6, Math.min(w, h) * 0.08)}
+        <path d="M0 ${h * 0.72} Q ${w * 0.25} ${h * 0.5} ${w * 0.5} ${h * 0.7} T ${w} ${h * 0.66} V ${h} H 0 Z" fill="${hsl(hue + 90, 45, 38, 0.85)}"/>
+        <path d="M0 ${h * 0.85} Q ${w * 0.3} ${h * 0.7} ${w * 0.6} ${h * 0.86} T ${w} ${h * 0.8} V ${h} H 0 Z" fill="${hsl(hue + 110, 50, 28, 0.9)}"/>`;
+      break;
+    case 'banner':
+      body = `<rect width="${w}" height="${h}" fill="url(#g)"/>${bubbles(10, h * 0.35)}
+        <rect x="${w * 0.06}" y="${h * 0.3}" width="${w * 0.38}" height="${h * 0.12}" rx="${h * 0.06}" fill="${hsl(0, 0, 100, 0.85)}"/>
+        <rect x="${w * 0.06}" y="${h * 0.52}" width="${w * 0.26}" height="${h * 0.08}" rx="${h * 0.04}" fill="${hsl(0, 0, 100, 0.6)}"/>`;
+      break;
+    case 'icon':
+      body = `<rect width="${w}" height="${h}" rx="${w * 0.22}" fill="url(#g)"/>
+        <circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.18}" fill="#fff"/>
+        <rect x="${w * 0.28}" y="${h * 0.66}" width="${w * 0.44}" height="${h * 0.1}" rx="${h * 0.05}" fill="#fff"/>`;
+      break;
+    case 'door':
+      body = `<rect width="${w}" height="${h}" fill="${hsl(hue, 30, 94)}"/>
+        <rect x="${w * 0.2}" y="${h * 0.1}" width="${w * 0.6}" height="${h * 0.82}" rx="${w * 0.04}" fill="url(#g)"/>
+        <rect x="${w * 0.28}" y="${h * 0.18}" width="${w * 0.44}" height="${h * 0.28}" rx="${w * 0.02}" fill="${hsl(hue, 40, 88, 0.55)}"/>
+        <rect x="${w * 0.28}" y="${h * 0.52}" width="${w * 0.44}" height="${h * 0.32}" rx="${w * 0.02}" fill="${hsl(hue, 40, 88, 0.35)}"/>
+        <circle cx="${w * 0.68}" cy="${h * 0.5}" r="${w * 0.035}" fill="${hsl(45, 90, 60)}"/>`;
+      break;
+    case 'coin': {
+      const coins = range(5)
+        .map((i) => {
+          const cx = w * (0.12 + (i - 1) * 0.19);
+          const rr = h * 0.34;
+          return `<circle cx="${cx}" cy="${h / 2}" r="${rr}" fill="${hsl(45, 95, 55)}" stroke="${hsl(35, 90, 40)}" stroke-width="${h * 0.05}"/>
+            <circle cx="${cx}" cy="${h / 2}" r="${rr * 0.55}" fill="none" stroke="${hsl(40, 95, 75)}" stroke-width="${h * 0.04}"/>`;
+        })
+        .join('');
+      body = `<rect width="${w}" height="${h}" rx="${h / 2}" fill="${hsl(12, 85, 55)}"/>${coins}`;
+      break;
+    }
+    case 'portrait':
+      body = `<rect width="${w}" height="${h}" fill="${hsl(hue + 180, 35, 90)}"/>
+        <ellipse cx="${w / 2}" cy="${h * 0.98}" rx="${w * 0.42}" ry="${h * 0.3}" fill="${hsl(hue + 200, 35, 35)}"/>
+        <circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.22}" fill="${hsl(hue, 45, 72)}"/>
+        <path d="M ${w * 0.28} ${h * 0.38} Q ${w / 2} ${h * 0.16} ${w * 0.72} ${h * 0.38} Q ${w / 2} ${h * 0.28} ${w * 0.28} ${h * 0.38} Z" fill="${hsl(20, 30, 18)}"/>`;
+      break;
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${defs}${body}</svg>`;
+}
+
+export interface Picture {
+  data: Buffer;
+  mime: string;
+}
+
+const cache = new Map<string, Promise<Picture>>();
+
+/** The catalogue picture at `path`, drawn once; undefined for a path that is not in the catalogue. */
+export function renderPicture(path: string): Promise<Picture> | undefined {
+  const recipe = CATALOGUE.get(path);
+  const mime = mimeOf(path);
+  if (!recipe || !mime) return undefined;
+  let pending = cache.get(path);
+  if (!pending) {
+    const image = sharp(Buffer.from(svgFor(path, recipe)));
+    pending = (mime === 'image/png' ? image.png() : image.jpeg({ quality: 82 }))
+      .toBuffer()
+      .then((data) => ({ data, mime }));
+    // a failed render must not stay cached
+    pending.catch(() => cache.delete(path));
+    cache.set(path, pending);
+  }
+  return pending;
+}

@@ -1,0 +1,155 @@
+import type { FastifyInstance } from 'fastify';
+import type { Context } from '../api';
+import { DEMO_ACCOUNTS, seed } from '../db/seed';
+import { badRequest, conflict, notFound, ok } from '../envelope';
+import { Fields } from '../fields';
+import type { Outcome } from '../wxpay';
+import { describePayment } from '../wxpay';
+
+const OUTCOMES: Outcome[] = ['success', 'fail', 'cancel'];
+const HEARTBEAT_MS = 15_000;
+
+const REVIEW_SQL = {
+  binding: {
+    select: 'SELECT ispass FROM bindings WHERE id = ?',
+    update: 'UPDATE bindings SET ispass = ?, fail_reason = ?, updated_at = ? WHERE id = ?',
+  },
+  face: {
+    select: 'SELECT ispass FROM faces WHERE id = ?',
+    update: 'UPDATE faces SET ispass = ?, fail_reason = ?, updated_at = ? WHERE id = ?',
+  },
+} as const;
+
+/** Development and test helpers; never registered in production. */
+export function devRoutes(app: FastifyInstance, ctx: Context): void {
+  const { db, payments, push, faults, sms } = ctx;
+
+  app.post('/dev/reset', async () => {
+    seed(db, ctx.clock());
+    push.clearPending();
+    faults.clear();
+    return ok({ accounts: DEMO_ACCOUNTS.map(({ phone, password }) => ({ phone, password })) });
+  });
+
+  app.get('/dev/sms', async (req) => {
+    const phone = new Fields(req.query).phone('phone');
+    const last = sms.last(phone);
+    if (!last) throw notFound('没有发送给该号码的验证码');
+    return ok({
+      phone: last.phone,
+      code: last.code,
+      purpose: last.purpose,
+      expired: last.expires_at <= ctx.clock(),
+    });
+  });
+
+  app.post('/dev/wxpay/confirm', async (req) => {
+    const f = new Fields(req.body);
+    const prepayId = f.text('prepayId', 'prepayId', { required: true, max: 64 });
+    const outcome = f.text('outcome', 'outcome', { required: true, max: 10 }) as Outcome;
+    if (!OUTCOMES.includes(outcome)) throw badRequest('outcome 应为 success、fail 或 cancel');
+    return ok(payments.confirm(prepayId, outcome));
+  });
+
+  app.get('/dev/wxpay/last', async () => {
+    const p = payments.latest();
+    if (!p) throw notFound('没有待支付的订单');
+    return ok(describePayment(p));
+  });
+
+  // approves or rejects what waits for the property office
+  app.post('/dev/review', async (req) => {
+    const f = new Fields(req.body);
+    const kind = f.text('kind', 'kind', { required: true, max: 10 });
+    const id = f.requiredInt('id', 'id', { min: 1 });
+    const outcome = f.text('outcome', 'outcome', { required: true, max: 10 });
+    if (outcome !== 'approve' && outcome !== 'reject') throw badRequest('outcome 应为 approve 或 reject');
+    const reason =
+      outcome === 'reject' ? f.text('reason', 'reason', { max: 100 }) || '资料不符，请重新提交' : '';
+    const ispass = outcome === 'approve' ? 10 : -10;
+    const sql = Object.hasOwn(REVIEW_SQL, kind) ? REVIEW_SQL[kind as keyof typeof REVIEW_SQL] : undefined;
+    if (!sql) throw badRequest('kind 应为 binding 或 face');
+    const row = db.prepare(sql.select).get(id) as { ispass: number } | undefined;
+    if (!row) throw notFound('记录不存在');
+    if (row.ispass !== 1) throw conflict('该记录不在审核中');
+    db.prepare(sql.update).run(ispass, reason, ctx.clock(), id);
+    return ok({ kind, id, ispass, fail_reason: reason });
+  });
+
+  app.get('/dev/push/register', async () => ok({ registrationId: push.register() }));
+
+  app.post('/dev/push', async (req) => {
+    const f = new Fields(req.body);
+    const rid = f.text('registrationId', 'registrationId', { max: 64 });
+    const raw = (req.body as Record<string, unknown> | undefined)?.extras;
+    return ok(
+      push.publish({
+        registrationId: rid || null,
+        title: f.text('title', 'title', { max: 100 }) || 'Velmora',
+        alert: f.text('alert', 'alert', { max: 500 }) || '您有一条新消息',
+        extras: extrasOf(raw),
+      }),
+    );
+  });
+
+  app.get('/dev/push/stream', (req, reply) => {
+    const rid = new Fields(req.query).text('rid', 'rid', { max: 64 }) || null;
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream; charset=utf-8',
+      'Cache-Control': 'no-cache, no-transform',
+      Connection: 'keep-alive',
+      'Access-Control-Allow-Origin': '*',
+      'X-Accel-Buffering': 'no',
+    });
+    res.write('retry: 2000\n: connected\n\n');
+    let open = true;
+    const end = () => {
+      if (!open) return;
+      open = false;
+      clearInterval(beat);
+      unsubscribe();
+      res.end();
+    };
+    const unsubscribe = push.subscribe(
+      rid,
+      (note) => res.write(`id: ${note.id}\ndata: ${JSON.stringify(note)}\n\n`),
+      end,
+    );
+    const beat = setInterval(() => res.write(': ping\n\n'), HEARTBEAT_MS);
+    beat.unref();
+    req.raw.on('close', end);
+    res.on('error', end);
+  });
+
+  app.get('/dev/faults', async () => ok({ faults: faults.list() }));
+  app.post('/dev/faults', async (req) => {
+    faults.add(req.body);
+    return ok({ faults: faults.list() });
+  });
+  app.delete('/dev/faults', async () => {
+    faults.clear();
+    return ok({ faults: [] });
+  });
+}
+
+/** Push extras are a map of texts; a form body may carry them as JSON text. */
+function extrasOf(raw: unknown): Record<string, string> {
+  if (raw === undefined || raw === '') return {};
+  let value = raw;
+  if (typeof raw === 'string') {
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      throw badRequest('extras 应为对象');
+    }
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw badRequest('extras 应为对象');
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(value)) {
+    if (v !== null && typeof v === 'object') throw badRequest('extras 的值应为文本或数字');
+    out[k] = String(v);
+  }
+  return out;
+}
