@@ -17,7 +17,7 @@ module.exports = {
     },
     {
       name: 'no-foreign-screens',
-      comment: 'A subsystem never imports another subsystem\'s screens; shared pieces live in app/core/.',
+      comment: "A subsystem never imports another subsystem's screens; shared pieces live in app/core/.",
       severity: 'error',
       // The tab shell is the one place that holds other subsystems' tab pages.
       from: { path: '^app/([^/]+)/', pathNot: '^app/home/screens/Nav\\.tsx$' },

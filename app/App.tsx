@@ -1,10 +1,17 @@
 import { useCallback } from 'react';
+import { Platform } from 'react-native';
 
 import { settings } from './core/env/settings';
 import { onAppStateChange } from './core/platform/appState';
 import { onConnectivityChange } from './core/platform/connectivity';
+import { installDevTools } from './core/platform/devTools';
+import { showAlert } from './core/platform/dialogs';
+import { createPackageUpdater } from './core/platform/packageUpdater';
+import { scriptUpdates } from './core/platform/updates';
+import { checkPackageUpdate } from './core/root/packageUpdateFlow';
 import { Root } from './core/root/Root';
 import type { RootScreenState } from './core/root/RootStore';
+import { createScriptUpdateFlow } from './core/root/scriptUpdateFlow';
 import { runStartup } from './core/root/startup';
 import { routes } from './routes';
 
@@ -12,24 +19,40 @@ function registerWechat(): void {
   void globalThis.gWechatAPI.registerApp(settings.wechatAppId, settings.wechatUniversalLink);
 }
 
+/** Brings up the outside services for the root; returns what stops them. */
+function startServices(state: RootScreenState): () => void {
+  installDevTools();
+  const scriptFlow = createScriptUpdateFlow({
+    service: scriptUpdates,
+    deploymentKey: Platform.OS === 'ios' ? settings.updateKeyIos : settings.updateKeyAndroid,
+    showAlert,
+    loading: globalThis.gLoading,
+    toast: globalThis.gToast,
+    keepPackage: state.setRemotePackage,
+  });
+  const stopAppState = runStartup({
+    push: globalThis.gPushAPI,
+    onAppStateChange,
+    scriptUpdates,
+    checkScriptUpdate: () => void scriptFlow.check(),
+    checkPackageUpdate: () =>
+      void checkPackageUpdate({
+        createUpdater: createPackageUpdater,
+        showAlert,
+        setShowLoading: state.setShowLoading,
+      }),
+    isAndroid: globalThis.ANDROID,
+    setRegistrationId: (id) => (globalThis.gRegistrationId = id),
+  });
+  const stopConnectivity = onConnectivityChange(state.setConnected);
+  return () => {
+    stopAppState();
+    stopConnectivity();
+  };
+}
+
 /** The root with the real outside services. */
 export function App() {
-  const start = useCallback((state: RootScreenState) => {
-    const stopAppState = runStartup({
-      push: globalThis.gPushAPI,
-      onAppStateChange,
-      scriptUpdates: { notifyAppReady: () => {} },
-      checkScriptUpdate: () => {},
-      checkPackageUpdate: () => {},
-      isAndroid: globalThis.ANDROID,
-      setRegistrationId: (id) => (globalThis.gRegistrationId = id),
-    });
-    const stopConnectivity = onConnectivityChange(state.setConnected);
-    return () => {
-      stopAppState();
-      stopConnectivity();
-    };
-  }, []);
-
+  const start = useCallback((state: RootScreenState) => startServices(state), []);
   return <Root routes={routes} start={start} registerWechat={registerWechat} />;
 }

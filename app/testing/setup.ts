@@ -23,3 +23,19 @@ jest.mock('expo-secure-store', () => {
 import { buildEnvironment } from '../core/env/environment';
 
 buildEnvironment();
+
+// The push libraries ship untranspiled modules that call native code; tests see plain recorders.
+jest.mock('jpush-react-native', () => ({
+  __esModule: true,
+  default: {
+    init: jest.fn(),
+    setLoggerEnable: jest.fn(),
+    getRegistrationID: jest.fn((callback: (answer: { registerID: string }) => void) =>
+      callback({ registerID: '' }),
+    ),
+    setBadge: jest.fn(),
+    addTags: jest.fn(),
+  },
+}));
+
+jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));

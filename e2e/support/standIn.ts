@@ -20,12 +20,12 @@ export const standIn = {
     call('POST', '/dev/faults', { path, kind, count, ms }),
   clearFaults: () => call('DELETE', '/dev/faults'),
   smsCode: async (phone: string) => {
-    const answer = (await call('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`)) as Record<
-      string,
-      unknown
-    >;
-    return String(answer.code ?? (answer.data as Record<string, unknown> | undefined)?.code ?? '');
+    const answer = (await call('GET', `/dev/sms?phone=${encodeURIComponent(phone)}`)) as {
+      data?: { code?: string };
+    };
+    return String(answer.data?.code ?? '');
   },
+
   push: (extras: Record<string, unknown>, registrationId?: string) =>
     call('POST', '/dev/push', { registrationId, extras }),
 };

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Application from 'expo-application';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { pushClient } from '../platform/push';
+import { getVersionName } from '../platform/versionName';
 import { wechatClient } from '../platform/wechat';
 import { LoadingStore } from '../widgets/LoadingStore';
 import { ToastStore } from '../widgets/ToastStore';
@@ -54,7 +54,7 @@ export function buildEnvironment(): void {
   g.screenobj = { X_width: 375, X_height: 812, WIDTH_11: 414, HEIGHT_11: 896 };
   g.gAdtimeout = undefined;
   g.gUserToken = '';
-  g.gVersion = Application.nativeApplicationVersion ?? '';
+  g.gVersion = getVersionName();
   g.gNavigator = undefined;
   g.gPageLength = 19;
   g.gUserInfo = undefined;

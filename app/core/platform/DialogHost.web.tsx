@@ -1,11 +1,18 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { onBackPress } from './backButton';
 import { dialogStore } from './DialogStore';
 
 /** Alert dialogs drawn like the system's, for the browser build. */
 export const DialogHost = observer(function DialogHost() {
   const dialog = dialogStore.current;
+  const open = dialog !== undefined;
+
+  // Back reaches no screen while a dialog is up; it closes the dialog only where the caller allows it.
+  useEffect(() => (open ? onBackPress(dialogStore.dismiss) : undefined), [open]);
+
   if (!dialog) return null;
   return (
     <Pressable style={styles.dim} onPress={dialogStore.dismiss} accessibilityRole="none" testID="dialog">

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { photoSourceStore } from '../platform/PhotoSourceStore';
 import { ToastStore } from '../widgets/ToastStore';
 import { Root, type RouteEntry } from './Root';
 
@@ -22,6 +23,18 @@ describe('Root', () => {
     expect(screen.queryByTestId('debug-marker')).toBeNull();
     unmount();
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the photo source sheet when a picker asks', async () => {
+    render(<Root routes={routes} start={() => () => {}} registerWechat={() => {}} />);
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = photoSourceStore.ask();
+    });
+    expect(screen.getByTestId('photo-source-sheet')).toBeTruthy();
+    act(() => photoSourceStore.cancel());
+    expect(screen.queryByTestId('photo-source-sheet')).toBeNull();
+    await expect(answer).resolves.toBeUndefined();
   });
 
   it('draws the toast above the screens', () => {

@@ -7,6 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../env/settings';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { DialogHost } from '../platform/DialogHost';
+import { PhotoSourceSheet } from '../platform/PhotoSourceSheet';
+import { WechatPayHost } from '../platform/WechatPayHost';
 import { GlobalLoading } from '../widgets/GlobalLoading';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Toast } from '../widgets/Toast';
@@ -73,6 +75,8 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
         <Toast store={globalThis.gToast} />
         <LoadingOverlay visible={state.showLoading} />
         <GlobalLoading store={globalThis.gLoading} />
+        <PhotoSourceSheet />
+        <WechatPayHost />
         <DialogHost />
       </View>
     </RootStoreProvider>

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { ScriptPackage } from '../platform/updates.types';
+
 /**
  * The shared stores, created once at start. Each store receives the root store
  * itself so that it can reach its siblings; members join as their stores are built.
@@ -14,7 +16,7 @@ export class RootStore {
 export class RootScreenState {
   isConnected = true;
   showLoading = false;
-  remotePackage: unknown = undefined;
+  remotePackage: ScriptPackage | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -26,5 +28,9 @@ export class RootScreenState {
 
   setShowLoading(show: boolean): void {
     this.showLoading = show;
+  }
+
+  setRemotePackage(remote: ScriptPackage): void {
+    this.remotePackage = remote;
   }
 }

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E3E5E8',
   },
   label: { width: 80, fontSize: 15, color: '#333' },
-  input: { flex: 1, fontSize: 15, color: '#222', paddingVertical: 12 },
+  input: { flex: 1, fontSize: 15, color: '#222', paddingVertical: 12, outlineWidth: 0 },
   button: {
     marginHorizontal: 20,
     marginTop: 30,

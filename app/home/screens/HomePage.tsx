@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accountStore } from '../../account/stores/AccountStore';
 import { settings } from '../../core/env/settings';
@@ -8,6 +8,7 @@ import { listOf, type FeeRoomEntry } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { picUrl } from '../../core/http/UrlHelper';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
+import { dial } from '../../core/platform/links';
 import { Carousel } from '../../core/widgets/Carousel';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { useRootStore } from '../../rootStore';
@@ -120,7 +121,7 @@ export const HomePage = observer(function HomePage() {
                 icon={img.hotline}
                 size={38}
                 label=" 客服热线"
-                onPress={() => void Linking.openURL(`tel:${settings.hotline}`).catch(() => undefined)}
+                onPress={() => void dial(settings.hotline)}
               />
             </View>
           </Card>

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Text, Vibration, View } from 'react-native';
+import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { MePage } from '../../account/screens/MePage';
 import { AppEventBus } from '../../core/events/AppEventBus';
@@ -9,6 +9,7 @@ import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { onBackPress } from '../../core/platform/backButton';
 import { showAlert } from '../../core/platform/dialogs';
+import { vibrate } from '../../core/platform/vibration';
 import { ShellState } from '../stores/ShellState';
 import { pushTarget } from '../stores/shellRules';
 import { DoorList, DoorNotice } from './DoorDialogs';
@@ -34,7 +35,7 @@ const pages = [
 
 /** The main tab shell: all pages built at once, switched without animation. */
 export const Nav = observer(function Nav({ navigation }: StackScreenProps<RootStackParamList, 'Nav'>) {
-  const [shell] = useState(() => new ShellState({ vibrate: () => Vibration.vibrate() }));
+  const [shell] = useState(() => new ShellState({ vibrate: () => vibrate() }));
 
   useEffect(() => {
     const stops = [

@@ -1,0 +1,28 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { WebPageView } from '../../core/platform/WebPageView';
+import { NavigationBar } from '../../core/widgets/NavigationBar';
+
+const back = require('../../resource/back_dark.png');
+
+/** The privacy-policy page in a web view. */
+export function OpenWeb({ navigation, route }: StackScreenProps<RootStackParamList, 'OpenWeb'>) {
+  return (
+    <View style={styles.page} testID="openweb-page">
+      <NavigationBar
+        title="私隐保护"
+        backgroundColor="#fff"
+        fontColor="#222"
+        leftIcon={back}
+        leftIconAction={() => navigation.pop()}
+      />
+      <WebPageView url={route.params?.url ?? ''} testID="openweb-view" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { onBackPress } from './backButton';
+import { type PhotoSourceStore, photoSourceStore } from './PhotoSourceStore';
+
+/** The photo source action sheet, drawn by the root above every screen. */
+export const PhotoSourceSheet = observer(function PhotoSourceSheet({
+  store = photoSourceStore,
+}: {
+  store?: PhotoSourceStore;
+}) {
+  const { texts, visible, cancel, choose } = store;
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return onBackPress(() => {
+      cancel();
+      return true;
+    });
+  }, [visible, cancel]);
+
+  if (!texts) return null;
+  return (
+    <Pressable style={styles.dim} onPress={cancel} accessibilityRole="none" testID="photo-source-sheet">
+      <Pressable style={styles.panel} onPress={() => {}} accessibilityRole="menu">
+        <Text style={styles.title}>{texts.title}</Text>
+        <Pressable style={styles.row} accessibilityRole="button" onPress={() => choose('camera')}>
+          <Text style={styles.rowText}>{texts.cameraText}</Text>
+        </Pressable>
+        <Pressable style={styles.row} accessibilityRole="button" onPress={() => choose('library')}>
+          <Text style={styles.rowText}>{texts.libraryText}</Text>
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable style={styles.row} accessibilityRole="button" onPress={cancel}>
+          <Text style={styles.cancelText}>{texts.cancelText}</Text>
+        </Pressable>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+    zIndex: 1500,
+  },
+  panel: { backgroundColor: '#F4F6F9' },
+  title: {
+    backgroundColor: '#fff',
+    color: '#999',
+    fontSize: 13,
+    textAlign: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  row: {
+    backgroundColor: '#fff',
+    paddingVertical: 14,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  rowText: { fontSize: 16, color: '#222' },
+  cancelText: { fontSize: 16, color: '#666' },
+  gap: { height: 6 },
+});

@@ -1,0 +1,5 @@
+export interface WebPageViewProps {
+  /** Only http and https addresses are loaded. */
+  url: string;
+  testID?: string;
+}

@@ -1,0 +1,40 @@
+import { createElement, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { classifyAddress } from './addressFilter';
+import type { WebPageViewProps } from './WebPageView.types';
+
+const frameStyle = { border: 0, width: '100%', height: '100%' };
+
+/**
+ * A web page inside the browser app. The sandbox runs the page's scripts but gives it no origin of
+ * its own, so it keeps no web storage and cannot move the app's page.
+ */
+export function WebPageView({ url, testID }: WebPageViewProps) {
+  const [loading, setLoading] = useState(true);
+  const allowed = classifyAddress(url) === 'load';
+  return (
+    <View style={styles.fill} testID={testID}>
+      {allowed
+        ? createElement('iframe', {
+            src: url.trim(),
+            title: testID ?? 'web-page',
+            sandbox: 'allow-scripts allow-forms',
+            referrerPolicy: 'no-referrer',
+            style: frameStyle,
+            onLoad: () => setLoading(false),
+          })
+        : null}
+      {allowed && loading ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" color="#999" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#fff' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { onBackPress } from './backButton';
+import { type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
+
+export const WECHAT_SHEET_TITLE = '微信支付（模拟）';
+export const WECHAT_SHEET_SUCCESS = '模拟支付成功';
+export const WECHAT_SHEET_FAIL = '模拟支付失败';
+
+function describe(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The browser's stand-in for WeChat's payment pages; back cancels, as in WeChat. */
+export const WechatPayHost = observer(function WechatPayHost({
+  sheet = wechatPaySheet,
+}: {
+  sheet?: WechatPaySheetStore;
+}) {
+  const { request, visible, busy, choose } = sheet;
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return onBackPress(() => {
+      choose('cancel');
+      return true;
+    });
+  }, [visible, choose]);
+
+  if (!request) return null;
+  return (
+    <View style={styles.dim} testID="wxpay-sheet">
+      <View style={styles.panel} accessibilityRole="alert">
+        <Text style={styles.title}>{WECHAT_SHEET_TITLE}</Text>
+        <ScrollView style={styles.fields}>
+          {Object.entries(request).map(([name, value]) => (
+            <View key={name} style={styles.field}>
+              <Text style={styles.name}>{name}</Text>
+              <Text style={styles.value} selectable>
+                {describe(value)}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+        <Pressable
+          style={[styles.button, styles.success, busy && styles.busy]}
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={() => choose('success')}
+          testID="wxpay-success"
+        >
+          <Text style={styles.buttonText}>{WECHAT_SHEET_SUCCESS}</Text>
+        </Pressable>
+        <Pressable
+          style={[styles.button, styles.fail, busy && styles.busy]}
+          accessibilityRole="button"
+          disabled={busy}
+          onPress={() => choose('fail')}
+          testID="wxpay-fail"
+        >
+          <Text style={styles.buttonText}>{WECHAT_SHEET_FAIL}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'flex-end',
+    zIndex: 1800,
+  },
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16 },
+  title: { fontSize: 17, fontWeight: '600', color: '#222', textAlign: 'center', marginBottom: 12 },
+  fields: { maxHeight: 220, marginBottom: 12 },
+  field: { flexDirection: 'row', paddingVertical: 3 },
+  name: { width: 96, fontSize: 12, color: '#888' },
+  value: { flex: 1, fontSize: 12, color: '#333' },
+  button: { borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
+  success: { backgroundColor: '#07C160' },
+  fail: { backgroundColor: '#E64340' },
+  busy: { opacity: 0.5 },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

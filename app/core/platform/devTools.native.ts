@@ -1,0 +1,2 @@
+/** Phones have no browser controls. */
+export function installDevTools(): void {}

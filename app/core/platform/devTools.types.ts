@@ -1,0 +1,49 @@
+import type { SheetOutcome } from './WechatPaySheetStore';
+import type { VibrationPattern } from './vibration.types';
+import type { MiniProgramParams, ShareImageParams } from './wechat.types';
+
+export interface PaymentRecord {
+  prepayId: string;
+  outcome: SheetOutcome;
+  /** The stand-in server accepted the outcome. */
+  confirmed: boolean;
+}
+
+export interface PushTagsRecord {
+  sequence: number;
+  tags: string[];
+}
+
+/** What the browser build did instead of calling outside services, oldest first. */
+export interface DevRecords {
+  /** Every telephone link and outside address opened. */
+  openedUrls: string[];
+  shares: ShareImageParams[];
+  miniPrograms: Required<MiniProgramParams>[];
+  vibrations: VibrationPattern[];
+  payments: PaymentRecord[];
+  badges: number[];
+  pushTags: PushTagsRecord[];
+}
+
+/** The browser build's controls for tests and manual runs, published as `window.velmoraDev`. */
+export interface VelmoraDev extends Readonly<DevRecords> {
+  /** Acts as the Android back button; returns whether a listener handled it. */
+  back(): boolean;
+  /** The app goes to the background, as when the user leaves it. */
+  background(): void;
+  /** The app comes back to the foreground. */
+  foreground(): void;
+  /** As if the push client reported a notification with these extras. */
+  push(extras: Record<string, string>, message?: { title?: string; content?: string }): void;
+  /** The push registration ID the stand-in server gave; empty until it answers. */
+  readonly registrationId: string;
+  /** Empties every record. */
+  clearRecords(): void;
+}
+
+declare global {
+  interface Window {
+    velmoraDev?: VelmoraDev;
+  }
+}

@@ -1,0 +1,25 @@
+import { followPageVisibility, setAppState } from './appState.web';
+import { listenForEscape, pressBack } from './backButton.web';
+import { clearDevRecords, devRecords } from './devRecords';
+import type { VelmoraDev } from './devTools.types';
+import { pushClient } from './push.web';
+
+/** Publishes `window.velmoraDev` and lets Escape and page visibility act as on a phone. Runs once. */
+export function installDevTools(): void {
+  if (typeof window === 'undefined' || typeof document === 'undefined' || window.velmoraDev) return;
+  const dev: VelmoraDev = {
+    back: pressBack,
+    background: () => setAppState('background'),
+    foreground: () => setAppState('active'),
+    push: (extras, message = {}) =>
+      pushClient.deliver({ ...message, extras: { ...extras }, notificationEventType: 'notificationOpened' }),
+    get registrationId() {
+      return pushClient.registrationId;
+    },
+    clearRecords: clearDevRecords,
+    ...devRecords,
+  };
+  window.velmoraDev = dev;
+  listenForEscape(document);
+  followPageVisibility(document);
+}

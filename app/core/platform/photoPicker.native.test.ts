@@ -1,0 +1,95 @@
+import * as ImagePicker from 'expo-image-picker';
+
+import { recordAlerts } from '../../testing/alerts';
+import { flush } from '../../testing/fakes';
+import { launchPhotoSource } from './photoPicker.native';
+import type { PhotoPickerOptions } from './photoPicker.types';
+
+const mockDialogs = recordAlerts();
+
+jest.mock('./dialogs', () => ({
+  showAlert: (...args: unknown[]) =>
+    mockDialogs.showAlert(...(args as Parameters<typeof mockDialogs.showAlert>)),
+}));
+
+jest.mock('expo-image-picker', () => ({
+  CameraType: { front: 'front', back: 'back' },
+  requestCameraPermissionsAsync: jest.fn(),
+  requestMediaLibraryPermissionsAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  launchImageLibraryAsync: jest.fn(),
+}));
+
+const picker = jest.mocked(ImagePicker);
+const granted = { granted: true } as ImagePicker.CameraPermissionResponse;
+const refused = { granted: false } as ImagePicker.CameraPermissionResponse;
+const TICKET: PhotoPickerOptions = { quality: 1, maxWidth: 720, maxHeight: 1280, allowsEditing: false };
+
+function picked(base64: string | null) {
+  return {
+    canceled: false,
+    assets: [{ uri: 'file:///cache/p.jpg', base64, width: 10, height: 10 }],
+  } as ImagePicker.ImagePickerResult;
+}
+
+describe('photo picker on phones', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockDialogs.alerts.length = 0;
+    picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+  });
+
+  it('takes a front-camera picture with the caller’s quality and editing, as base64 JPEG', async () => {
+    picker.launchCameraAsync.mockResolvedValue(picked('QUJD'));
+    const result = await launchPhotoSource('camera', {
+      ...TICKET,
+      quality: 0.8,
+      allowsEditing: true,
+      frontCamera: true,
+    });
+    expect(result).toEqual({ status: 'picked', uri: 'file:///cache/p.jpg', base64: 'QUJD' });
+    expect(picker.launchCameraAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        quality: 0.8,
+        allowsEditing: true,
+        base64: true,
+        cameraType: 'front',
+        mediaTypes: ['images'],
+      }),
+    );
+  });
+
+  it.each([
+    ['a cancelled library', { canceled: true, assets: null }, { status: 'cancelled' }],
+    ['a picture without data', picked(null), { status: 'error', message: '图片数据读取失败' }],
+  ])('answers %s', async (_name, answer, result) => {
+    picker.launchImageLibraryAsync.mockResolvedValue(answer as ImagePicker.ImagePickerResult);
+    await expect(launchPhotoSource('library', TICKET)).resolves.toEqual(result);
+  });
+
+  it('asks again after a refused permission on "re-try", and gives up on "I\'m sure"', async () => {
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce(refused).mockResolvedValueOnce(refused);
+    picker.launchCameraAsync.mockResolvedValue(picked('QUJD'));
+
+    const first = launchPhotoSource('camera', TICKET);
+    await flush();
+    expect(mockDialogs.alerts[0]).toMatchObject({
+      title: 'Permission denied',
+      message: 'To be able to take pictures with your camera and choose images from your library.',
+    });
+    expect(mockDialogs.alerts[0].buttons.map((b) => b.text)).toEqual(['re-try', "I'm sure"]);
+    mockDialogs.press('re-try');
+    await flush();
+    mockDialogs.press("I'm sure");
+    await expect(first).resolves.toEqual({ status: 'cancelled' });
+    expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(2);
+    expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+
+    picker.requestCameraPermissionsAsync.mockResolvedValueOnce(refused);
+    const second = launchPhotoSource('camera', TICKET);
+    await flush();
+    mockDialogs.press('re-try');
+    await expect(second).resolves.toMatchObject({ status: 'picked' });
+  });
+});
