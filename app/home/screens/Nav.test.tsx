@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppEventBus } from '../../core/events/AppEventBus';
+import type { PushNotification } from '../../core/platform/push.types';
+import { ToastStore } from '../../core/widgets/ToastStore';
+import { fakeFetch } from '../../testing/fakes';
+import { fakeNavigation, screenProps } from '../../testing/navigation';
+
+const backHandlers: (() => boolean)[] = [];
+jest.mock('../../core/platform/backButton', () => ({
+  onBackPress: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
+  },
+}));
+const alerts: { title: string; message?: string }[] = [];
+jest.mock('../../core/platform/dialogs', () => ({
+  showAlert: (title: string, message?: string) => alerts.push({ title, message }),
+}));
+
+// eslint-disable-next-line import/first
+import { Nav } from './Nav';
+
+const pressBack = () => backHandlers[backHandlers.length - 1]?.();
+
+function installPush() {
+  const listeners = new Set<(n: PushNotification) => void>();
+  const setBadge = jest.fn();
+  globalThis.gPushAPI = {
+    ...globalThis.gPushAPI,
+    setBadge,
+    addNotificationListener: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return {
+    deliver: (extras: Record<string, unknown>) => listeners.forEach((l) => l({ extras })),
+    setBadge,
+    listeners,
+  };
+}
+
+beforeEach(() => {
+  fakeFetch();
+  globalThis.gToast = new ToastStore();
+  globalThis.gUserInfo = { access_token: 't', devices: [] };
+  backHandlers.length = 0;
+  alerts.length = 0;
+});
+
+describe('tab shell', () => {
+  it('opens pushed notices and the fee screen over whatever shows, and stops listening when it goes away', () => {
+    const push = installPush();
+    const navigator = fakeNavigation(['Nav', 'MsgDetailPage', 'Pay'], 3);
+    globalThis.gNavigator = navigator as never;
+    const { unmount } = render(<Nav {...screenProps(fakeNavigation())} />);
+    act(() => push.deliver({ type: 'news', newsid: '12' }));
+    act(() => push.deliver({ type: 'wuyefee' }));
+    act(() => push.deliver({ type: 'coupon' }));
+    expect(navigator.push.mock.calls).toEqual([
+      ['MsgDetailPage', { Msgid: '12' }],
+      ['Pay', undefined],
+    ]);
+    expect(push.setBadge).toHaveBeenCalledTimes(3);
+    unmount();
+    expect(push.listeners.size).toBe(0);
+  });
+
+  it('back pops a screen above the shell, and asks before leaving on the shell itself', () => {
+    installPush();
+    const nav = fakeNavigation([], 2);
+    render(<Nav {...screenProps(nav)} />);
+    expect(pressBack()).toBe(true);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    nav.getState.mockReturnValue({ routeNames: [], routes: [{ key: 'nav' }] });
+    expect(pressBack()).toBe(true);
+    expect(alerts).toEqual([{ title: '提示', message: '是否要退出APP？' }]);
+  });
+
+  it('switches tabs by changeNav and opens the door list from the door button', () => {
+    installPush();
+    render(<Nav {...screenProps(fakeNavigation())} />);
+    act(() => AppEventBus.emit('changeNav', 4));
+    expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(screen.getByTestId('door-button'));
+    expect(screen.getByTestId('door-list')).toBeTruthy();
+  });
+});
