@@ -124,10 +124,10 @@ for (const [file, bg, colour, title, line, glyph] of life) {
 }
 
 // Guided tour: a speech bubble pointing at the area it explains, with a tap hint.
-const bubble = (w, h, text, pointerUp) => {
+const bubble = (w, h, text, pointerUp, at = 60) => {
   const tip = pointerUp
-    ? `<path d="M60 0 L74 18 L46 18 Z" fill="#fff"/>`
-    : `<path d="M60 ${h} L74 ${h - 18} L46 ${h - 18} Z" fill="#fff"/>`;
+    ? `<path d="M${at} 0 L${at + 14} 18 L${at - 14} 18 Z" fill="#fff"/>`
+    : `<path d="M${at} ${h} L${at + 14} ${h - 18} L${at - 14} ${h - 18} Z" fill="#fff"/>`;
   const y0 = pointerUp ? 18 : 0;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w * 3}" height="${h * 3}" viewBox="0 0 ${w} ${h}">${tip}<rect x="0" y="${y0}" width="${w}" height="${h - 18}" rx="12" fill="#fff"/><text x="${w / 2}" y="${y0 + 34}" font-size="16" font-weight="bold" text-anchor="middle" fill="#1E88E5" ${FONT}>${text[0]}</text><text x="${w / 2}" y="${y0 + 58}" font-size="12" text-anchor="middle" fill="#666" ${FONT}>${text[1]}</text><rect x="${w / 2 - 34}" y="${y0 + 70}" width="68" height="24" rx="12" fill="#1E88E5"/><text x="${w / 2}" y="${y0 + 86.5}" font-size="12" text-anchor="middle" fill="#fff" ${FONT}>知道了</text></svg>`;
 };
@@ -135,10 +135,10 @@ const steps = [
   ['guide_1.png', ['快捷入口', '缴费、停车、访客，一点就到'], true],
   ['guide_2.png', ['物业公告', '小区最新通知在这里滚动展示'], true],
   ['guide_3.png', ['物业服务', '建议、报修、客服热线随时找'], true],
-  ['guide_4.png', ['手机开门', '点击底部按钮，一键开门'], false],
-  ['guide_5.png', ['我的', '余额、订单、房屋与人脸都在这里'], false],
+  ['guide_4.png', ['手机开门', '点击底部按钮，一键开门'], false, 130],
+  ['guide_5.png', ['我的', '余额、订单、房屋与人脸都在这里'], false, 226],
 ];
-for (const [file, text, up] of steps) await png(bubble(260, 120, text, up), file);
+for (const [file, text, up, at] of steps) await png(bubble(260, 120, text, up, at), file);
 await png(
   `<svg xmlns="http://www.w3.org/2000/svg" width="192" height="84" viewBox="0 0 64 28"><rect x="1" y="1" width="62" height="26" rx="13" fill="none" stroke="#fff" stroke-width="1.5"/><text x="32" y="18.5" font-size="12" text-anchor="middle" fill="#fff" ${FONT}>跳过</text></svg>`,
   'guide_skip.png',

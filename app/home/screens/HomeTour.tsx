@@ -1,16 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackPress } from '../../core/platform/backButton';
 import type { HomeScreenState } from '../stores/HomeScreenState';
 
-const steps: Record<number, { source: number; at: 'top' | 'middle' | 'bottom'; left: number }> = {
-  5: { source: require('../../img/guide_1.png'), at: 'top', left: 0.08 },
-  2: { source: require('../../img/guide_2.png'), at: 'middle', left: 0.08 },
-  3: { source: require('../../img/guide_3.png'), at: 'middle', left: 0.2 },
-  1: { source: require('../../img/guide_4.png'), at: 'bottom', left: 0.16 },
-  7: { source: require('../../img/guide_5.png'), at: 'bottom', left: 0.28 },
+/**
+ * Each step points at its area of the unscrolled home screen: the quick entries, the notice
+ * line and the property services below the header (two thirds of the width high), then the
+ * door button and the Me tab in the tab bar. `pointer` is where the bubble's tip sits in it.
+ */
+const BUBBLE_WIDTH = 260;
+const steps: Record<
+  number,
+  { source: number; top?: (header: number) => number; pointer: number; target: number }
+> = {
+  5: { source: require('../../img/guide_1.png'), top: (h) => h + 62, pointer: 60, target: 0.25 },
+  2: { source: require('../../img/guide_2.png'), top: (h) => h + 112, pointer: 60, target: 0.2 },
+  3: { source: require('../../img/guide_3.png'), top: (h) => h + 206, pointer: 60, target: 0.375 },
+  1: { source: require('../../img/guide_4.png'), pointer: 130, target: 0.5 },
+  7: { source: require('../../img/guide_5.png'), pointer: 226, target: 0.9 },
 };
 const skip = require('../../img/guide_skip.png');
 const prompt = require('../../img/wsxx.png');
@@ -23,30 +32,34 @@ export const HomeTour = observer(function HomeTour({ state }: { state: HomeScree
   useEffect(() => (showing ? onBackPress(() => true) : undefined), [showing]);
   if (!step) return null;
 
-  const { width, height } = globalThis.gScreen;
-  const top = step.at === 'top' ? height * 0.3 : step.at === 'middle' ? height * 0.42 : undefined;
-  const bottom = step.at === 'bottom' ? 90 : undefined;
+  const { width } = globalThis.gScreen;
+  const header = (width * 2) / 3;
+  const top = step.top?.(header);
+  const bottom = step.top ? undefined : 80;
+  const left = Math.max(8, Math.min(width - BUBBLE_WIDTH - 8, width * step.target - step.pointer));
   return (
-    <View style={styles.dim} testID="home-tour">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="下一步"
-        onPress={state.nextTourStep}
-        style={[styles.step, { top, bottom, left: width * step.left }]}
-        testID={`home-tour-step-${state.shownum}`}
-      >
-        <Image source={step.source} style={styles.bubble} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="跳过"
-        onPress={state.endTour}
-        style={styles.skip}
-        testID="home-tour-skip"
-      >
-        <Image source={skip} style={styles.skipPicture} />
-      </Pressable>
-    </View>
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.dim} testID="home-tour">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="下一步"
+          onPress={state.nextTourStep}
+          style={[styles.step, { top, bottom, left }]}
+          testID={`home-tour-step-${state.shownum}`}
+        >
+          <Image source={step.source} style={styles.bubble} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="跳过"
+          onPress={state.endTour}
+          style={styles.skip}
+          testID="home-tour-skip"
+        >
+          <Image source={skip} style={styles.skipPicture} />
+        </Pressable>
+      </View>
+    </Modal>
   );
 });
 
@@ -72,32 +85,34 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   if (!open) return null;
   const width = globalThis.gScreen.width * 0.75;
   return (
-    <View style={[styles.dim, styles.centre]} testID="owner-info-prompt">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="完善业主信息"
-        onPress={() => {
-          state.closePrompt();
-          onOpen();
-        }}
-      >
-        <Image source={prompt} style={{ width, height: (width * 320) / 280 }} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
-        onPress={state.closePrompt}
-        style={styles.close}
-        testID="owner-info-close"
-      >
-        <Image source={close} style={styles.closePicture} />
-      </Pressable>
-    </View>
+    <Modal visible transparent animationType="fade" onRequestClose={state.closePrompt}>
+      <View style={[styles.dim, styles.centre]} testID="owner-info-prompt">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="完善业主信息"
+          onPress={() => {
+            state.closePrompt();
+            onOpen();
+          }}
+        >
+          <Image source={prompt} style={{ width, height: (width * 320) / 280 }} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={state.closePrompt}
+          style={styles.close}
+          testID="owner-info-close"
+        >
+          <Image source={close} style={styles.closePicture} />
+        </Pressable>
+      </View>
+    </Modal>
   );
 });
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 500 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   step: { position: 'absolute' },
   bubble: { width: 260, height: 120 },
