@@ -13,6 +13,7 @@ import { Root } from './core/root/Root';
 import type { RootScreenState } from './core/root/RootStore';
 import { createScriptUpdateFlow } from './core/root/scriptUpdateFlow';
 import { runStartup } from './core/root/startup';
+import { rootStore } from './rootStore';
 import { routes } from './routes';
 
 function registerWechat(): void {
@@ -53,6 +54,8 @@ function startServices(state: RootScreenState): () => void {
 
 /** The root with the real outside services. */
 export function App() {
+  // The shared stores exist from the start, before any screen asks for them.
+  rootStore();
   const start = useCallback((state: RootScreenState) => startServices(state), []);
   return <Root routes={routes} start={start} registerWechat={registerWechat} />;
 }

@@ -51,3 +51,44 @@ for (const [name, [size, body]] of Object.entries(pictures)) {
 const header = `<svg xmlns="http://www.w3.org/2000/svg" width="1125" height="264"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#2196F3"/><stop offset="1" stop-color="#1565C0"/></linearGradient></defs><rect width="1125" height="264" fill="url(#g)"/><circle cx="1020" cy="40" r="120" fill="#fff" fill-opacity="0.07"/><circle cx="140" cy="250" r="90" fill="#fff" fill-opacity="0.05"/></svg>`;
 await sharp(Buffer.from(header)).png().toFile(out('barbgtop.png'));
 console.log('pictures written to app/resource/');
+
+// The launcher icons and favicon: the house logo on the app's blue.
+const assets = join(root, 'assets');
+const house = (stroke) =>
+  `<path d="M28 60 L60 32 L92 60" stroke="${stroke}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/><path d="M38 56 L38 88 L82 88 L82 56" stroke="${stroke}" stroke-width="8" fill="none" stroke-linejoin="round"/>`;
+const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#42A5F5"/><stop offset="1" stop-color="#1565C0"/></linearGradient></defs>`;
+const svg = (size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 120 120">${gradient}${body}</svg>`;
+const door = '<rect x="53" y="66" width="14" height="22" rx="2" fill="#FFB300"/>';
+await sharp(Buffer.from(svg(1024, `<rect width="120" height="120" fill="url(#g)"/>${house('#fff')}${door}`)))
+  .png()
+  .toFile(join(assets, 'icon.png'));
+await sharp(
+  Buffer.from(svg(48, `<rect width="120" height="120" rx="26" fill="url(#g)"/>${house('#fff')}${door}`)),
+)
+  .png()
+  .toFile(join(assets, 'favicon.png'));
+await sharp(
+  Buffer.from(
+    svg(1024, `<rect x="10" y="10" width="100" height="100" rx="24" fill="url(#g)"/>${house('#fff')}${door}`),
+  ),
+)
+  .png()
+  .toFile(join(assets, 'splash-icon.png'));
+await sharp(Buffer.from(svg(512, `<rect width="120" height="120" fill="url(#g)"/>`)))
+  .png()
+  .toFile(join(assets, 'android-icon-background.png'));
+await sharp(Buffer.from(svg(512, `<g transform="translate(24 24) scale(0.6)">${house('#fff')}${door}</g>`)))
+  .png()
+  .toFile(join(assets, 'android-icon-foreground.png'));
+await sharp(
+  Buffer.from(
+    svg(
+      432,
+      `<g transform="translate(24 24) scale(0.6)">${house('#000')}<rect x="53" y="66" width="14" height="22" rx="2" fill="#000"/></g>`,
+    ),
+  ),
+)
+  .png()
+  .toFile(join(assets, 'android-icon-monochrome.png'));
+console.log('launcher icons written to assets/');

@@ -13,8 +13,7 @@ import { GlobalLoading } from '../widgets/GlobalLoading';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Toast } from '../widgets/Toast';
 import { ConnectivityNotice } from './ConnectivityNotice';
-import { RootScreenState, RootStore } from './RootStore';
-import { RootStoreProvider } from './RootStoreContext';
+import { RootScreenState } from './RootStore';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 export interface RouteEntry {
@@ -40,7 +39,6 @@ const defaultOptions: StackNavigationOptions = {
 };
 
 export const Root = observer(function Root({ routes, start, registerWechat }: RootProps) {
-  const [rootStore] = useState(() => new RootStore());
   const [state] = useState(() => new RootScreenState());
 
   // Registration is repeatable; the root registers before every draw.
@@ -52,7 +50,7 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
   const paddingBottom = (screen.isIphoneX ? 10 : 0) + screen.Navigationheight1 / 2;
 
   return (
-    <RootStoreProvider store={rootStore}>
+    <>
       <View style={[styles.container, { paddingBottom }]}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName="Splash" screenOptions={defaultOptions}>
@@ -79,7 +77,7 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
         <WechatPayHost />
         <DialogHost />
       </View>
-    </RootStoreProvider>
+    </>
   );
 });
 

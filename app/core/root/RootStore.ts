@@ -2,16 +2,6 @@ import { makeAutoObservable } from 'mobx';
 
 import type { ScriptPackage } from '../platform/updates.types';
 
-/**
- * The shared stores, created once at start. Each store receives the root store
- * itself so that it can reach its siblings; members join as their stores are built.
- */
-export class RootStore {
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-}
-
 /** The root screen's own state. */
 export class RootScreenState {
   isConnected = true;
