@@ -38,7 +38,7 @@ export const WechatPayHost = observer(function WechatPayHost({
           {Object.entries(request).map(([name, value]) => (
             <View key={name} style={styles.field}>
               <Text style={styles.name}>{name}</Text>
-              <Text style={styles.value} selectable>
+              <Text style={styles.value} selectable numberOfLines={1} ellipsizeMode="middle">
                 {describe(value)}
               </Text>
             </View>
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   fields: { maxHeight: 220, marginBottom: 12 },
   field: { flexDirection: 'row', paddingVertical: 3 },
   name: { width: 96, fontSize: 12, color: '#888' },
-  value: { flex: 1, fontSize: 12, color: '#333' },
+  value: { flex: 1, minWidth: 0, fontSize: 12, color: '#333' },
   button: { borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   success: { backgroundColor: '#07C160' },
   fail: { backgroundColor: '#E64340' },
