@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from './backButton';
@@ -14,25 +15,29 @@ export const DialogHost = observer(function DialogHost() {
   useEffect(() => (open ? onBackPress(dialogStore.dismiss) : undefined), [open]);
 
   if (!dialog) return null;
-  return (
-    <Pressable style={styles.dim} onPress={dialogStore.dismiss} accessibilityRole="none" testID="dialog">
-      <Pressable style={styles.box} onPress={() => {}} accessibilityRole="alert">
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={`${button.text}-${index}`}
-              accessibilityRole="button"
-              onPress={() => dialogStore.press(button)}
-              style={styles.button}
-            >
-              <Text style={styles.buttonText}>{button.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+  // Above every layer of the page, modals included, as a system alert is on a phone.
+  return createPortal(
+    <div style={{ position: 'fixed', inset: 0, zIndex: 100000, display: 'flex' }}>
+      <Pressable style={styles.dim} onPress={dialogStore.dismiss} accessibilityRole="none" testID="dialog">
+        <Pressable style={styles.box} onPress={() => {}} accessibilityRole="alert">
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text}-${index}`}
+                accessibilityRole="button"
+                onPress={() => dialogStore.press(button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
       </Pressable>
-    </Pressable>
+    </div>,
+    document.body,
   );
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { onBackPress } from '../platform/backButton';
 import type { ToastStore, ToastStatus } from './ToastStore';
@@ -37,13 +37,16 @@ export const Toast = observer(function Toast({ store }: { store: ToastStore }) {
   }, [visible, opacity, store]);
 
   if (!visible) return null;
+  // A modal layer, so the toast shows above any modal a screen has open.
   return (
-    <Animated.View style={[styles.layer, { opacity }]} testID="toast" accessibilityLiveRegion="polite">
-      <View style={styles.box}>
-        <Image source={pictureOf(store.status)} style={styles.picture} />
-        <Text style={styles.message}>{store.message}</Text>
-      </View>
-    </Animated.View>
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+      <Animated.View style={[styles.layer, { opacity }]} testID="toast" accessibilityLiveRegion="polite">
+        <View style={styles.box}>
+          <Image source={pictureOf(store.status)} style={styles.picture} />
+          <Text style={styles.message}>{store.message}</Text>
+        </View>
+      </Animated.View>
+    </Modal>
   );
 });
 
