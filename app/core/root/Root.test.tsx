@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { photoSourceStore } from '../platform/PhotoSourceStore';
 import { ToastStore } from '../widgets/ToastStore';
 import { Root, type RouteEntry } from './Root';
+import type { RootScreenState } from './RootStore';
 
 function SplashStub() {
   return <Text>splash</Text>;
@@ -43,5 +44,26 @@ describe('Root', () => {
     act(() => globalThis.gToast.Show(false, '提交失败'));
     expect(screen.getByTestId('toast')).toBeTruthy();
     expect(screen.getByText('提交失败')).toBeTruthy();
+  });
+});
+
+describe('connectivity', () => {
+  it('shows the no-network notice while the connection is lost', () => {
+    let state: RootScreenState | undefined;
+    render(
+      <Root
+        routes={routes}
+        start={(s) => {
+          state = s;
+          return () => {};
+        }}
+        registerWechat={() => {}}
+      />,
+    );
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
+    act(() => state?.setConnected(false));
+    expect(screen.getByText('网络连接已断开，请检查网络设置')).toBeTruthy();
+    act(() => state?.setConnected(true));
+    expect(screen.queryByTestId('offline-notice')).toBeNull();
   });
 });
