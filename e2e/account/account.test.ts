@@ -39,6 +39,20 @@ describe('login', () => {
   });
 });
 
+describe('privacy policy', () => {
+  it('opens in the web page screen and its back control returns to login', async () => {
+    const { page } = phone;
+    await byTestId(page, 'login-page').waitFor();
+    await tapText(page, '《Velmora私隐保护政策》');
+    await byTestId(page, 'openweb-page').getByText('私隐保护', { exact: true }).waitFor();
+    const frame = page.frameLocator('iframe');
+    await frame.getByText('一、我们收集的信息').waitFor();
+    await shot(page, 'account', 'privacy');
+    await byTestId(page, 'navbar-left').tap();
+    await byTestId(page, 'openweb-page').waitFor({ state: 'detached' });
+  });
+});
+
 describe('registration', () => {
   it('registers with the code the stand-in sent and lands in the app', async () => {
     const { page } = phone;
