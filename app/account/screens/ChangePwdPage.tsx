@@ -6,10 +6,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
-import { NavigationBar } from '../../core/widgets/NavigationBar';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ChangePwdStore } from '../stores/ChangePwdStore';
-
-const back = require('../../resource/back_dark.png');
 
 export const ChangePwdPage = observer(function ChangePwdPage({
   navigation,
@@ -47,13 +45,7 @@ export const ChangePwdPage = observer(function ChangePwdPage({
 
   return (
     <View style={styles.page} testID="changepwd-page">
-      <NavigationBar
-        title="修改密码"
-        backgroundColor="#fff"
-        fontColor="#222"
-        leftIcon={back}
-        leftIconAction={() => navigation.pop()}
-      />
+      <WhiteNavigationBar title="修改密码" onBack={() => navigation.pop()} />
       <View style={styles.fields}>
         <FormInput
           label="旧密码"

@@ -7,11 +7,9 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { onBackPress } from '../../core/platform/backButton';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
-import { NavigationBar } from '../../core/widgets/NavigationBar';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RecoveryCountdown } from '../stores/codeCountdowns';
-
-const back = require('../../resource/back_dark.png');
 
 export const ForgotPwdPage = observer(function ForgotPwdPage({
   navigation,
@@ -69,13 +67,7 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({
 
   return (
     <View style={styles.page} testID="forgot-page">
-      <NavigationBar
-        title="忘记密码"
-        backgroundColor="#fff"
-        fontColor="#222"
-        leftIcon={back}
-        leftIconAction={() => navigation.pop()}
-      />
+      <WhiteNavigationBar title="忘记密码" onBack={() => navigation.pop()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.fields}>
           <FormInput

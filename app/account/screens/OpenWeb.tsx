@@ -3,21 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { WebPageView } from '../../core/platform/WebPageView';
-import { NavigationBar } from '../../core/widgets/NavigationBar';
-
-const back = require('../../resource/back_dark.png');
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 
 /** The privacy-policy page in a web view. */
 export function OpenWeb({ navigation, route }: StackScreenProps<RootStackParamList, 'OpenWeb'>) {
   return (
     <View style={styles.page} testID="openweb-page">
-      <NavigationBar
-        title="私隐保护"
-        backgroundColor="#fff"
-        fontColor="#222"
-        leftIcon={back}
-        leftIconAction={() => navigation.pop()}
-      />
+      <WhiteNavigationBar title="私隐保护" onBack={() => navigation.pop()} />
       <WebPageView url={route.params?.url ?? ''} testID="openweb-view" />
     </View>
   );

@@ -7,11 +7,9 @@ import { session } from '../../core/env/environment';
 import { installLoginSession } from '../../core/env/session';
 import { resetTo, type RootStackParamList } from '../../core/navigation/routes';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
-import { NavigationBar } from '../../core/widgets/NavigationBar';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RegistrationCountdown } from '../stores/codeCountdowns';
-
-const back = require('../../resource/back_dark.png');
 
 export const Reg1 = observer(function Reg1({ navigation }: StackScreenProps<RootStackParamList, 'Reg1'>) {
   const store = accountStore();
@@ -59,13 +57,7 @@ export const Reg1 = observer(function Reg1({ navigation }: StackScreenProps<Root
 
   return (
     <View style={styles.page} testID="reg-page">
-      <NavigationBar
-        title="用户注册"
-        backgroundColor="#fff"
-        fontColor="#222"
-        leftIcon={back}
-        leftIconAction={() => navigation.pop()}
-      />
+      <WhiteNavigationBar title="用户注册" onBack={() => navigation.pop()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.fields}>
           <FormInput

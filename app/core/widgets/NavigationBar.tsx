@@ -127,3 +127,19 @@ const styles = StyleSheet.create({
   rightButton: { position: 'absolute', right: 10, justifyContent: 'center' },
   rightText: { color: '#fff', fontSize: 15 },
 });
+
+const backPicture = require('../../resource/back_dark.png');
+
+/** The white bar most pushed screens use: a dark title and a back control. */
+export function WhiteNavigationBar({ title, onBack, ...rest }: NavigationBarProps & { onBack: () => void }) {
+  return (
+    <NavigationBar
+      title={title}
+      backgroundColor="#fff"
+      fontColor="#222"
+      leftIcon={backPicture}
+      leftIconAction={onBack}
+      {...rest}
+    />
+  );
+}
