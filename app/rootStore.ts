@@ -1,4 +1,5 @@
 import { HomeStore } from './home/stores/HomeStore';
+import { BillStore } from './payments/stores/BillStore';
 
 /**
  * The shared stores, created once at start and kept for the app's life. Each store is
@@ -6,9 +7,11 @@ import { HomeStore } from './home/stores/HomeStore';
  */
 export class RootStore {
   readonly homeStore: HomeStore;
+  readonly billstore: BillStore;
 
   constructor() {
     this.homeStore = new HomeStore(this);
+    this.billstore = new BillStore(this);
   }
 }
 

@@ -20,13 +20,15 @@ ensureWebBuild({
   env: { EXPO_PUBLIC_URL_BASE: base, EXPO_PUBLIC_PIC_BASE: `${base}/pic/` },
 });
 
-const dataDir = join(artifacts, 'data');
+// Each run gets its own database, so two runs on one machine do not share one.
+const dataDir = join(artifacts, 'data', String(port));
 rmSync(dataDir, { recursive: true, force: true });
 mkdirSync(dataDir, { recursive: true });
+const dbFile = join(dataDir, 'e2e.sqlite');
 const server = await startServer({
   root,
   port,
-  env: { VELMORA_MODE: 'test', VELMORA_DB: join(dataDir, 'e2e.sqlite'), WEB_ROOT: webDir },
+  env: { VELMORA_MODE: 'test', VELMORA_DB: dbFile, WEB_ROOT: webDir },
   stdio: 'ignore',
 });
 
@@ -41,10 +43,11 @@ try {
       '--runInBand',
       ...process.argv.slice(2),
     ],
-    { cwd: root, env: { ...process.env, E2E_BASE_URL: base }, stdio: 'inherit' },
+    { cwd: root, env: { ...process.env, E2E_BASE_URL: base, E2E_DB: dbFile }, stdio: 'inherit' },
   );
   status = result.status ?? 1;
 } finally {
   await server.stop();
+  rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(status);

@@ -1,5 +1,7 @@
 import type { StackNavigationProp } from '@react-navigation/stack';
 
+import type { FeeRoomEntry } from '../env/userRecord';
+
 /** Every route of the app and the values it takes. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -10,6 +12,11 @@ export type RootStackParamList = {
   ForgotPwdPage: undefined;
   Nav: undefined;
   ChangePwdPage: undefined;
+  Pay: undefined;
+  Index: { room: FeeRoomEntry };
+  PayHistoryPage: { id: FeeRoomEntry['id']; label: string };
+  ParkingHistory: { id: FeeRoomEntry['id']; label: string };
+  Parking: { room: FeeRoomEntry };
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -62,6 +62,25 @@ describe('bills and charge summary', () => {
     expect(c.account).toMatchObject({ access_token: owner.token, appfees: expect.any(Array) });
   });
 
+  test('a room that owes nothing: bills is an empty object for one fee room and an empty list for the other', async () => {
+    const shapes: string[] = [];
+    for (const room of [roomA, roomB]) {
+      const chosen = items((await bill(room)).bills);
+      const order = (
+        await owner.post('/owner/payment/pay', {
+          roomid: room,
+          feecompletes: chosen.map((i) => i.id.$oid).join(','),
+        })
+      ).data;
+      expect((await confirm(order.redata.prepayId, 'success')).code).toBe(200);
+      const after = await bill(room);
+      expect(after.total_arrearage).toBe('0.00');
+      expect(after.reyucun).toBe('0.00');
+      shapes.push(JSON.stringify(after.bills));
+    }
+    expect([...shapes].sort()).toEqual(['[]', '{}']);
+  });
+
   test.each([
     ['room in a community without fee payment', () => roomC, 403],
     ['room not bound to the account', () => 1, 404],

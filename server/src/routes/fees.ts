@@ -42,6 +42,14 @@ function groups<T>(items: ItemRow[], shape: (i: ItemRow) => T): Record<string, T
   return out;
 }
 
+/**
+ * What `bills` is when a room owes nothing. The company's server answers either way, an empty
+ * list for some rooms and an empty object for others; rooms of odd id get the object here.
+ */
+export function nothingOwed(roomId: number): Record<string, never> | [] {
+  return roomId % 2 === 1 ? {} : [];
+}
+
 function unpaidItems(db: Db, roomId: number): ItemRow[] {
   return db
     .prepare('SELECT * FROM bill_items WHERE room_id = ? AND paid_payment_id IS NULL ORDER BY period, sort')
@@ -75,7 +83,7 @@ export function feeRoutes(api: Api): void {
     });
     const items = unpaidItems(db, room.id);
     return {
-      bills: groups(items, billItem),
+      bills: items.length === 0 ? nothingOwed(room.id) : groups(items, billItem),
       total_arrearage: yuan(sum(items)),
       point: yuan(u.account.point_cents),
       ycwuyefei: yuan(room.prepaid_cents),

@@ -1,0 +1,204 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { onAppStateChange } from '../../core/platform/appState';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import { RoomPicker } from '../../core/widgets/RoomPicker';
+import { useRootStore } from '../../rootStore';
+import { FeeScreenState, NO_FEE_ROOM_TEXT } from '../stores/FeeScreenState';
+import { paymentStyles } from './paymentParts';
+
+const img = {
+  location: require('../../img/pay_location.png'),
+  card: require('../../img/pay_card.png'),
+  parking: require('../../img/pay_parking.png'),
+  guide: require('../../img/img1.png'),
+};
+
+/** The fee screen: what the room owes this month, its prepaid balance and points. */
+export const Pay = observer(function Pay({ navigation }: StackScreenProps<RootStackParamList, 'Pay'>) {
+  const { billstore } = useRootStore();
+  const [state] = useState(() => new FeeScreenState(billstore));
+
+  useEffect(() => state.mount(), [state]);
+  useEffect(
+    () =>
+      onAppStateChange((status) => {
+        if (status === 'active') state.load();
+      }),
+    [state],
+  );
+
+  const withRoom = (action: (room: NonNullable<typeof state.room>) => void) => () => {
+    if (state.room) action(state.room);
+    else globalThis.gToast.Show(false, NO_FEE_ROOM_TEXT);
+  };
+
+  const width = globalThis.gScreen.width;
+  const cardWidth = width - 24;
+
+  return (
+    <View style={paymentStyles.page} testID="pay-page">
+      <WhiteNavigationBar
+        title="物业缴费"
+        onBack={() => navigation.pop()}
+        rightButton="历史缴费"
+        buttonTitleFont={paymentStyles.rightButton}
+        rightButtonAction={() => {
+          if (state.room) navigation.push('PayHistoryPage', { id: state.room.id, label: state.room.label });
+        }}
+      />
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.roomLine}
+          onPress={state.openPicker}
+          testID="pay-room"
+        >
+          <Image source={img.location} style={styles.location} />
+          <Text style={styles.roomText} numberOfLines={1} testID="pay-room-text">
+            {state.roomLine}
+          </Text>
+          {state.rooms.length > 1 ? <Text style={styles.chevron}>›</Text> : null}
+        </Pressable>
+
+        <View style={[styles.amountCard, { width: cardWidth, minHeight: (cardWidth * 540) / 1035 }]}>
+          <Image source={img.card} resizeMode="stretch" style={styles.amountPicture} />
+          <Text style={styles.heading}>{state.month}月总应缴(元)</Text>
+          <Text
+            style={state.moneyIsNumber ? styles.money : styles.moneyText}
+            numberOfLines={2}
+            testID="pay-money"
+          >
+            {state.moneyText}
+          </Text>
+          {state.moneyIsNumber ? (
+            <Text style={styles.deduction} testID="pay-deduction">
+              {state.deductionLine}
+            </Text>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.payNow, pressed && styles.payNowPressed]}
+            onPress={withRoom((room) => navigation.push('Index', { room }))}
+            testID="pay-open-bills"
+          >
+            <Text style={styles.payNowText}>立即缴费</Text>
+          </Pressable>
+        </View>
+
+        <View style={[paymentStyles.card, styles.figures]}>
+          <View style={styles.figure}>
+            <Text style={styles.figureValue} testID="pay-yucun">
+              {String(state.yucun ?? 0)}
+            </Text>
+            <Text style={styles.figureCaption}>预存物业费(元)</Text>
+          </View>
+          <View style={styles.figureDivider} />
+          <View style={styles.figure}>
+            <Text style={styles.figureValue} testID="pay-points">
+              {state.pointBalance}
+            </Text>
+            <Text style={styles.figureCaption}>购物积分余额</Text>
+          </View>
+        </View>
+
+        <View style={[paymentStyles.card, styles.parkingRow]}>
+          <Image source={img.parking} style={styles.parkingIcon} />
+          <Text style={styles.parkingText}>停车位缴费</Text>
+          <Pressable
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.goPay, pressed && styles.goPayPressed]}
+            onPress={withRoom((room) => navigation.push('Parking', { room }))}
+            testID="pay-open-parking"
+          >
+            <Text style={styles.goPayText}>去缴费</Text>
+          </Pressable>
+        </View>
+
+        <Text style={styles.guideCaption}>了解物业缴费</Text>
+        <Image
+          source={img.guide}
+          style={[styles.guide, { width: (width * 4) / 5, height: width }]}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </ScrollView>
+
+      <RoomPicker
+        visible={state.pickerShown}
+        rooms={state.rooms}
+        onChoose={state.chooseRoom}
+        onClose={state.closePicker}
+      />
+      <LoadingOverlay visible={billstore.showLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { paddingBottom: 30 },
+  roomLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 16,
+    height: 46,
+  },
+  location: { width: 18, height: 18, marginRight: 8 },
+  roomText: { flex: 1, fontSize: 15, color: '#222' },
+  chevron: { fontSize: 22, color: '#B0B4BA', marginLeft: 8, marginTop: -2 },
+  amountCard: {
+    alignSelf: 'center',
+    borderRadius: 14,
+    overflow: 'hidden',
+    backgroundColor: '#1E88E5',
+    marginTop: 12,
+    alignItems: 'center',
+    paddingTop: 22,
+    paddingBottom: 18,
+    paddingHorizontal: 16,
+  },
+  amountPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  heading: { color: 'rgba(255,255,255,0.88)', fontSize: 14 },
+  money: { color: '#fff', fontSize: 40, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
+  moneyText: { color: '#fff', fontSize: 20, fontWeight: '700', marginTop: 14, textAlign: 'center' },
+  deduction: { color: 'rgba(255,255,255,0.85)', fontSize: 12, marginTop: 6, textAlign: 'center' },
+  payNow: {
+    marginTop: 16,
+    height: 40,
+    minWidth: 150,
+    paddingHorizontal: 28,
+    borderRadius: 20,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  payNowPressed: { backgroundColor: '#E3F2FD' },
+  payNowText: { color: '#1565C0', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 22, fontWeight: '700', color: '#222' },
+  figureCaption: { fontSize: 13, color: '#888', marginTop: 6 },
+  figureDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: '#DADDE1' },
+  parkingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
+  parkingIcon: { width: 34, height: 34, marginRight: 12 },
+  parkingText: { flex: 1, fontSize: 15, color: '#222', fontWeight: '600' },
+  goPay: {
+    height: 32,
+    paddingHorizontal: 18,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#1E88E5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  goPayPressed: { backgroundColor: '#E3F2FD' },
+  goPayText: { color: '#1E88E5', fontSize: 14 },
+  guideCaption: { marginTop: 22, marginBottom: 10, textAlign: 'center', fontSize: 15, color: '#666' },
+  guide: { alignSelf: 'center' },
+});

@@ -1,0 +1,151 @@
+import { makeAutoObservable } from 'mobx';
+
+import { type PaymentOrder, readPaymentOrder } from '../../core/payments/wechatPay';
+import { PagedList } from '../../core/stores/PagedList';
+import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import {
+  type BillDetail,
+  type ChargeSummary,
+  type ParkingSpace,
+  type PaymentRecord,
+  readBillDetail,
+  readChargeSummary,
+  readParking,
+} from './billRecords';
+
+type RoomId = number | string;
+type HistoryKey = 'PayHistory' | 'parkingHistory';
+
+/** Past 8 records the history list asks for its next page. */
+export const HISTORY_THRESHOLD = 8;
+
+/** Bills, charges, payment orders and the two payment histories of the fee and parking screens. */
+export class BillStore {
+  // state
+  private requestLoading = false;
+  // the history shown last, fee or parking: both load into the one list
+  private historyKey: HistoryKey = 'PayHistory';
+  private historyRoom: RoomId = '';
+  private readonly history: PagedList<PaymentRecord>;
+
+  constructor(readonly rootStore?: unknown) {
+    this.history = new PagedList<PaymentRecord>(
+      (page) =>
+        postForm(
+          this.historyKey,
+          withToken([
+            ['roomid', this.historyRoom],
+            ['page', page],
+          ]),
+        ),
+      { threshold: HISTORY_THRESHOLD },
+    );
+    makeAutoObservable<this, 'history'>(this, { rootStore: false, history: false }, { autoBind: true });
+  }
+
+  // derived
+  /** One flag for every request of the store, single requests and history loads alike. */
+  get showLoading(): boolean {
+    return this.requestLoading || this.history.showLoading;
+  }
+
+  set showLoading(value: boolean) {
+    this.requestLoading = value;
+  }
+
+  get PayHistoryList(): PaymentRecord[] {
+    return this.history.list;
+  }
+
+  get page(): number {
+    return this.history.page;
+  }
+
+  get isRefreshing(): boolean {
+    return this.history.isRefreshing;
+  }
+
+  get isEmpty(): boolean {
+    return this.history.isEmpty;
+  }
+
+  // single requests
+  fetchBill(roomId: RoomId): Promise<BillDetail> {
+    return singleRequest(this, 'BillDetail', withToken([['roomid', roomId]])).then(readBillDetail);
+  }
+
+  fetchCharge(roomId: RoomId): Promise<ChargeSummary> {
+    return singleRequest(this, 'Charge', withToken([['roomid', roomId]])).then(readChargeSummary);
+  }
+
+  fetchPrePayFromUrl(roomId: RoomId, itemIds: readonly string[]): Promise<PaymentOrder> {
+    return singleRequest(
+      this,
+      'PayCharge',
+      withToken([
+        ['roomid', roomId],
+        ['feecompletes', itemIds.join(',')],
+      ]),
+    ).then(readPaymentOrder);
+  }
+
+  fetchParking(roomId: RoomId): Promise<ParkingSpace[]> {
+    return singleRequest(this, 'Parking', withToken([['roomid', roomId]])).then(readParking);
+  }
+
+  payParking(roomId: RoomId, spaceIds: readonly RoomId[], months: readonly number[]): Promise<PaymentOrder> {
+    return singleRequest(
+      this,
+      'payParking',
+      withToken([
+        ['roomid', roomId],
+        ['arr', spaceIds.join(',')],
+        ['arr1', months.join(',')],
+      ]),
+    ).then(readPaymentOrder);
+  }
+
+  /** The payment error report; nobody waits for its answer. */
+  geterror(data: string, message: string, place: string, roomId: RoomId, phone: string): Promise<unknown> {
+    return singleRequest(
+      this,
+      'geterror',
+      withToken([
+        ['data', data],
+        ['message', message],
+        ['url', place],
+        ['roomid', roomId],
+        ['tel', phone],
+      ]),
+    );
+  }
+
+  // paged history loads
+  fetchPayHistory(roomId: RoomId): Promise<void> {
+    return this.loadHistory('PayHistory', roomId);
+  }
+
+  parkingHistory(roomId: RoomId): Promise<void> {
+    return this.loadHistory('parkingHistory', roomId);
+  }
+
+  setPage(page: number): void {
+    this.history.page = page;
+  }
+
+  setIsRefreshing(refreshing: boolean): void {
+    this.history.isRefreshing = refreshing;
+  }
+
+  /** The end of a history list: its next page, once the list holds more than the threshold. */
+  onEndReached(): Promise<void> | undefined {
+    return this.history.onEndReached();
+  }
+
+  // state transitions
+  private loadHistory(key: HistoryKey, roomId: RoomId): Promise<void> {
+    this.historyKey = key;
+    this.historyRoom = roomId;
+    return this.history.load();
+  }
+}

@@ -1,0 +1,88 @@
+import { join } from 'node:path';
+
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+
+import { byTestId, DEMO_OWNER, login, skipIntro } from '../support/app';
+
+/** The stand-in server's database of a run of scripts/e2e.mjs. */
+/** The stand-in's database of this run, read to see what the server stored. */
+const E2E_DB = process.env.E2E_DB ?? join(__dirname, '..', 'artifacts', 'data', 'e2e.sqlite');
+
+export interface ErrorReport {
+  data: string;
+  message: string;
+  url: string;
+  roomid: string;
+  tel: string;
+}
+
+/** The payment error reports the stand-in has stored, oldest first. */
+export function storedErrorReports(): ErrorReport[] {
+  const db = new Database(E2E_DB, { readonly: true, fileMustExist: true });
+  try {
+    return db
+      .prepare('SELECT data, message, url, roomid, tel FROM error_reports ORDER BY id')
+      .all() as ErrorReport[];
+  } finally {
+    db.close();
+  }
+}
+
+/** Waits until the screen's loading overlay is gone. */
+export async function idle(page: Page, screenTestId: string): Promise<void> {
+  await byTestId(page, screenTestId)
+    .locator('[data-testid="loading-overlay"]')
+    .waitFor({ state: 'detached' });
+}
+
+/** Logs the demo owner in and skips the guided tour. */
+export async function enterApp(page: Page): Promise<void> {
+  await skipIntro(page);
+  await login(page, DEMO_OWNER.phone, DEMO_OWNER.password);
+  await byTestId(page, 'home-tour-skip').tap();
+  await byTestId(page, 'home-tour').waitFor({ state: 'detached' });
+}
+
+export const feeScreen = {
+  async open(page: Page): Promise<void> {
+    await page.getByText('物业缴费', { exact: true }).first().tap();
+    await this.waitLoaded(page);
+  },
+  async waitLoaded(page: Page): Promise<void> {
+    await byTestId(page, 'pay-page').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="pay-money"]')?.textContent?.trim() !== '',
+    );
+    await idle(page, 'pay-page');
+  },
+  money: async (page: Page) => (await byTestId(page, 'pay-money').innerText()).trim(),
+};
+
+export const billScreen = {
+  async open(page: Page): Promise<void> {
+    await byTestId(page, 'pay-open-bills').tap();
+    await byTestId(page, 'bill-page').waitFor();
+    await page.locator('[data-testid="bill-group-0"], [data-testid="bill-nothing"]').first().waitFor();
+    await idle(page, 'bill-page');
+  },
+  total: async (page: Page) => (await byTestId(page, 'pay-total').innerText()).replace(/\s+/g, ' ').trim(),
+};
+
+export const wechatSheet = {
+  async choose(page: Page, button: 'wxpay-success' | 'wxpay-fail'): Promise<void> {
+    await byTestId(page, 'wxpay-sheet').waitFor();
+    await byTestId(page, button).tap();
+  },
+};
+
+/** Goes back one screen with the bar's back control. */
+export async function back(page: Page, fromTestId: string): Promise<void> {
+  await byTestId(page, fromTestId).locator('[data-testid="navbar-left"]').tap();
+  await byTestId(page, fromTestId).waitFor({ state: 'detached' });
+}
+
+/** The payment cards of a history screen, top to bottom. */
+export function historyCards(page: Page, screenTestId: string) {
+  return byTestId(page, screenTestId).locator('[data-testid^="history-"]:not([data-testid="history-room"])');
+}
