@@ -20,6 +20,22 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
 }));
 
+const mockManipulated: { resizedTo?: unknown; saved?: unknown } = {};
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => ({
+      resize: (size: unknown) => (mockManipulated.resizedTo = size),
+      renderAsync: async () => ({
+        saveAsync: async (options: unknown) => {
+          mockManipulated.saved = options;
+          return { uri: 'file:///cache/small.jpg', base64: 'U01BTEw=', width: 720, height: 540 };
+        },
+      }),
+    }),
+  },
+}));
+
 const picker = jest.mocked(ImagePicker);
 const granted = { granted: true } as ImagePicker.CameraPermissionResponse;
 const refused = { granted: false } as ImagePicker.CameraPermissionResponse;
@@ -31,6 +47,30 @@ function picked(base64: string | null) {
     assets: [{ uri: 'file:///cache/p.jpg', base64, width: 10, height: 10 }],
   } as ImagePicker.ImagePickerResult;
 }
+
+describe('photo size on phones', () => {
+  beforeEach(() => {
+    picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+    mockManipulated.resizedTo = undefined;
+  });
+
+  it('brings a larger picture within the largest size as JPEG, keeping its proportions', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/big.png', base64: 'QklH', width: 4000, height: 3000 }],
+    } as ImagePicker.ImagePickerResult);
+    const result = await launchPhotoSource('library', { ...TICKET, quality: 0.6 });
+    expect(mockManipulated.resizedTo).toEqual({ width: 720, height: 540 });
+    expect(mockManipulated.saved).toEqual({ base64: true, compress: 0.6, format: 'jpeg' });
+    expect(result).toEqual({ status: 'picked', uri: 'file:///cache/small.jpg', base64: 'U01BTEw=' });
+  });
+
+  it('keeps a picture that already fits', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValue(picked('QUJD'));
+    await expect(launchPhotoSource('library', TICKET)).resolves.toMatchObject({ base64: 'QUJD' });
+    expect(mockManipulated.resizedTo).toBeUndefined();
+  });
+});
 
 describe('photo picker on phones', () => {
   beforeEach(() => {

@@ -4,6 +4,7 @@ import { showAlert } from './dialogs';
 import type { LaunchPhotoSource, PhotoSource, PickPhoto } from './photoPicker.types';
 import { pickPhotoWith } from './photoPickerFlow';
 import { photoSourceStore } from './PhotoSourceStore';
+import { fitPhoto } from './photoResize.native';
 
 export const PERMISSION_DENIED_TITLE = 'Permission denied';
 export const PERMISSION_DENIED_TEXT =
@@ -34,7 +35,6 @@ async function permitted(source: PhotoSource): Promise<boolean> {
 
 export const launchPhotoSource: LaunchPhotoSource = async (source, options) => {
   if (!(await permitted(source))) return { status: 'cancelled' };
-  // Sizes are not capped on phones until an image manipulator joins the dependencies.
   const pickerOptions: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
     quality: options.quality,
@@ -50,7 +50,16 @@ export const launchPhotoSource: LaunchPhotoSource = async (source, options) => {
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return { status: 'cancelled' };
   if (!asset.base64) return { status: 'error', message: NO_PICTURE_DATA_TEXT };
-  return { status: 'picked', uri: asset.uri, base64: asset.base64 };
+  try {
+    const fitted = await fitPhoto(
+      { uri: asset.uri, base64: asset.base64, width: asset.width, height: asset.height },
+      options,
+    );
+    if (!fitted.base64) return { status: 'error', message: NO_PICTURE_DATA_TEXT };
+    return { status: 'picked', uri: fitted.uri, base64: fitted.base64 };
+  } catch {
+    return { status: 'error', message: NO_PICTURE_DATA_TEXT };
+  }
 };
 
 export const pickPhoto: PickPhoto = (options) => pickPhotoWith(photoSourceStore, launchPhotoSource, options);
