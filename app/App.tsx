@@ -10,7 +10,7 @@ import { createPackageUpdater } from './core/platform/packageUpdater';
 import { scriptUpdates } from './core/platform/updates';
 import { checkPackageUpdate } from './core/root/packageUpdateFlow';
 import { Root } from './core/root/Root';
-import type { RootScreenState } from './core/root/RootStore';
+import type { RootScreenState } from './core/root/RootScreenState';
 import { createScriptUpdateFlow } from './core/root/scriptUpdateFlow';
 import { runStartup } from './core/root/startup';
 import { rootStore } from './rootStore';

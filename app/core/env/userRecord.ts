@@ -36,7 +36,7 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
-/** A list field of the record, or an empty list when the server sent none or something else. */
+/** A list the server sent, or an empty list when it sent none or something else. */
 export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onBackPress } from './backButton';
+import { useBackPressWhile } from './useBackPressWhile';
 import { dialogStore } from './DialogStore';
 
 /** Alert dialogs drawn like the system's, for the browser build. */
@@ -12,7 +11,7 @@ export const DialogHost = observer(function DialogHost() {
   const open = dialog !== undefined;
 
   // Back reaches no screen while a dialog is up; it closes the dialog only where the caller allows it.
-  useEffect(() => (open ? onBackPress(dialogStore.dismiss) : undefined), [open]);
+  useBackPressWhile(open, dialogStore.dismiss);
 
   if (!dialog) return null;
   // Above every layer of the page, modals included, as a system alert is on a phone.

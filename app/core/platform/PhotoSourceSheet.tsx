@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { onBackPress } from './backButton';
+import { useBackPressWhile } from './useBackPressWhile';
 import { type PhotoSourceStore, photoSourceStore } from './PhotoSourceStore';
 
 /** The photo source action sheet, drawn by the root above every screen. */
@@ -13,13 +12,7 @@ export const PhotoSourceSheet = observer(function PhotoSourceSheet({
 }) {
   const { texts, visible, cancel, choose } = store;
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return onBackPress(() => {
-      cancel();
-      return true;
-    });
-  }, [visible, cancel]);
+  useBackPressWhile(visible, cancel);
 
   if (!texts) return null;
   return (

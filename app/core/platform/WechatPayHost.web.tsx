@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { onBackPress } from './backButton';
+import { useBackPressWhile } from './useBackPressWhile';
 import { type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
 
 export const WECHAT_SHEET_TITLE = '微信支付（模拟）';
@@ -19,15 +18,9 @@ export const WechatPayHost = observer(function WechatPayHost({
 }: {
   sheet?: WechatPaySheetStore;
 }) {
-  const { request, visible, busy, choose } = sheet;
+  const { request, visible, busy, choose, cancel } = sheet;
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return onBackPress(() => {
-      choose('cancel');
-      return true;
-    });
-  }, [visible, choose]);
+  useBackPressWhile(visible, cancel);
 
   if (!request) return null;
   return (

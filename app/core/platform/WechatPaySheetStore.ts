@@ -40,6 +40,11 @@ export class WechatPaySheetStore {
     answer?.(outcome);
   }
 
+  /** Back while the sheet is up, as leaving WeChat without paying. */
+  cancel(): void {
+    this.choose('cancel');
+  }
+
   close(): void {
     this.request = undefined;
     this.busy = false;

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { photoSourceStore } from '../platform/PhotoSourceStore';
 import { ToastStore } from '../widgets/ToastStore';
 import { Root, type RouteEntry } from './Root';
-import type { RootScreenState } from './RootStore';
+import type { RootScreenState } from './RootScreenState';
 
 function SplashStub() {
   return <Text>splash</Text>;

@@ -13,7 +13,7 @@ import { GlobalLoading } from '../widgets/GlobalLoading';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Toast } from '../widgets/Toast';
 import { ConnectivityNotice } from './ConnectivityNotice';
-import { RootScreenState } from './RootStore';
+import { RootScreenState } from './RootScreenState';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 export interface RouteEntry {

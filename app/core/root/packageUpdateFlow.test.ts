@@ -4,7 +4,7 @@ import { recordAlerts } from '../../testing/alerts';
 import { flush } from '../../testing/fakes';
 import { fakeStartupServices } from '../../testing/startupServices';
 import { checkPackageUpdate } from './packageUpdateFlow';
-import { RootScreenState } from './RootStore';
+import { RootScreenState } from './RootScreenState';
 import { runStartup } from './startup';
 
 const VERSION_FILE = JSON.stringify({

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { listOf } from '../env/userRecord';
+
 /**
  * `pageLength`: `page` advances only after full pages (more than `gPageLength` × `page` records);
  * a number: a fixed threshold.
@@ -10,10 +12,6 @@ export interface PagedListOptions<T> {
   threshold: PagedThreshold;
   /** Turns an answer into records; by default a list answer as it is, anything else as none. */
   parse?: (data: unknown) => T[];
-}
-
-function listOrNone<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : [];
 }
 
 /** A paged list held by a store: the list survives as long as the store does. */
@@ -49,7 +47,7 @@ export class PagedList<T> {
     if (this.isRefreshing) this.page = 1;
     else this.showLoading = true;
     this.inFlight += 1;
-    const parse = this.options.parse ?? listOrNone<T>;
+    const parse = this.options.parse ?? listOf<T>;
     return this.fetchPage(this.page).then(
       (data) =>
         runInAction(() => {

@@ -1,5 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { listOf } from '../env/userRecord';
+
 export type FooterState = 'idle' | 'loading-more';
 
 /** A paged list kept by its screen; the store is used only for the request. */
@@ -28,8 +30,7 @@ export class ScreenPagedList<T> {
     return this.fetchPage(this.page).then(
       (data) =>
         runInAction(() => {
-          const records = Array.isArray(data) ? (data as T[]) : [];
-          this.records = this.records.concat(records);
+          this.records = this.records.concat(listOf<T>(data));
           this.firstLoadRunning = false;
           this.refreshing = false;
           this.footer = 'idle';

@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeRoomEntry, RoomEntry } from '../env/userRecord';
-import { onBackPress } from '../platform/backButton';
+import { useBackPressWhile } from '../platform/useBackPressWhile';
 
 const closePicture = require('../../resource/close.png');
 
@@ -19,13 +18,7 @@ export interface RoomPickerProps<T extends RoomEntry | FeeRoomEntry> {
 export function RoomPicker<T extends RoomEntry | FeeRoomEntry>(props: RoomPickerProps<T>) {
   const { visible, rooms, onChoose, onClose } = props;
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    return onBackPress(() => {
-      onClose();
-      return true;
-    });
-  }, [visible, onClose]);
+  useBackPressWhile(visible, onClose);
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { onBackPress } from '../platform/backButton';
+import { useBackPressWhile } from '../platform/useBackPressWhile';
 import type { ToastStore, ToastStatus } from './ToastStore';
 
 const pictures = {
@@ -32,9 +32,10 @@ export const Toast = observer(function Toast({ store }: { store: ToastStore }) {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start(() =>
       store.onShown(),
     );
-    // The back button does nothing while the toast is up.
-    return onBackPress(() => true);
+    return undefined;
   }, [visible, opacity, store]);
+  // The back button does nothing while the toast is up.
+  useBackPressWhile(visible);
 
   if (!visible) return null;
   // A modal layer, so the toast shows above any modal a screen has open.

@@ -1,25 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listOf, type DoorEntry } from '../../core/env/userRecord';
 import { picUrl } from '../../core/http/UrlHelper';
-import { onBackPress } from '../../core/platform/backButton';
+import { useBackPressWhile } from '../../core/platform/useBackPressWhile';
 import type { ShellState } from '../stores/ShellState';
 
 /** The doors the resident may open; a tap anywhere but on a door closes it. */
 export const DoorList = observer(function DoorList({ shell }: { shell: ShellState }) {
   const open = shell.showOpen;
-  useEffect(
-    () =>
-      open
-        ? onBackPress(() => {
-            shell.closeDoorList();
-            return true;
-          })
-        : undefined,
-    [open, shell],
-  );
+  useBackPressWhile(open, shell.closeDoorList);
   const { width, height } = globalThis.gScreen;
   const doors = listOf<DoorEntry>(globalThis.gUserInfo?.devices);
   return (
@@ -56,16 +46,7 @@ export const DoorList = observer(function DoorList({ shell }: { shell: ShellStat
 /** Shown after an opening when the community has a notice picture; closes itself after six seconds. */
 export const DoorNotice = observer(function DoorNotice({ shell }: { shell: ShellState }) {
   const open = shell.adshow;
-  useEffect(
-    () =>
-      open
-        ? onBackPress(() => {
-            shell.closeNotice();
-            return true;
-          })
-        : undefined,
-    [open, shell],
-  );
+  useBackPressWhile(open, shell.closeNotice);
   const width = globalThis.gScreen.width;
   const picture = globalThis.gUserInfo?.opendoorad ?? '';
   return (

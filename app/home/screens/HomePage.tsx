@@ -11,6 +11,7 @@ import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import { dial } from '../../core/platform/links';
 import { Carousel } from '../../core/widgets/Carousel';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { NO_FEE_ROOM_TEXT } from '../../payments/stores/FeeScreenState';
 import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/HomeStore';
@@ -36,8 +37,6 @@ const img = {
 };
 
 const open = (name: string, params?: object) => openIfBuilt(globalThis.gNavigator, name, params);
-
-export const NO_FEE_ROOM_TEXT = '绑定小区没开通收费功能';
 
 function openFees(): void {
   if (listOf<FeeRoomEntry>(globalThis.gUserInfo?.appfees).length === 0) {

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { onBackPress } from '../../core/platform/backButton';
+import { useBackPressWhile } from '../../core/platform/useBackPressWhile';
 import type { HomeScreenState } from '../stores/HomeScreenState';
 
 /**
@@ -29,7 +28,7 @@ const close = require('../../resource/close.png');
 export const HomeTour = observer(function HomeTour({ state }: { state: HomeScreenState }) {
   const step = steps[state.shownum];
   const showing = step !== undefined;
-  useEffect(() => (showing ? onBackPress(() => true) : undefined), [showing]);
+  useBackPressWhile(showing);
   if (!step) return null;
 
   const { width } = globalThis.gScreen;
@@ -72,16 +71,7 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   onOpen: () => void;
 }) {
   const open = state.showSet;
-  useEffect(
-    () =>
-      open
-        ? onBackPress(() => {
-            state.closePrompt();
-            return true;
-          })
-        : undefined,
-    [open, state],
-  );
+  useBackPressWhile(open, state.closePrompt);
   if (!open) return null;
   const width = globalThis.gScreen.width * 0.75;
   return (

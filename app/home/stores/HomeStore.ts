@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { listOf } from '../../core/env/userRecord';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
 
 export interface CarouselEntry {
@@ -25,8 +26,6 @@ export interface HomeData {
   class4: ArticleCard[];
   class5: ArticleCard[];
 }
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** Reads the home answer, keeping only well-formed lists. */
 export function readHomeData(data: unknown): HomeData {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { onAppStateChange } from '../../core/platform/appState';
+import { useOnForeground } from '../../core/platform/useOnForeground';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { useRootStore } from '../../rootStore';
@@ -26,13 +26,7 @@ export const Index = observer(function Index({
   const [state] = useState(() => new BillScreenState(billstore, route.params.room));
 
   useEffect(() => state.mount(), [state]);
-  useEffect(
-    () =>
-      onAppStateChange((status) => {
-        if (status === 'active') state.load();
-      }),
-    [state],
-  );
+  useOnForeground(state.load);
 
   return (
     <View style={paymentStyles.page} testID="bill-page">

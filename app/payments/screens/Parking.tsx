@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { onAppStateChange } from '../../core/platform/appState';
+import { useOnForeground } from '../../core/platform/useOnForeground';
 import { EmptyLine } from '../../core/widgets/ListParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -26,13 +26,7 @@ export const Parking = observer(function Parking({
   const [state] = useState(() => new ParkingScreenState(billstore, route.params.room));
 
   useEffect(() => state.mount(), [state]);
-  useEffect(
-    () =>
-      onAppStateChange((status) => {
-        if (status === 'active') state.load();
-      }),
-    [state],
-  );
+  useOnForeground(state.load);
 
   const { room } = state;
   return (

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { onAppStateChange } from '../../core/platform/appState';
+import { useOnForeground } from '../../core/platform/useOnForeground';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { RoomPicker } from '../../core/widgets/RoomPicker';
@@ -25,13 +25,7 @@ export const Pay = observer(function Pay({ navigation }: StackScreenProps<RootSt
   const [state] = useState(() => new FeeScreenState(billstore));
 
   useEffect(() => state.mount(), [state]);
-  useEffect(
-    () =>
-      onAppStateChange((status) => {
-        if (status === 'active') state.load();
-      }),
-    [state],
-  );
+  useOnForeground(state.load);
 
   const withRoom = (action: (room: NonNullable<typeof state.room>) => void) => () => {
     if (state.room) action(state.room);
