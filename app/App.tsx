@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { settings } from './core/env/settings';
-import { onAppStateChange } from './core/platform/appState';
-import { onConnectivityChange } from './core/platform/connectivity';
-import { installDevTools } from './core/platform/devTools';
-import { showAlert } from './core/platform/dialogs';
-import { createPackageUpdater } from './core/platform/packageUpdater';
-import { scriptUpdates } from './core/platform/updates';
+import { onAppStateChange } from './core/platform/appState/appState';
+import { onConnectivityChange } from './core/platform/connectivity/connectivity';
+import { installDevTools } from './core/platform/devTools/devTools';
+import { showAlert } from './core/platform/dialogs/dialogs';
+import { createPackageUpdater } from './core/platform/packageUpdater/packageUpdater';
+import { scriptUpdates } from './core/platform/updates/updates';
 import { checkPackageUpdate } from './core/root/packageUpdateFlow';
 import { Root } from './core/root/Root';
 import type { RootScreenState } from './core/root/RootScreenState';

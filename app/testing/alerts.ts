@@ -1,4 +1,4 @@
-import type { DialogButton, ShowAlert } from '../core/platform/dialogs.types';
+import type { DialogButton, ShowAlert } from '../core/platform/dialogs/dialogs.types';
 
 export interface RecordedAlert {
   title: string;

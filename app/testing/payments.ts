@@ -2,7 +2,7 @@
 import { act } from '@testing-library/react-native';
 
 import { AppEventBus, type AppEventName } from '../core/events/AppEventBus';
-import type { WechatClient, WechatErrorValue } from '../core/platform/wechat.types';
+import type { WechatClient, WechatErrorValue } from '../core/platform/wechat/wechat.types';
 
 export type PayResult = { ok: true } | { ok: false; error: WechatErrorValue };
 

@@ -1,5 +1,5 @@
-import type { PushClient } from '../core/platform/push.types';
-import type { StartupServices } from '../core/platform/updates.types';
+import type { PushClient } from '../core/platform/push/push.types';
+import type { StartupServices } from '../core/platform/updates/updates.types';
 
 /** A push client that does nothing and answers an empty registration ID. */
 export const silentPush: PushClient = {

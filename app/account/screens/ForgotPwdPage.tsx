@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { onBackPress } from '../../core/platform/backButton';
+import { onBackPress } from '../../core/platform/backButton/backButton';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';

@@ -8,9 +8,9 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { picUrl } from '../../core/http/UrlHelper';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import { resetTo } from '../../core/navigation/routes';
-import { showAlert } from '../../core/platform/dialogs';
+import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { accountStore } from '../stores/AccountStore';
-import { MeTabState } from '../stores/MeTabState';
+import { MeScreenState } from '../stores/MeScreenState';
 
 const pictures = {
   header: require('../../img/metop.png'),
@@ -57,7 +57,7 @@ function Entry({ icon, label, onPress }: { icon: ImageSourcePropType; label: str
 }
 
 export const MePage = observer(function MePage() {
-  const [state] = useState(() => new MeTabState(accountStore(), globalThis.GsetUserToken));
+  const [state] = useState(() => new MeScreenState(accountStore(), globalThis.GsetUserToken));
   const width = globalThis.gScreen.width;
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { WebPageView } from '../../core/platform/WebPageView';
+import { WebPageView } from '../../core/platform/webPage/WebPageView';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 
 /** The privacy-policy page in a web view. */

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { pushClient } from '../platform/push';
-import { getVersionName } from '../platform/versionName';
-import { wechatClient } from '../platform/wechat';
+import { pushClient } from '../platform/push/push';
+import { getVersionName } from '../platform/versionName/versionName';
+import { wechatClient } from '../platform/wechat/wechat';
 import { LoadingStore } from '../widgets/LoadingStore';
 import { ToastStore } from '../widgets/ToastStore';
 import { palette } from './colors';

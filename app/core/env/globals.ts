@@ -1,5 +1,5 @@
-import type { PushClient } from '../platform/push.types';
-import type { WechatClient } from '../platform/wechat.types';
+import type { PushClient } from '../platform/push/push.types';
+import type { WechatClient } from '../platform/wechat/wechat.types';
 import type { AppNavigator } from '../navigation/routes';
 import type { LoadingStore } from '../widgets/LoadingStore';
 import type { ToastStore } from '../widgets/ToastStore';

@@ -1,4 +1,4 @@
-import { showAlert } from '../platform/dialogs';
+import { showAlert } from '../platform/dialogs/dialogs';
 import { SLOW_NETWORK_TEXT, TRANSPORT_FAILURE_TEXT, readEnvelope } from './envelope';
 import { endSession } from './sessionEnd';
 

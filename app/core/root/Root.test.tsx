@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { photoSourceStore } from '../platform/PhotoSourceStore';
+import { photoSourceStore } from '../platform/photoPicker/PhotoSourceStore';
 import { ToastStore } from '../widgets/ToastStore';
 import { Root, type RouteEntry } from './Root';
 import type { RootScreenState } from './RootScreenState';

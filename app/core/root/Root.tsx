@@ -6,9 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../env/settings';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { DialogHost } from '../platform/DialogHost';
-import { PhotoSourceSheet } from '../platform/PhotoSourceSheet';
-import { WechatPayHost } from '../platform/WechatPayHost';
+import { DialogHost } from '../platform/dialogs/DialogHost';
+import { PhotoSourceSheet } from '../platform/photoPicker/PhotoSourceSheet';
+import { WechatPayHost } from '../platform/wechat/WechatPayHost';
 import { GlobalLoading } from '../widgets/GlobalLoading';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Toast } from '../widgets/Toast';

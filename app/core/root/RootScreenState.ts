@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { ScriptPackage } from '../platform/updates.types';
+import type { ScriptPackage } from '../platform/updates/updates.types';
 
 /** The root screen's own state. */
 export class RootScreenState {

@@ -1,5 +1,8 @@
-import { type PackageUpdaterIo, createPackageUpdaterWith } from '../platform/packageUpdaterCore';
-import type { CreatePackageUpdater } from '../platform/packageUpdater.types';
+import {
+  type PackageUpdaterIo,
+  createPackageUpdaterWith,
+} from '../platform/packageUpdater/packageUpdaterCore';
+import type { CreatePackageUpdater } from '../platform/packageUpdater/packageUpdater.types';
 import { recordAlerts } from '../../testing/alerts';
 import { flush } from '../../testing/fakes';
 import { fakeStartupServices } from '../../testing/startupServices';

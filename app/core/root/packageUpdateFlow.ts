@@ -1,5 +1,5 @@
-import type { ShowAlert } from '../platform/dialogs.types';
-import type { CreatePackageUpdater } from '../platform/packageUpdater.types';
+import type { ShowAlert } from '../platform/dialogs/dialogs.types';
+import type { CreatePackageUpdater } from '../platform/packageUpdater/packageUpdater.types';
 
 export const PACKAGE_FOUND_TITLE = '更新提示';
 export const PACKAGE_FOUND_TEXT = '检查到新版本的安装包';

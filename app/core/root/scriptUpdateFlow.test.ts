@@ -1,4 +1,4 @@
-import type { InstallOptions, ScriptPackage, ScriptUpdateService } from '../platform/updates.types';
+import type { InstallOptions, ScriptPackage, ScriptUpdateService } from '../platform/updates/updates.types';
 import { recordAlerts } from '../../testing/alerts';
 import { flush } from '../../testing/fakes';
 import { LoadingStore } from '../widgets/LoadingStore';

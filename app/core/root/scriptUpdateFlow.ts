@@ -1,5 +1,5 @@
-import type { ShowAlert } from '../platform/dialogs.types';
-import type { ScriptPackage, ScriptUpdateService } from '../platform/updates.types';
+import type { ShowAlert } from '../platform/dialogs/dialogs.types';
+import type { ScriptPackage, ScriptUpdateService } from '../platform/updates/updates.types';
 import type { LoadingStore } from '../widgets/LoadingStore';
 import type { ToastStore } from '../widgets/ToastStore';
 

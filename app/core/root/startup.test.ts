@@ -1,4 +1,4 @@
-import type { StartupServices } from '../platform/updates.types';
+import type { StartupServices } from '../platform/updates/updates.types';
 import { runStartup } from './startup';
 
 function services(isAndroid: boolean) {

@@ -1,4 +1,4 @@
-import type { StartupServices } from '../platform/updates.types';
+import type { StartupServices } from '../platform/updates/updates.types';
 
 /**
  * Brings up the outside services when the root mounts, in a fixed order.

@@ -1,7 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FeeRoomEntry, RoomEntry } from '../env/userRecord';
-import { useBackPressWhile } from '../platform/useBackPressWhile';
+import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 
 const closePicture = require('../../resource/close.png');
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { useBackPressWhile } from '../platform/useBackPressWhile';
+import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 import type { ToastStore, ToastStatus } from './ToastStore';
 
 const pictures = {

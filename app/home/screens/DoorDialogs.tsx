@@ -3,11 +3,11 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'rea
 
 import { listOf, type DoorEntry } from '../../core/env/userRecord';
 import { picUrl } from '../../core/http/UrlHelper';
-import { useBackPressWhile } from '../../core/platform/useBackPressWhile';
-import type { ShellState } from '../stores/ShellState';
+import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
+import type { ShellScreenState } from '../stores/ShellScreenState';
 
 /** The doors the resident may open; a tap anywhere but on a door closes it. */
-export const DoorList = observer(function DoorList({ shell }: { shell: ShellState }) {
+export const DoorList = observer(function DoorList({ shell }: { shell: ShellScreenState }) {
   const open = shell.showOpen;
   useBackPressWhile(open, shell.closeDoorList);
   const { width, height } = globalThis.gScreen;
@@ -44,7 +44,7 @@ export const DoorList = observer(function DoorList({ shell }: { shell: ShellStat
 });
 
 /** Shown after an opening when the community has a notice picture; closes itself after six seconds. */
-export const DoorNotice = observer(function DoorNotice({ shell }: { shell: ShellState }) {
+export const DoorNotice = observer(function DoorNotice({ shell }: { shell: ShellScreenState }) {
   const open = shell.adshow;
   useBackPressWhile(open, shell.closeNotice);
   const width = globalThis.gScreen.width;

@@ -8,7 +8,7 @@ import { listOf, type FeeRoomEntry } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { picUrl } from '../../core/http/UrlHelper';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
-import { dial } from '../../core/platform/links';
+import { dial } from '../../core/platform/links/links';
 import { Carousel } from '../../core/widgets/Carousel';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { NO_FEE_ROOM_TEXT } from '../../payments/stores/FeeScreenState';

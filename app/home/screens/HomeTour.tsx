@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useBackPressWhile } from '../../core/platform/useBackPressWhile';
+import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { HomeScreenState } from '../stores/HomeScreenState';
 
 /**

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
-import type { PushNotification } from '../../core/platform/push.types';
+import type { PushNotification } from '../../core/platform/push/push.types';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { fakeFetch } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 
 const backHandlers: (() => boolean)[] = [];
-jest.mock('../../core/platform/backButton', () => ({
+jest.mock('../../core/platform/backButton/backButton', () => ({
   onBackPress: (handler: () => boolean) => {
     backHandlers.push(handler);
     return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
   },
 }));
 const alerts: { title: string; message?: string }[] = [];
-jest.mock('../../core/platform/dialogs', () => ({
+jest.mock('../../core/platform/dialogs/dialogs', () => ({
   showAlert: (title: string, message?: string) => alerts.push({ title, message }),
 }));
 

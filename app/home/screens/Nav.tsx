@@ -7,10 +7,10 @@ import { MePage } from '../../account/screens/MePage';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { onBackPress } from '../../core/platform/backButton';
-import { showAlert } from '../../core/platform/dialogs';
-import { vibrate } from '../../core/platform/vibration';
-import { ShellState } from '../stores/ShellState';
+import { onBackPress } from '../../core/platform/backButton/backButton';
+import { showAlert } from '../../core/platform/dialogs/dialogs';
+import { vibrate } from '../../core/platform/vibration/vibration';
+import { ShellScreenState } from '../stores/ShellScreenState';
 import { pushTarget } from '../stores/shellRules';
 import { DoorList, DoorNotice } from './DoorDialogs';
 import { HomePage } from './HomePage';
@@ -35,7 +35,7 @@ const pages = [
 
 /** The main tab shell: all pages built at once, switched without animation. */
 export const Nav = observer(function Nav({ navigation }: StackScreenProps<RootStackParamList, 'Nav'>) {
-  const [shell] = useState(() => new ShellState({ vibrate: () => vibrate() }));
+  const [shell] = useState(() => new ShellScreenState({ vibrate: () => vibrate() }));
 
   useEffect(() => {
     const stops = [

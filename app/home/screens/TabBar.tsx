@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
-import type { ShellState } from '../stores/ShellState';
+import type { ShellScreenState } from '../stores/ShellScreenState';
 
 const tabs = [
   { title: '首页', plain: require('../../img/home.png'), chosen: require('../../img/home_s.png') },
@@ -16,7 +16,7 @@ const doorPicture = require('../../img/opendoor.png');
 export const TAB_BAR_HEIGHT = 60;
 
 /** Five positions; the door button rises over the middle one. */
-export const TabBar = observer(function TabBar({ shell }: { shell: ShellState }) {
+export const TabBar = observer(function TabBar({ shell }: { shell: ShellScreenState }) {
   const size = globalThis.gScreen.width / 4;
   return (
     <View style={styles.bar} testID="tab-bar">

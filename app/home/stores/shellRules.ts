@@ -1,4 +1,4 @@
-import type { PushNotification } from '../../core/platform/push.types';
+import type { PushNotification } from '../../core/platform/push/push.types';
 
 export type PushTarget = { route: 'MsgDetailPage'; params: { Msgid: unknown } } | { route: 'Pay' } | null;
 

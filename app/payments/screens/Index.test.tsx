@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { UrlHelper } from '../../core/http/UrlHelper';
-import { WECHAT_MISSING_TEXT } from '../../core/payments/wechatPay';
-import type { AppStatus } from '../../core/platform/appState.types';
+import { WECHAT_MISSING_TEXT } from '../../core/wechatPay/wechatPay';
+import type { AppStatus } from '../../core/platform/appState/appState.types';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore, replaceRootStore } from '../../rootStore';
 import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
@@ -12,11 +12,11 @@ import { closeToast, fakeWechat, recordEvents, settle } from '../../testing/paym
 import { Index } from './Index';
 
 const mockAlerts: { title: string; message?: string }[] = [];
-jest.mock('../../core/platform/dialogs', () => ({
+jest.mock('../../core/platform/dialogs/dialogs', () => ({
   showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
 }));
 const mockAppState = new Set<(state: AppStatus) => void>();
-jest.mock('../../core/platform/appState', () => ({
+jest.mock('../../core/platform/appState/appState', () => ({
   onAppStateChange: (listener: (state: AppStatus) => void) => {
     mockAppState.add(listener);
     return () => mockAppState.delete(listener);

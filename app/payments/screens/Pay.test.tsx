@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { UrlHelper } from '../../core/http/UrlHelper';
-import type { AppStatus } from '../../core/platform/appState.types';
+import type { AppStatus } from '../../core/platform/appState/appState.types';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore, replaceRootStore } from '../../rootStore';
 import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
@@ -11,7 +11,7 @@ import { settle } from '../../testing/payments';
 import { Pay } from './Pay';
 
 const mockAppState = new Set<(state: AppStatus) => void>();
-jest.mock('../../core/platform/appState', () => ({
+jest.mock('../../core/platform/appState/appState', () => ({
   onAppStateChange: (listener: (state: AppStatus) => void) => {
     mockAppState.add(listener);
     return () => mockAppState.delete(listener);

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { useOnForeground } from '../../core/platform/useOnForeground';
+import { useOnForeground } from '../../core/platform/appState/useOnForeground';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { RoomPicker } from '../../core/widgets/RoomPicker';

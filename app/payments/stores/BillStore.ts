@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { type PaymentOrder, readPaymentOrder } from '../../core/payments/wechatPay';
+import { type PaymentOrder, readPaymentOrder } from '../../core/wechatPay/wechatPay';
 import { PagedList } from '../../core/stores/PagedList';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
 import {

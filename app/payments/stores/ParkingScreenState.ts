@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { FeeRoomEntry } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { money } from '../../core/money/money';
-import { type WechatPayOutcome, WechatPaySequence } from '../../core/payments/wechatPay';
+import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
 import type { ParkingSpace } from './billRecords';
 import type { BillStore } from './BillStore';
 import { MAX_RENEWAL_MONTHS, renewalEnd, shownDate } from './parkingRules';

@@ -1,4 +1,4 @@
-import type { PaymentOrder } from '../../core/payments/wechatPay';
+import type { PaymentOrder } from '../../core/wechatPay/wechatPay';
 import type { BillStore } from './BillStore';
 
 export const PAY_SUCCESS_TEXT = '支付成功';

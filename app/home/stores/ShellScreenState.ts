@@ -12,7 +12,7 @@ export interface ShellDeps {
 }
 
 /** The tab shell: the chosen tab and the door list with its notice. */
-export class ShellState {
+export class ShellScreenState {
   tab = 0;
   showOpen = false;
   adshow = false;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { dial } from './links';
+import { dial } from '../links/links';
 import { allowNavigation, WebPageView } from './WebPageView.native';
 
 const mockWebViewProps = jest.fn();
@@ -15,7 +15,10 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-jest.mock('./links', () => ({ dial: jest.fn(async () => true), openOutside: jest.fn(async () => true) }));
+jest.mock('../links/links', () => ({
+  dial: jest.fn(async () => true),
+  openOutside: jest.fn(async () => true),
+}));
 
 describe('in-app web view', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -1,9 +1,9 @@
 import { flush } from '../../testing/fakes';
-import type { DialogButton } from '../platform/dialogs.types';
+import type { DialogButton } from '../platform/dialogs/dialogs.types';
 import { type PaymentOrder, readPaymentOrder, WECHAT_MISSING_TEXT, WechatPaySequence } from './wechatPay';
 
 const alerts: { title: string; message?: string; buttons?: DialogButton[] }[] = [];
-jest.mock('../platform/dialogs', () => ({
+jest.mock('../platform/dialogs/dialogs', () => ({
   showAlert: (title: string, message?: string, buttons?: DialogButton[]) =>
     alerts.push({ title, message, buttons }),
 }));

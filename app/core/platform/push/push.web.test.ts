@@ -1,5 +1,5 @@
-import { fakeFetch, flush } from '../../testing/fakes';
-import { clearDevRecords, devRecords } from './devRecords';
+import { fakeFetch, flush } from '../../../testing/fakes';
+import { clearDevRecords, devRecords } from '../devTools/devRecords';
 import type { PushNotification } from './push.types';
 import { type EventStream, createBrowserPushClient, readRegistrationId } from './push.web';
 

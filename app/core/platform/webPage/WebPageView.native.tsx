@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { classifyAddress } from './addressFilter';
-import { dial } from './links';
+import { dial } from '../links/links';
 import type { WebPageViewProps } from './WebPageView.types';
 
 // Fits pages without a viewport of their own to the width; Android does it through scalesPageToFit.

@@ -1,5 +1,5 @@
-import { classifyAddress, telUrl } from './addressFilter';
-import { devRecords } from './devRecords';
+import { classifyAddress, telUrl } from '../webPage/addressFilter';
+import { devRecords } from '../devTools/devRecords';
 import type { Dial, OpenOutside } from './links.types';
 
 // The browser build only records what it would open, so tests can read it from `velmoraDev.openedUrls`.

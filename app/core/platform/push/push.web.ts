@@ -1,5 +1,5 @@
-import { UrlBase } from '../http/UrlHelper';
-import { devRecords } from './devRecords';
+import { UrlBase } from '../../http/UrlHelper';
+import { devRecords } from '../devTools/devRecords';
 import type { PushClient, PushNotification } from './push.types';
 
 type Listener = (notification: PushNotification) => void;

@@ -4,7 +4,7 @@ import type { UserRecord } from '../../core/env/userRecord';
 import type { AccountStore } from './AccountStore';
 
 /** The Me tab's view of the user record, refreshed from the server on demand. */
-export class MeTabState {
+export class MeScreenState {
   user: UserRecord | undefined;
 
   constructor(

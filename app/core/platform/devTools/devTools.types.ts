@@ -1,6 +1,6 @@
-import type { SheetOutcome } from './WechatPaySheetStore';
-import type { VibrationPattern } from './vibration.types';
-import type { MiniProgramParams, ShareImageParams } from './wechat.types';
+import type { SheetOutcome } from '../wechat/WechatPaySheetStore';
+import type { VibrationPattern } from '../vibration/vibration.types';
+import type { MiniProgramParams, ShareImageParams } from '../wechat/wechat.types';
 
 export interface PaymentRecord {
   prepayId: string;

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { classifyAddress, telUrl } from './addressFilter';
+import { classifyAddress, telUrl } from '../webPage/addressFilter';
 import type { Dial, OpenOutside } from './links.types';
 
 async function open(url: string): Promise<boolean> {

@@ -1,6 +1,6 @@
 import { ToastStore } from '../../core/widgets/ToastStore';
 import type { HomeStore } from './HomeStore';
-import { ShellState } from './ShellState';
+import { ShellScreenState } from './ShellScreenState';
 
 function shellAnswering(...answers: ({ ok: unknown } | { fail: string })[]) {
   const queue = [...answers];
@@ -11,7 +11,7 @@ function shellAnswering(...answers: ({ ok: unknown } | { fail: string })[]) {
     }),
   } as unknown as HomeStore;
   const vibrate = jest.fn();
-  return { shell: new ShellState({ vibrate, home }), vibrate, home };
+  return { shell: new ShellScreenState({ vibrate, home }), vibrate, home };
 }
 
 beforeEach(() => {

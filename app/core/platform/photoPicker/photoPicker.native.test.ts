@@ -1,13 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { recordAlerts } from '../../testing/alerts';
-import { flush } from '../../testing/fakes';
+import { recordAlerts } from '../../../testing/alerts';
+import { flush } from '../../../testing/fakes';
 import { launchPhotoSource } from './photoPicker.native';
 import type { PhotoPickerOptions } from './photoPicker.types';
 
 const mockDialogs = recordAlerts();
 
-jest.mock('./dialogs', () => ({
+jest.mock('../dialogs/dialogs', () => ({
   showAlert: (...args: unknown[]) =>
     mockDialogs.showAlert(...(args as Parameters<typeof mockDialogs.showAlert>)),
 }));

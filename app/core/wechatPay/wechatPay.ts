@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { showAlert } from '../platform/dialogs';
-import type { WechatErrorValue, WechatPayRequest } from '../platform/wechat.types';
+import { showAlert } from '../platform/dialogs/dialogs';
+import type { WechatErrorValue, WechatPayRequest } from '../platform/wechat/wechat.types';
 
 export const WECHAT_MISSING_TEXT = '请先安装微信客户端，才能支付';
 

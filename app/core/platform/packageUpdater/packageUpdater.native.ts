@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import { File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { settings } from '../env/settings';
+import { settings } from '../../env/settings';
 import { createPackageUpdaterWith } from './packageUpdaterCore';
 import type { CreatePackageUpdater } from './packageUpdater.types';
 

@@ -1,4 +1,4 @@
-import type { PushClient } from './push.types';
+import type { PushClient } from '../push/push.types';
 
 /** A script package found by the over-the-air check, or one that was downloaded. */
 export interface ScriptPackage {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBackPressWhile } from './useBackPressWhile';
+import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
 
 export const WECHAT_SHEET_TITLE = '微信支付（模拟）';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBackPressWhile } from './useBackPressWhile';
+import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { dialogStore } from './DialogStore';
 
 /** Alert dialogs drawn like the system's, for the browser build. */

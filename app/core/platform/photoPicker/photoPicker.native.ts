@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { showAlert } from './dialogs';
+import { showAlert } from '../dialogs/dialogs';
 import type { LaunchPhotoSource, PhotoSource, PickPhoto } from './photoPicker.types';
 import { pickPhotoWith } from './photoPickerFlow';
 import { photoSourceStore } from './PhotoSourceStore';

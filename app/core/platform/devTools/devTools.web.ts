@@ -1,8 +1,8 @@
-import { followPageVisibility, setAppState } from './appState.web';
-import { listenForEscape, pressBack } from './backButton.web';
+import { followPageVisibility, setAppState } from '../appState/appState.web';
+import { listenForEscape, pressBack } from '../backButton/backButton.web';
 import { clearDevRecords, devRecords } from './devRecords';
 import type { VelmoraDev } from './devTools.types';
-import { pushClient } from './push.web';
+import { pushClient } from '../push/push.web';
 
 /** Publishes `window.velmoraDev` and lets Escape and page visibility act as on a phone. Runs once. */
 export function installDevTools(): void {

@@ -1,4 +1,4 @@
-import { devRecords } from './devRecords';
+import { devRecords } from '../devTools/devRecords';
 import type { Vibrate } from './vibration.types';
 
 export const DEFAULT_VIBRATION_MS = 400;

@@ -1,5 +1,5 @@
-import { type FakeAnswer, fakeFetch, flush } from '../../testing/fakes';
-import { clearDevRecords, devRecords } from './devRecords';
+import { type FakeAnswer, fakeFetch, flush } from '../../../testing/fakes';
+import { clearDevRecords, devRecords } from '../devTools/devRecords';
 import { createBrowserWechatClient } from './wechat.web';
 import { WechatPaySheetStore } from './WechatPaySheetStore';
 

@@ -1,6 +1,6 @@
-import { UrlBase } from '../http/UrlHelper';
-import { setAppState } from './appState.web';
-import { devRecords } from './devRecords';
+import { UrlBase } from '../../http/UrlHelper';
+import { setAppState } from '../appState/appState.web';
+import { devRecords } from '../devTools/devRecords';
 import type { WechatClient, WechatErrorValue, WechatPayRequest } from './wechat.types';
 import { WECHAT_CANCELLED, WECHAT_FAILED } from './wechatError';
 import { type SheetOutcome, type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';

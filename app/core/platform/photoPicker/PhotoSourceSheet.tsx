@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useBackPressWhile } from './useBackPressWhile';
+import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { type PhotoSourceStore, photoSourceStore } from './PhotoSourceStore';
 
 /** The photo source action sheet, drawn by the root above every screen. */
