@@ -36,10 +36,7 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
-/** A list the server sent, or an empty list when it sent none or something else. */
-export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+export { listOf } from '../http/readers';
 
 export function isUserRecord(value: unknown): value is UserRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value);
