@@ -1,25 +1,15 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ChangePwdStore } from '../stores/ChangePwdStore';
+import type { ScreenProps } from '../../navigation';
 
-export const ChangePwdPage = observer(function ChangePwdPage({
-  navigation,
-}: StackScreenProps<RootStackParamList, 'ChangePwdPage'>) {
-  const [store] = useState(() => new ChangePwdStore());
-
-  useEffect(() => {
-    globalThis.mChangpwdStore = store;
-    return () => {
-      if (globalThis.mChangpwdStore === store) globalThis.mChangpwdStore = undefined;
-    };
-  }, [store]);
+export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: ScreenProps<'ChangePwdPage'>) {
+  const store = useScreenStore(() => new ChangePwdStore(), 'mChangpwdStore');
 
   const confirm = () => {
     Keyboard.dismiss();

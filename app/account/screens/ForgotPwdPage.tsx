@@ -1,19 +1,16 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { onBackPress } from '../../core/platform/backButton/backButton';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RecoveryCountdown } from '../stores/codeCountdowns';
+import type { ScreenProps } from '../../navigation';
 
-export const ForgotPwdPage = observer(function ForgotPwdPage({
-  navigation,
-}: StackScreenProps<RootStackParamList, 'ForgotPwdPage'>) {
+export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: ScreenProps<'ForgotPwdPage'>) {
   const store = accountStore();
   const [countdown] = useState(() => new RecoveryCountdown());
   const [phone, setPhone] = useState('');

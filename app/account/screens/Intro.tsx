@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import {
   Image,
@@ -11,8 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { resetTo, type RootStackParamList } from '../../core/navigation/routes';
+import { resetTo } from '../../core/navigation/routes';
 import { FIRST_KEY } from '../stores/startRoute';
+import type { ScreenProps } from '../../navigation';
 
 const plain = [
   require('../../img/intro_1.jpg'),
@@ -38,7 +38,7 @@ export function isNotchedWindow(width: number, height: number): boolean {
 const LAST_PAGE = 4;
 
 /** Five pictures, shown once per installation; the last one leads to the login screen. */
-export function Intro({ navigation }: StackScreenProps<RootStackParamList, 'Intro'>) {
+export function Intro({ navigation }: ScreenProps<'Intro'>) {
   const [page, setPage] = useState(0);
   const { width, height, isIOS, isAndroid } = globalThis.gScreen;
   const pictures = isIOS && isNotchedWindow(width, height) ? notched : plain;

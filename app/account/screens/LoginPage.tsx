@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -16,18 +15,17 @@ import {
 import { session } from '../../core/env/environment';
 import { installLoginSession } from '../../core/env/session';
 import { settings } from '../../core/env/settings';
-import { resetTo, type RootStackParamList } from '../../core/navigation/routes';
+import { resetTo } from '../../core/navigation/routes';
 import { FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { accountStore } from '../stores/AccountStore';
+import type { ScreenProps } from '../../navigation';
 
 const logo = require('../../img/logo.png');
 
 export const PRIVACY_LINK_TEXT = '《Velmora私隐保护政策》';
 
-export const LoginPage = observer(function LoginPage({
-  navigation,
-}: StackScreenProps<RootStackParamList, 'LoginPage'>) {
+export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const store = accountStore();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');

@@ -1,12 +1,11 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { WebPageView } from '../../core/platform/webPage/WebPageView';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import type { ScreenProps } from '../../navigation';
 
 /** The privacy-policy page in a web view. */
-export function OpenWeb({ navigation, route }: StackScreenProps<RootStackParamList, 'OpenWeb'>) {
+export function OpenWeb({ navigation, route }: ScreenProps<'OpenWeb'>) {
   return (
     <View style={styles.page} testID="openweb-page">
       <WhiteNavigationBar title="私隐保护" onBack={() => navigation.pop()} />

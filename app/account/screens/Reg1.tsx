@@ -1,17 +1,17 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { session } from '../../core/env/environment';
 import { installLoginSession } from '../../core/env/session';
-import { resetTo, type RootStackParamList } from '../../core/navigation/routes';
+import { resetTo } from '../../core/navigation/routes';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RegistrationCountdown } from '../stores/codeCountdowns';
+import type { ScreenProps } from '../../navigation';
 
-export const Reg1 = observer(function Reg1({ navigation }: StackScreenProps<RootStackParamList, 'Reg1'>) {
+export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) {
   const store = accountStore();
   const [countdown] = useState(() => new RegistrationCountdown());
 

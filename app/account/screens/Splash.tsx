@@ -1,25 +1,25 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { session } from '../../core/env/environment';
 import { restoreSession } from '../../core/env/session';
-import { resetTo, type RootStackParamList } from '../../core/navigation/routes';
+import { resetRoute } from '../../navigation';
 import { decideStart } from '../stores/startRoute';
+import type { ScreenProps } from '../../navigation';
 
 const logo = require('../../img/logo.png');
 
 /** Holds the navigator for the whole app, then goes to the introduction, login or the tab shell. */
-export function Splash({ navigation }: StackScreenProps<RootStackParamList, 'Splash'>) {
+export function Splash({ navigation }: ScreenProps<'Splash'>) {
   useEffect(() => {
     globalThis.gNavigator = navigation;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
     void decideStart(globalThis.gStorage, () => restoreSession(session)).then((decision) => {
       if (gone) return;
-      if (decision.wait === 0) resetTo(navigation, decision.route);
-      else timer = setTimeout(() => resetTo(navigation, decision.route), decision.wait);
+      if (decision.wait === 0) resetRoute(navigation, decision.route);
+      else timer = setTimeout(() => resetRoute(navigation, decision.route), decision.wait);
     });
     return () => {
       gone = true;

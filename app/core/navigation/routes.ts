@@ -1,29 +1,17 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { FeeRoomEntry } from '../env/userRecord';
-
-/** Every route of the app and the values it takes. */
-export type RootStackParamList = {
+/** The routes the core itself moves to: the first screen, the login screen and the tab shell. */
+export type CoreStackParamList = {
   Splash: undefined;
-  Intro: undefined;
   LoginPage: undefined;
-  OpenWeb: { url: string };
-  Reg1: undefined;
-  ForgotPwdPage: undefined;
   Nav: undefined;
-  ChangePwdPage: undefined;
-  Pay: undefined;
-  Index: { room: FeeRoomEntry };
-  PayHistoryPage: { id: FeeRoomEntry['id']; label: string };
-  ParkingHistory: { id: FeeRoomEntry['id']; label: string };
-  Parking: { room: FeeRoomEntry };
 };
 
-export type RouteName = keyof RootStackParamList;
-
-export type AppNavigator = StackNavigationProp<RootStackParamList>;
+/** The core knows the navigator only over plain route names; the app's full list types the screens. */
+export type AppNavigator = NativeStackNavigationProp<ParamListBase>;
 
 /** Resets the whole stack to one route, as the moves to the login screen and the tab shell do. */
-export function resetTo(navigator: AppNavigator | undefined, name: RouteName): void {
+export function resetTo(navigator: AppNavigator | undefined, name: keyof CoreStackParamList): void {
   navigator?.reset({ index: 0, routes: [{ name }] });
 }

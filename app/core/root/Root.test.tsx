@@ -3,14 +3,15 @@ import { Text } from 'react-native';
 
 import { photoSourceStore } from '../platform/photoPicker/PhotoSourceStore';
 import { ToastStore } from '../widgets/ToastStore';
-import { Root, type RouteEntry } from './Root';
+import { routeEntries } from '../navigation/routeList';
+import { Root } from './Root';
 import type { RootScreenState } from './RootScreenState';
 
 function SplashStub() {
   return <Text>splash</Text>;
 }
 
-const routes: RouteEntry[] = [{ name: 'Splash', component: SplashStub }];
+const routes = routeEntries({ Splash: { screen: SplashStub } });
 
 describe('Root', () => {
   it('opens on the splash route, registers WeChat before drawing and starts once', () => {

@@ -1,11 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../env/settings';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
+import type { RouteEntry } from '../navigation/routeList';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { PhotoSourceSheet } from '../platform/photoPicker/PhotoSourceSheet';
 import { WechatPayHost } from '../platform/wechat/WechatPayHost';
@@ -14,14 +17,6 @@ import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Toast } from '../widgets/Toast';
 import { ConnectivityNotice } from './ConnectivityNotice';
 import { RootScreenState } from './RootScreenState';
-import type { StackNavigationOptions } from '@react-navigation/stack';
-
-export interface RouteEntry {
-  name: RouteName;
-  component: ComponentType<any>;
-  /** A route may name its own transition; the others cross-fade. */
-  options?: StackNavigationOptions;
-}
 
 export interface RootProps {
   routes: readonly RouteEntry[];
@@ -30,12 +25,14 @@ export interface RootProps {
   registerWechat: () => void;
 }
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator();
 
-const defaultOptions: StackNavigationOptions = {
+// A route may name its own transition; the others cross-fade, with swipe-back off.
+const defaultOptions: NativeStackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
-  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  animation: 'fade',
+  contentStyle: { flex: 1, overflow: 'hidden' },
 };
 
 export const Root = observer(function Root({ routes, start, registerWechat }: RootProps) {

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
@@ -6,7 +5,6 @@ import { BackHandler, StyleSheet, Text, View } from 'react-native';
 import { MePage } from '../../account/screens/MePage';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { onBackPress } from '../../core/platform/backButton/backButton';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { vibrate } from '../../core/platform/vibration/vibration';
@@ -15,6 +13,7 @@ import { pushTarget } from '../stores/shellRules';
 import { DoorList, DoorNotice } from './DoorDialogs';
 import { HomePage } from './HomePage';
 import { TabBar } from './TabBar';
+import type { ScreenProps } from '../../navigation';
 
 /** A tab whose page comes in a later release: its title on an empty page. */
 function EmptyTab({ title }: { title: string }) {
@@ -34,7 +33,7 @@ const pages = [
 ];
 
 /** The main tab shell: all pages built at once, switched without animation. */
-export const Nav = observer(function Nav({ navigation }: StackScreenProps<RootStackParamList, 'Nav'>) {
+export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
   const [shell] = useState(() => new ShellScreenState({ vibrate: () => vibrate() }));
 
   useEffect(() => {

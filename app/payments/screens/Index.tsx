@@ -1,15 +1,14 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { useRootStore } from '../../rootStore';
 import { BillScreenState } from '../stores/BillScreenState';
 import { AmountLine, GroupStrip, PayBottomBar, paymentStyles } from './paymentParts';
+import type { ScreenProps } from '../../navigation';
 
 const img = {
   checked: require('../../img/pay_check.png'),
@@ -18,10 +17,7 @@ const img = {
 };
 
 /** The bill screen: the unpaid items of one room in groups, and paying the chosen groups. */
-export const Index = observer(function Index({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'Index'>) {
+export const Index = observer(function Index({ navigation, route }: ScreenProps<'Index'>) {
   const { billstore } = useRootStore();
   const [state] = useState(() => new BillScreenState(billstore, route.params.room));
 

@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
 import { EmptyLine } from '../../core/widgets/ListParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
@@ -13,15 +11,13 @@ import { ParkingScreenState } from '../stores/ParkingScreenState';
 import { MAX_RENEWAL_MONTHS } from '../stores/parkingRules';
 import { MonthStepper } from './MonthStepper';
 import { PayBottomBar, paymentStyles } from './paymentParts';
+import type { ScreenProps } from '../../navigation';
 
 const location = require('../../img/pay_location.png');
 const parkingIcon = require('../../img/pay_parking.png');
 
 /** The parking-fee screen: renew each space of the room by months and pay the total. */
-export const Parking = observer(function Parking({
-  navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'Parking'>) {
+export const Parking = observer(function Parking({ navigation, route }: ScreenProps<'Parking'>) {
   const { billstore } = useRootStore();
   const [state] = useState(() => new ParkingScreenState(billstore, route.params.room));
 

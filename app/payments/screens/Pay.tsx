@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../../core/navigation/routes';
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -11,6 +9,7 @@ import { RoomPicker } from '../../core/widgets/RoomPicker';
 import { useRootStore } from '../../rootStore';
 import { FeeScreenState, NO_FEE_ROOM_TEXT } from '../stores/FeeScreenState';
 import { paymentStyles } from './paymentParts';
+import type { ScreenProps } from '../../navigation';
 
 const img = {
   location: require('../../img/pay_location.png'),
@@ -20,7 +19,7 @@ const img = {
 };
 
 /** The fee screen: what the room owes this month, its prepaid balance and points. */
-export const Pay = observer(function Pay({ navigation }: StackScreenProps<RootStackParamList, 'Pay'>) {
+export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
   const { billstore } = useRootStore();
   const [state] = useState(() => new FeeScreenState(billstore));
 

@@ -6,7 +6,8 @@ import { RootStore, replaceRootStore, rootStore } from '../../rootStore';
 import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { settle } from '../../testing/payments';
-import { ParkingHistory, PayHistoryPage } from './PaymentHistory';
+import { ParkingHistory } from './ParkingHistory';
+import { PayHistoryPage } from './PayHistoryPage';
 
 const params = { id: 5, label: '锦绣花园 1栋1单元301室' };
 const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
@@ -131,7 +132,7 @@ describe('payment histories', () => {
     );
     render(<PayHistoryPage {...screenProps(fakeNavigation(), params)} />);
     await settle();
-    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 30 });
+    const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
     await act(async () => list.props.onRefresh());
     await settle();
     expect(formPairs(requests[1].body)).toContainEqual(['page', '1']);

@@ -1,0 +1,52 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { routeEntries } from './routeList';
+
+function Ready({ route }: { route?: { params?: { who?: string } } }) {
+  return <Text>ready {route?.params?.who}</Text>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('route lists', () => {
+  it('keeps the order given, eager screens as they are, and skips routes left out', () => {
+    const entries = routeEntries(
+      { Splash: { screen: Ready }, Later: undefined },
+      { Pay: { load: async () => ({ Pay: Ready }) } },
+    );
+    expect(entries.map((e) => e.name)).toEqual(['Splash', 'Pay']);
+    expect(entries[0].component).toBe(Ready);
+  });
+
+  it('loads a lazy screen once, on first draw or preload, and passes the props through', async () => {
+    const load = jest.fn(async () => ({ Pay: Ready }));
+    const [entry] = routeEntries({ Pay: { load } });
+    await entry.preload();
+    await entry.preload();
+    const Screen = entry.component;
+    render(<Screen route={{ params: { who: '业主' } }} />);
+    expect(await screen.findByText('ready 业主')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a module that fails to load offers a retry, which loads it again', async () => {
+    const first = deferred<{ Pay: typeof Ready }>();
+    const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValue({ Pay: Ready });
+    const [entry] = routeEntries({ Pay: { load } });
+    const Screen = entry.component;
+    render(<Screen />);
+    await act(async () => first.reject(new Error('chunk lost')));
+    fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText(/ready/)).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,10 @@
+/** A record handed from one homemaking screen to the next. */
+export type PassedRecord = { [field: string]: unknown };
+
+/** Routes of the homemaking categories, service detail, booking and orders. */
+export type HomemakingStackParamList = {
+  HomeCategoryScreen: { item: PassedRecord };
+  HomeItemDetail: { id: number | string };
+  Ordershow: { viewgoods: PassedRecord; selspec: PassedRecord; timestr: string; thumbs: string };
+  HomeOrderScreen: { page?: number } | undefined;
+};

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import { type FeePaymentRecord, paidGroupsOf } from '../stores/billRecords';
+import { PaymentField, PaymentHead, paymentCardStyles as styles } from './PaymentCardParts';
+import { AmountLine, GroupStrip, paymentStyles } from './paymentParts';
+
+/** One property-fee payment of the history: its four lines and the items it paid, by group. */
+export const FeePaymentCard = memo(function FeePaymentCard({ record }: { record: FeePaymentRecord }) {
+  return (
+    <View style={paymentStyles.card} testID={`history-${record.id}`}>
+      <PaymentHead label={'已缴金额:   '} amount={`¥${String(record.paid_amount ?? '')}`} />
+      <View style={styles.fields}>
+        <View style={styles.pair}>
+          <PaymentField label="扣除积分" value={`¥${record.point ?? ''}`} />
+          <PaymentField label="已扣预存物业费" value={`¥${record.kyjwuyefei ?? ''}`} />
+        </View>
+        <PaymentField label="交易号" value={String(record.no ?? '')} />
+        <PaymentField label="缴费日期" value={String(record.date ?? '')} />
+      </View>
+      {paidGroupsOf(record).map(([group, items]) => (
+        <View key={group}>
+          <GroupStrip />
+          <Text style={styles.group}>{group}</Text>
+          {items.map((item, i) => (
+            <AmountLine
+              key={`${group}-${i}`}
+              left={`${item.month}月${item.name}`}
+              right={`¥ ${item.money}`}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,44 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** One labelled value of a payment card. */
+export function PaymentField({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <Text style={styles.field} testID={testID}>
+      {`${label}:   `}
+      <Text style={styles.fieldValue}>{value}</Text>
+    </Text>
+  );
+}
+
+/** The card's head line: what was paid, large on the right. */
+export function PaymentHead({ label, amount }: { label: string; amount: string }) {
+  return (
+    <View style={styles.head}>
+      <Text style={styles.headLabel}>{label}</Text>
+      <Text style={styles.amount}>{amount}</Text>
+    </View>
+  );
+}
+
+export const paymentCardStyles = StyleSheet.create({
+  fields: { paddingHorizontal: 16, paddingVertical: 8 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18 },
+  group: { fontSize: 14, fontWeight: '700', color: '#222', paddingHorizontal: 16, paddingTop: 8 },
+});
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEF0F2',
+  },
+  headLabel: { fontSize: 15, color: '#333' },
+  amount: { fontSize: 18, fontWeight: '700', color: '#E53935' },
+  field: { fontSize: 13, color: '#888', paddingVertical: 3 },
+  fieldValue: { color: '#333' },
+});

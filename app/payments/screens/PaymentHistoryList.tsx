@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { EmptyLine } from '../../core/widgets/ListParts';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import { useRootStore } from '../../rootStore';
+import type { PaymentRecord } from '../stores/billRecords';
+import { paymentStyles } from './paymentParts';
+
+export interface PaymentHistoryListProps {
+  title: string;
+  testID: string;
+  roomId: number | string;
+  roomLabel: string;
+  /** Loads the current page of this history into the shared list. */
+  load: (roomId: number | string) => Promise<void>;
+  renderCard: (record: PaymentRecord) => ReactElement;
+  onBack: () => void;
+}
+
+/** A history screen: the shared paged list of `billstore`, loaded a page at a time as it scrolls. */
+export const PaymentHistoryList = observer(function PaymentHistoryList({
+  title,
+  testID,
+  roomId,
+  roomLabel,
+  load,
+  renderCard,
+  onBack,
+}: PaymentHistoryListProps) {
+  const { billstore } = useRootStore();
+
+  useEffect(() => {
+    // The list is shared with the other history: always start again at page 1.
+    billstore.setPage(1);
+    void load(roomId);
+  }, [billstore, load, roomId]);
+
+  const refresh = useCallback(() => {
+    billstore.setIsRefreshing(true);
+    void load(roomId);
+  }, [billstore, load, roomId]);
+  const renderItem = useCallback(({ item }: { item: PaymentRecord }) => renderCard(item), [renderCard]);
+
+  return (
+    <View style={paymentStyles.page} testID={testID}>
+      <WhiteNavigationBar title={title} onBack={onBack} />
+      <FlatList
+        style={styles.list}
+        data={billstore.PayHistoryList}
+        keyExtractor={(record) => String(record.id)}
+        renderItem={renderItem}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        removeClippedSubviews
+        refreshing={billstore.isRefreshing}
+        onRefresh={refresh}
+        onEndReached={() => void billstore.onEndReached()}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={styles.listContent}
+        ListHeaderComponent={
+          <>
+            {billstore.PayHistoryList.length > 0 ? (
+              <Text style={styles.room} testID="history-room">
+                {roomLabel}
+              </Text>
+            ) : null}
+            {billstore.isEmpty ? <EmptyLine /> : null}
+          </>
+        }
+      />
+      <LoadingOverlay visible={billstore.showLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  room: { marginTop: 14, marginHorizontal: 16, fontSize: 14, color: '#666' },
+});

@@ -1,0 +1,15 @@
+import { accountRoutes } from './account/routes';
+import { routeEntries } from './core/navigation/routeList';
+import { homeRoutes } from './home/routes';
+import { paymentsRoutes } from './payments/routes';
+
+/** Every screen of the stack, by route name, from the subsystems' route lists. */
+export const routes = routeEntries(accountRoutes, homeRoutes, paymentsRoutes);
+
+/** The tab shell is fetched at start, while the splash screen shows. */
+export function preloadShell(): void {
+  void routes
+    .find((route) => route.name === 'Nav')
+    ?.preload()
+    .catch(() => undefined);
+}
