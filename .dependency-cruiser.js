@@ -1,7 +1,14 @@
 /** Import rules for the app: no cycles, no test code in the app, subsystems stay apart. */
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      comment:
+        'Type-only imports vanish at build time, so the stores may name the root store that holds them.',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'no-test-code-in-app',
       severity: 'error',

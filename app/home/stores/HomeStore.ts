@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { listOf } from '../../core/env/userRecord';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import type { RootStore } from '../../rootStore';
 
 export interface CarouselEntry {
   id?: number | string;
@@ -46,7 +47,7 @@ export class HomeStore {
   // data
   CarouselList: CarouselEntry[] = [];
 
-  constructor(readonly rootStore?: unknown) {
+  constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
   }
 

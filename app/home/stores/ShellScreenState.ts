@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { earnedCoin } from './earnedCoin';
 import { HomeStore } from './HomeStore';
+import { rootStore } from '../../rootStore';
 
 export const NOTICE_SECONDS = 6;
 
@@ -21,7 +22,7 @@ export class ShellScreenState {
   readonly home: HomeStore;
 
   constructor(private readonly deps: ShellDeps) {
-    this.home = deps.home ?? new HomeStore();
+    this.home = deps.home ?? new HomeStore(rootStore());
     makeAutoObservable<this, 'deps'>(this, { deps: false, home: false }, { autoBind: true });
   }
 

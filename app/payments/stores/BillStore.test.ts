@@ -2,6 +2,7 @@ import { UrlHelper } from '../../core/http/UrlHelper';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flush, formPairs } from '../../testing/fakes';
 import { BillStore } from './BillStore';
+import { RootStore } from '../../rootStore';
 
 beforeEach(() => {
   // FetchHelper's warning timers must not outlive the test.
@@ -52,7 +53,7 @@ describe('single requests', () => {
     ],
   ])('%s posts token first, then its fields in order', async (_name, call, path, fields) => {
     const { requests } = fakeFetch({ body: envelope(200, {}) });
-    const store = new BillStore();
+    const store = new BillStore(new RootStore());
     const done = call(store);
     expect(store.showLoading).toBe(true);
     await done;
@@ -63,7 +64,7 @@ describe('single requests', () => {
 
   it('a refusal passes the text on, shows nothing and clears showLoading', async () => {
     fakeFetch({ body: envelope(500, null, '房间不存在') });
-    const store = new BillStore();
+    const store = new BillStore(new RootStore());
     await expect(store.fetchBill(9)).rejects.toBe('房间不存在');
     expect(store.showLoading).toBe(false);
     expect(globalThis.gToast.visible).toBe(false);
@@ -74,7 +75,7 @@ describe('single requests', () => {
     ['an empty list', []],
   ])('bills given as %s mean nothing is owed', async (_name, bills) => {
     fakeFetch({ body: envelope(200, { bills, total_arrearage: '0.00', point: '50.00' }) });
-    const detail = await new BillStore().fetchBill(5);
+    const detail = await new BillStore(new RootStore()).fetchBill(5);
     expect(detail.bills).toEqual({});
     expect(detail.point).toBe('50.00');
   });
@@ -82,12 +83,15 @@ describe('single requests', () => {
   it('keeps the groups in the order the server gave them', async () => {
     const item = { id: { $oid: 'x' }, name: '物业管理费', money: '1.00', item_type: 10 };
     fakeFetch({ body: envelope(200, { bills: { '2026年03月': [item], '2026年01月': [item] } }) });
-    expect(Object.keys((await new BillStore().fetchBill(5)).bills)).toEqual(['2026年03月', '2026年01月']);
+    expect(Object.keys((await new BillStore(new RootStore()).fetchBill(5)).bills)).toEqual([
+      '2026年03月',
+      '2026年01月',
+    ]);
   });
 
   it('the first of two overlapping requests to finish clears showLoading', async () => {
     fakeFetch({ body: envelope(200, {}), delay: 10 }, { body: envelope(200, {}), delay: 50 });
-    const store = new BillStore();
+    const store = new BillStore(new RootStore());
     const charge = store.fetchCharge(5);
     const bill = store.fetchBill(5);
     jest.advanceTimersByTime(10);
@@ -104,7 +108,7 @@ describe('the payment histories', () => {
     ['parkingHistory', (s) => s.parkingHistory(5), UrlHelper.parkingHistory],
   ])('%s posts token, roomid and page', async (_name, load, path) => {
     const { requests } = fakeFetch({ body: envelope(200, records(2)) });
-    const store = new BillStore();
+    const store = new BillStore(new RootStore());
     await load(store);
     expect(pathOf(requests[0].url)).toBe(path);
     expect(formPairs(requests[0].body)).toEqual([
@@ -117,7 +121,7 @@ describe('the payment histories', () => {
 
   it('an empty first page sets isEmpty and empties the list; an empty later page changes nothing', async () => {
     fakeFetch({ body: envelope(200, records(9)) }, { body: envelope(200, []) }, { body: envelope(200, []) });
-    const store = new BillStore();
+    const store = new BillStore(new RootStore());
     await store.fetchPayHistory(5);
     await store.onEndReached();
     expect([store.page, store.PayHistoryList.length, store.isEmpty]).toEqual([2, 9, false]);
@@ -134,7 +138,7 @@ describe('the payment histories', () => {
       { body: envelope(200, records(count)) },
       { body: envelope(200, records(2, 50)) },
     );
-    const store = new BillStore();
+    const store = new BillStore(new RootStore());
     await store.parkingHistory(5);
     await store.onEndReached();
     expect(requests).toHaveLength(advances ? 2 : 1);
@@ -148,7 +152,7 @@ describe('the payment histories', () => {
       { body: envelope(200, records(2, 10)) },
       { body: envelope(200, [{ id: 'p1' }, { id: 'p2' }]) },
     );
-    const store = new BillStore();
+    const store = new BillStore(new RootStore());
     await store.fetchPayHistory(5);
     await store.onEndReached();
     expect(store.PayHistoryList).toHaveLength(12);
@@ -165,7 +169,7 @@ describe('the payment histories', () => {
       { body: envelope(200, records(9, 9)) },
       { body: envelope(200, records(1, 100)) },
     );
-    const store = new BillStore();
+    const store = new BillStore(new RootStore());
     await store.fetchPayHistory(5);
     await store.onEndReached();
     store.setIsRefreshing(true);
@@ -179,7 +183,7 @@ describe('the payment histories', () => {
 
   it('a failed load shows the failure toast and keeps the list', async () => {
     fakeFetch({ body: envelope(200, records(3)) }, { body: envelope(500, null, '服务器繁忙') });
-    const store = new BillStore();
+    const store = new BillStore(new RootStore());
     await store.fetchPayHistory(5);
     await store.fetchPayHistory(5);
     await flush();

@@ -12,6 +12,7 @@ import {
   readChargeSummary,
   readParking,
 } from './billRecords';
+import type { RootStore } from '../../rootStore';
 
 type RoomId = number | string;
 type HistoryKey = 'PayHistory' | 'parkingHistory';
@@ -28,7 +29,7 @@ export class BillStore {
   private historyRoom: RoomId = '';
   private readonly history: PagedList<PaymentRecord>;
 
-  constructor(readonly rootStore?: unknown) {
+  constructor(readonly rootStore: RootStore) {
     this.history = new PagedList<PaymentRecord>(
       (page) =>
         postForm(
