@@ -67,6 +67,23 @@ describe('tab shell', () => {
     expect(push.listeners.size).toBe(0);
   });
 
+  it('a burst of fee pushes while the fee screen is on top reloads it instead of stacking copies', () => {
+    const push = installPush();
+    const navigator = fakeNavigation(['Nav', 'Pay'], 2);
+    navigator.getState.mockReturnValue({
+      routeNames: ['Nav', 'Pay'],
+      routes: [{ key: 'nav', name: 'Nav' } as never, { key: 'pay', name: 'Pay' } as never],
+    });
+    globalThis.gNavigator = navigator as never;
+    const reloads = jest.fn();
+    const stop = AppEventBus.listen('pay', reloads);
+    render(<Nav {...screenProps(fakeNavigation())} />);
+    for (let i = 0; i < 20; i++) act(() => push.deliver({ type: 'wuyefee' }));
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(reloads).toHaveBeenCalledTimes(20);
+    stop();
+  });
+
   it('back pops a screen above the shell, and asks before leaving on the shell itself', () => {
     installPush();
     const nav = fakeNavigation([], 2);

@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { MePage } from '../../account/screens/MePage';
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import { onBackPress } from '../../core/platform/backButton/backButton';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { vibrate } from '../../core/platform/vibration/vibration';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { ShellScreenState } from '../stores/ShellScreenState';
-import { pushTarget } from '../stores/shellRules';
+import { pushTarget, reloadsInPlace } from '../stores/shellRules';
 import { DoorList, DoorNotice } from './DoorDialogs';
 import { HomePage } from './HomePage';
 import { TabBar } from './TabBar';
-import type { ScreenProps } from '../../navigation';
+import { openRoute, type ScreenProps } from '../../navigation';
 
 /** A tab whose page comes in a later release: its title on an empty page. */
 function EmptyTab({ title }: { title: string }) {
@@ -34,7 +34,7 @@ const pages = [
 
 /** The main tab shell: all pages built at once, switched without animation. */
 export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
-  const [shell] = useState(() => new ShellScreenState({ vibrate: () => vibrate() }));
+  const shell = useScreenStore(() => new ShellScreenState({ vibrate: () => vibrate() }));
 
   useEffect(() => {
     const stops = [
@@ -53,8 +53,11 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
       globalThis.gPushAPI.addNotificationListener((notification) => {
         globalThis.gPushAPI.setBadge(0);
         const target = pushTarget(notification);
-        if (target)
-          openIfBuilt(globalThis.gNavigator, target.route, 'params' in target ? target.params : undefined);
+        if (!target) return;
+        const routes = globalThis.gNavigator?.getState()?.routes;
+        if (reloadsInPlace(target, routes?.[routes.length - 1]?.name)) AppEventBus.emit('pay');
+        else if (target.route === 'Pay') openRoute('Pay');
+        else openRoute(target.route, target.params);
       }),
     ];
     return () => {

@@ -36,6 +36,8 @@ describe('push notifications', () => {
       { route: 'MsgDetailPage', params: { Msgid: '7' } },
     ],
     [{ type: 'wuyefee' }, { route: 'Pay' }],
+    [{ type: 'news' }, null],
+    [{ type: 'news', newsid: { id: 7 } }, null],
     [{ type: 'other' }, null],
     [{}, null],
   ])('extras %j lead to %j', (extras, target) => {
