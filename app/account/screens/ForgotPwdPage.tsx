@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { onBackPress } from '../../core/platform/backButton/backButton';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -12,7 +13,7 @@ import type { ScreenProps } from '../../navigation';
 
 export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: ScreenProps<'ForgotPwdPage'>) {
   const store = accountStore();
-  const [countdown] = useState(() => new RecoveryCountdown());
+  const countdown = useScreenStore(() => new RecoveryCountdown());
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');

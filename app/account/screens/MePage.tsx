@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { session } from '../../core/env/environment';
@@ -9,6 +9,7 @@ import { picUrl } from '../../core/http/UrlHelper';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import { resetTo } from '../../core/navigation/routes';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { accountStore } from '../stores/AccountStore';
 import { MeScreenState } from '../stores/MeScreenState';
 
@@ -57,7 +58,7 @@ function Entry({ icon, label, onPress }: { icon: ImageSourcePropType; label: str
 }
 
 export const MePage = observer(function MePage() {
-  const [state] = useState(() => new MeScreenState(accountStore(), globalThis.GsetUserToken));
+  const state = useScreenStore(() => new MeScreenState(accountStore(), globalThis.GsetUserToken));
   const width = globalThis.gScreen.width;
 
   useEffect(() => {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { session } from '../../core/env/environment';
 import { installLoginSession } from '../../core/env/session';
 import { resetTo } from '../../core/navigation/routes';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
@@ -13,7 +14,7 @@ import type { ScreenProps } from '../../navigation';
 
 export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) {
   const store = accountStore();
-  const [countdown] = useState(() => new RegistrationCountdown());
+  const countdown = useScreenStore(() => new RegistrationCountdown());
 
   useEffect(() => {
     // The fields start empty, so the store must not send what an earlier visit left in it.

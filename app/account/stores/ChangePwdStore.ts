@@ -54,5 +54,7 @@ export class ChangePwdStore {
 }
 
 declare global {
-  var mChangpwdStore: ChangePwdStore | undefined;
+  interface ScreenStoreGlobals {
+    mChangpwdStore: ChangePwdStore;
+  }
 }

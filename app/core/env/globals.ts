@@ -34,6 +34,16 @@ declare global {
   var GsetUserToken: (record: UserRecord) => Promise<void>;
   var gToast: ToastStore;
   var gLoading: LoadingStore;
+
+  /**
+   * Screen-owned stores under the global names they are reachable by while their screen is mounted
+   * (useScreenStore); absent otherwise. Each store's file adds its own entry, as the core imports no
+   * subsystem.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ScreenStoreGlobals {}
+  type ScreenStoreName = keyof ScreenStoreGlobals;
+  var mChangpwdStore: ScreenStoreGlobals['mChangpwdStore'] | undefined;
 }
 
 export {};

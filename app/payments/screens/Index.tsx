@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { useRootStore } from '../../rootStore';
@@ -19,7 +20,7 @@ const img = {
 /** The bill screen: the unpaid items of one room in groups, and paying the chosen groups. */
 export const Index = observer(function Index({ navigation, route }: ScreenProps<'Index'>) {
   const { billstore } = useRootStore();
-  const [state] = useState(() => new BillScreenState(billstore, route.params.room));
+  const state = useScreenStore(() => new BillScreenState(billstore, route.params.room));
 
   useEffect(() => state.mount(), [state]);
   useOnForeground(state.load);

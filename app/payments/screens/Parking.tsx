@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { EmptyLine } from '../../core/widgets/ListParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -19,7 +20,7 @@ const parkingIcon = require('../../img/pay_parking.png');
 /** The parking-fee screen: renew each space of the room by months and pay the total. */
 export const Parking = observer(function Parking({ navigation, route }: ScreenProps<'Parking'>) {
   const { billstore } = useRootStore();
-  const [state] = useState(() => new ParkingScreenState(billstore, route.params.room));
+  const state = useScreenStore(() => new ParkingScreenState(billstore, route.params.room));
 
   useEffect(() => state.mount(), [state]);
   useOnForeground(state.load);
