@@ -7,10 +7,10 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import { EmptyLine } from '../../core/widgets/ListParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import { Stepper } from '../../core/widgets/Stepper';
 import { useRootStore } from '../../rootStore';
 import { ParkingScreenState } from '../stores/ParkingScreenState';
 import { MAX_RENEWAL_MONTHS } from '../stores/parkingRules';
-import { MonthStepper } from './MonthStepper';
 import { PayBottomBar, paymentStyles } from './paymentParts';
 import type { ScreenProps } from '../../navigation';
 
@@ -59,9 +59,11 @@ export const Parking = observer(function Parking({ navigation, route }: ScreenPr
               <Text style={styles.period} testID={`parking-period-${index}`}>
                 {row.newEnd ? `续费周期:${row.shownEnd}-${row.newEnd}` : ''}
               </Text>
-              <MonthStepper
+              <Stepper
                 value={row.months}
+                min={0}
                 max={MAX_RENEWAL_MONTHS}
+                label="续费月数"
                 onChange={(value) => state.setMonths(index, value)}
                 testID={`parking-stepper-${index}`}
               />
