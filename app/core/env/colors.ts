@@ -1,16 +1,49 @@
-/** The app's palette. */
+/**
+ * The app's colours by role. Text colours are chosen to meet WCAG AA on the backgrounds they are drawn on
+ * (colors.test.ts holds the pairs); a role marked "large" is for text of 18pt, or 14pt bold, and up.
+ */
 export const palette = {
-  primary: '#1E88E5',
-  primaryDark: '#1565C0',
-  accent: '#FF8F00',
-  background: '#F4F6F9',
-  card: '#FFFFFF',
+  // brand
+  brand: '#1565C0',
+  brandPressed: '#0D47A1',
+  /** Pressed state of white and outlined controls. */
+  brandTint: '#E3F2FD',
+  /** A primary button that cannot be used yet. */
+  brandPale: '#A9CFF3',
+
+  // text
   text: '#222222',
-  textSecondary: '#666666',
-  textMuted: '#999999',
+  textSecondary: '#444444',
+  textMuted: '#6E6E6E',
+  /** Text on brand, danger, success and dark backgrounds. */
+  textOnColor: '#FFFFFF',
+  /** Large figures only (the gold balance). */
+  accent: '#E65100',
+  /** Small text on `accentTint`. */
+  accentText: '#B45309',
+  accentTint: '#FFF3E0',
+  danger: '#C62828',
+  success: '#2E7D32',
+
+  // surfaces
+  page: '#F4F6F9',
+  card: '#FFFFFF',
+  black: '#000000',
+  shadow: '#000000',
+
+  // lines
   divider: '#E6E8EB',
-  danger: '#E53935',
-  success: '#43A047',
-  overlay: 'rgba(0,0,0,0.45)',
-  white: '#FFFFFF',
+  border: '#D5D8DC',
+  /** Signs and outlines of controls that are switched off. */
+  disabled: '#C4C7CC',
+
+  // layers
+  scrimLight: 'rgba(0,0,0,0.35)',
+  scrim: 'rgba(0,0,0,0.5)',
+  scrimDark: 'rgba(0,0,0,0.65)',
+  /** Outlines and fills drawn over the header pictures. */
+  onPictureLine: 'rgba(255,255,255,0.7)',
+  onPictureFill: 'rgba(255,255,255,0.18)',
 } as const;
+
+export type PaletteRole = keyof typeof palette;

@@ -106,13 +106,13 @@ export function routeEntries(...lists: RouteList<ParamListBase>[]): RouteEntry[]
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: palette.background },
+  fallback: { flex: 1, backgroundColor: palette.page },
   failure: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 16,
-    backgroundColor: palette.background,
+    backgroundColor: palette.page,
   },
   failureText: { fontSize: 15, color: palette.text },
   retry: {
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 22,
-    borderColor: palette.primaryDark,
+    borderColor: palette.brand,
   },
-  retryText: { fontSize: 15, color: palette.primaryDark },
+  retryText: { fontSize: 15, color: palette.brand },
 });

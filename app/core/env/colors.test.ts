@@ -1,0 +1,60 @@
+import { palette, type PaletteRole } from './colors';
+
+/** WCAG 2 contrast ratio of two opaque colours written #rgb or #rrggbb. */
+function contrastRatio(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const digits = hex.replace('#', '');
+    const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+    const [r, g, b] = [0, 2, 4].map((i) => {
+      const c = parseInt(full.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('contrastRatio', () => {
+  it.each([
+    ['#000', '#fff', 21],
+    ['#ffffff', '#ffffff', 1],
+    ['#1e88e5', '#ffffff', 3.68],
+    ['#9aa0a6', '#ffffff', 2.64],
+    ['#767676', '#ffffff', 4.54],
+  ])('%s on %s is %d:1', (text, background, expected) => {
+    expect(contrastRatio(text, background)).toBeCloseTo(expected, 2);
+    expect(contrastRatio(background, text)).toBeCloseTo(expected, 2);
+  });
+});
+
+// Every text colour of the palette on every background it is drawn on; large text needs 3:1, the rest 4.5:1.
+const pairs: [PaletteRole, PaletteRole, 'normal' | 'large'][] = [
+  ['text', 'card', 'normal'],
+  ['text', 'page', 'normal'],
+  ['textSecondary', 'card', 'normal'],
+  ['textSecondary', 'page', 'normal'],
+  ['textMuted', 'card', 'normal'],
+  ['textMuted', 'page', 'normal'],
+  ['brand', 'card', 'normal'],
+  ['brand', 'page', 'normal'],
+  ['brand', 'brandTint', 'normal'],
+  ['textOnColor', 'brand', 'normal'],
+  ['textOnColor', 'brandPressed', 'normal'],
+  ['textOnColor', 'danger', 'normal'],
+  ['textOnColor', 'success', 'normal'],
+  ['textOnColor', 'black', 'normal'],
+  ['danger', 'card', 'normal'],
+  ['danger', 'page', 'normal'],
+  ['success', 'card', 'normal'],
+  ['accentText', 'accentTint', 'normal'],
+  ['accentText', 'card', 'normal'],
+  ['accent', 'card', 'large'],
+];
+
+describe('palette contrast', () => {
+  it.each(pairs)('%s on %s (%s text)', (text, background, size) => {
+    const needed = size === 'large' ? 3 : 4.5;
+    expect(contrastRatio(palette[text], palette[background])).toBeGreaterThanOrEqual(needed);
+  });
+});
