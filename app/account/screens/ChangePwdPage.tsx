@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useScreenStore } from '../../core/stores/useScreenStore';
-import { FormInput, PrimaryButton } from '../../core/widgets/FormParts';
+import { PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ChangePwdStore } from '../stores/ChangePwdStore';
+import { PasswordField } from './PasswordField';
 import type { ScreenProps } from '../../navigation';
 
 export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: ScreenProps<'ChangePwdPage'>) {
@@ -37,26 +38,23 @@ export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: Scr
     <View style={styles.page} testID="changepwd-page">
       <WhiteNavigationBar title="修改密码" onBack={() => navigation.pop()} />
       <View style={styles.fields}>
-        <FormInput
+        <PasswordField
           label="旧密码"
           placeholder="请输入旧密码"
-          keyboardType="numeric"
           value={store.oldPwd}
           onChangeText={store.setOldPwd}
           testID="changepwd-old"
         />
-        <FormInput
+        <PasswordField
           label="新密码"
           placeholder="请输入6~18位的密码"
-          keyboardType="numeric"
           value={store.newPwd1}
           onChangeText={store.setNewPwd1}
           testID="changepwd-new1"
         />
-        <FormInput
+        <PasswordField
           label="重复密码"
           placeholder="请输入6~18位的密码"
-          keyboardType="numeric"
           value={store.newPwd2}
           onChangeText={store.setNewPwd2}
           testID="changepwd-new2"

@@ -2,12 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { session } from '../../core/env/environment';
-import { forgetSession } from '../../core/env/session';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { picUrl } from '../../core/http/UrlHelper';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
-import { resetTo } from '../../core/navigation/routes';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { accountStore } from '../stores/AccountStore';
@@ -31,19 +28,9 @@ const pictures = {
 
 const open = (name: string, params?: object) => openIfBuilt(globalThis.gNavigator, name, params);
 
-function confirmLogout(): void {
+function confirmLogout(logout: () => void): void {
   showAlert('提示', '是否要退出本账号？', [
-    {
-      text: '确定',
-      onPress: () =>
-        // A failed logout leaves the resident logged in, silently.
-        accountStore()
-          .logout()
-          .then(
-            () => forgetSession(session).then(() => resetTo(globalThis.gNavigator, 'LoginPage')),
-            () => undefined,
-          ),
-    },
+    { text: '确定', onPress: logout },
     { text: '取消', style: 'cancel' },
   ]);
 }
@@ -78,7 +65,7 @@ export const MePage = observer(function MePage() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="退出登录"
-          onPress={confirmLogout}
+          onPress={() => confirmLogout(state.logout)}
           style={styles.logout}
           testID="me-logout"
         >

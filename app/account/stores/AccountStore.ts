@@ -2,10 +2,27 @@ import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 
 import { isUserRecord, type UserRecord } from '../../core/env/userRecord';
-import { singleRequest, withToken } from '../../core/stores/request';
+import { postForm, singleRequest, withToken } from '../../core/stores/request';
 
 export const EMPTY_PHONE_TEXT = '请输入手机号码';
 export const BAD_RECORD_TEXT = '服务器返回的数据有误，请稍后重试';
+
+type Id = string | number;
+
+/** The owner-information form: the person, the room chosen, and the binding it completes. */
+export interface OwnerInfo {
+  name: string;
+  idNumber: string;
+  propertyId: Id;
+  unitId: Id;
+  roomId: Id;
+  buyerName: string;
+  relationship: Id;
+  accountId: Id;
+  ownerId: Id;
+  /** The bound room being completed, as the room list sent it. */
+  boundRoomId: Id;
+}
 
 /** A session answer must be a record with a token, or nothing is installed. */
 function userRecordOf(data: unknown): Promise<UserRecord> {
@@ -75,20 +92,16 @@ export class AccountStore {
   }
 
   _sendforgotcodeFromUrl(phone: string) {
-    return singleRequest(this, 'sendforgotcode', [['phone', phone]], { loading: false });
+    return postForm('sendforgotcode', [['phone', phone]]);
   }
 
+  /** The screen raises `showLoading` itself. */
   _forgotFromUrl(phone: string, sms: string, psw: string) {
-    return singleRequest(
-      this,
-      'forgot',
-      [
-        ['phone', phone],
-        ['sms', sms],
-        ['psw', psw],
-      ],
-      { loading: false },
-    );
+    return postForm('forgot', [
+      ['phone', phone],
+      ['sms', sms],
+      ['psw', psw],
+    ]);
   }
 
   getaccount(version = '') {
@@ -101,7 +114,7 @@ export class AccountStore {
 
   /** Made by the Me tab; it raises no loading overlay. */
   logout() {
-    return singleRequest(this, 'Logout', withToken(), { loading: false });
+    return postForm('Logout', withToken());
   }
 
   // community and room binding
@@ -124,32 +137,22 @@ export class AccountStore {
     );
   }
 
-  wanshan(
-    name: string,
-    idnumber: string,
-    propetyid: string | number,
-    unitid: string | number,
-    roomid: string | number,
-    buyhousename: string,
-    relationShip: string | number,
-    accountId: string | number,
-    ownerId: string | number,
-    roomId: string | number,
-  ) {
+  /** The owner information behind a room binding; the form's field order is fixed here, not by the caller. */
+  wanshan(info: OwnerInfo) {
     return singleRequest(
       this,
       'wanshan',
       withToken([
-        ['name', name],
-        ['idnumber', idnumber],
-        ['propetyid', propetyid],
-        ['unitid', unitid],
-        ['roomid', roomid],
-        ['buyhousename', buyhousename],
-        ['relation_ship', relationShip],
-        ['account_id', accountId],
-        ['owner_id', ownerId],
-        ['room_id', roomId],
+        ['name', info.name],
+        ['idnumber', info.idNumber],
+        ['propetyid', info.propertyId],
+        ['unitid', info.unitId],
+        ['roomid', info.roomId],
+        ['buyhousename', info.buyerName],
+        ['relation_ship', info.relationship],
+        ['account_id', info.accountId],
+        ['owner_id', info.ownerId],
+        ['room_id', info.boundRoomId],
       ]),
     );
   }

@@ -1,57 +1,59 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { UserRecord } from '../../core/env/userRecord';
+import { endSession } from '../../core/http/sessionEnd';
 import type { AccountStore } from './AccountStore';
 
-/** The Me tab's view of the user record, refreshed from the server on demand. */
+/** The Me tab: what it shows of the user record, its refresh and the logout. */
 export class MeScreenState {
-  user: UserRecord | undefined;
-
   constructor(
     private readonly account: AccountStore,
     private readonly install: (record: UserRecord) => Promise<void>,
+    private readonly end: () => Promise<void> = endSession,
   ) {
-    this.user = globalThis.gUserInfo;
-    makeAutoObservable<this, 'account' | 'install'>(
+    makeAutoObservable<this, 'account' | 'install' | 'end'>(
       this,
-      { account: false, install: false },
+      { account: false, install: false, end: false },
       { autoBind: true },
     );
   }
 
+  // derived: read from the user record each time, so its replacement shows at once
   get phone(): string {
-    return String(this.user?.phone ?? '');
+    return String(globalThis.gUserInfo?.phone ?? '');
   }
 
   get gold(): string {
-    return String(this.user?.gold ?? 0);
+    return String(globalThis.gUserInfo?.gold ?? 0);
   }
 
   get point(): string {
-    return String(this.user?.point ?? 0);
+    return String(globalThis.gUserInfo?.point ?? 0);
   }
 
   get meindexad(): string {
-    const path = this.user?.meindexad;
+    const path = globalThis.gUserInfo?.meindexad;
     return typeof path === 'string' ? path : '';
   }
 
   get hasSingleFaceForm(): boolean {
-    return Number(this.user?.ismanyfaces ?? 0) === 0;
+    return Number(globalThis.gUserInfo?.ismanyfaces ?? 0) === 0;
   }
 
+  // public api
   /** A failed refresh is ignored; the tab keeps what it shows. */
   refresh(): Promise<void> {
     return this.account.getaccount(globalThis.gVersion).then(
-      (record) => {
-        void this.install(record);
-        this.setUser(record);
-      },
+      (record) => void this.install(record),
       () => undefined,
     );
   }
 
-  setUser(record: UserRecord | undefined): void {
-    this.user = record;
+  /** A logout the server accepted ends the session as a refused one does; a failed one is silent. */
+  logout(): Promise<void> {
+    return this.account.logout().then(
+      () => this.end(),
+      () => undefined,
+    );
   }
 }

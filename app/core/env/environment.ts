@@ -10,7 +10,7 @@ import { palette } from './colors';
 import { measureScreen } from './screen';
 import { secretStore } from './secretStore';
 import { createSessionStorage } from './sessionStorage';
-import { createSetUserToken } from './session';
+import { createSetUserToken, defineUserInfoGlobal } from './session';
 import { settings } from './settings';
 import { KeyValueStorage } from './storage';
 import './globals';
@@ -57,6 +57,7 @@ export function buildEnvironment(): void {
   g.gVersion = getVersionName();
   g.gNavigator = undefined;
   g.gPageLength = 19;
+  defineUserInfoGlobal(g);
   g.gUserInfo = undefined;
   g.gRegistrationId = '';
   g.gLoginOther = false;

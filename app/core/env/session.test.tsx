@@ -1,3 +1,7 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { Text } from 'react-native';
+
 import { KeyValueStorage, type AsyncBackend } from './storage';
 import { createSessionStorage } from './sessionStorage';
 import { createSetUserToken, restoreSession } from './session';
@@ -103,5 +107,30 @@ describe('GsetUserToken', () => {
     const { steps, set } = setup();
     await set(user as UserRecord);
     expect(steps[0]).toBe('tags {"sequence":1,"tags":[]} token=t');
+  });
+});
+
+describe('gUserInfo', () => {
+  const Phone = observer(function Phone() {
+    return <Text testID="phone">{globalThis.gUserInfo?.phone ?? '-'}</Text>;
+  });
+
+  it('redraws an observer showing a field when GsetUserToken replaces the record', async () => {
+    globalThis.gUserInfo = { access_token: 'a', phone: '13800000001' };
+    render(<Phone />);
+    expect(screen.getByTestId('phone')).toHaveTextContent('13800000001');
+    const set = createSetUserToken(createSessionStorage(new KeyValueStorage(memory()), null));
+    await act(() => set({ access_token: 'b', phone: '13900000009' }));
+    expect(screen.getByTestId('phone')).toHaveTextContent('13900000009');
+    act(() => {
+      globalThis.gUserInfo = undefined;
+    });
+    expect(screen.getByTestId('phone')).toHaveTextContent('-');
+  });
+
+  it('keeps the record as it was given, not a copy', () => {
+    const given: UserRecord = { access_token: 'c', rooms: [] };
+    globalThis.gUserInfo = given;
+    expect(globalThis.gUserInfo).toBe(given);
   });
 });

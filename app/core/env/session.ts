@@ -1,9 +1,28 @@
+import { action, observable } from 'mobx';
+
 import type { SessionStorage } from './sessionStorage';
-import { listOf, type RoomEntry, type UserRecord } from './userRecord';
+import { rooms, type UserRecord } from './userRecord';
+
+/** `gUserInfo` is replaced whole, never changed in place, so the box watches the reference only. */
+const userInfo = observable.box<UserRecord | undefined>(undefined, { deep: false });
+const setUserInfo = action((record: UserRecord | undefined) => userInfo.set(record));
+
+/**
+ * Makes `gUserInfo` read and write one observable box: every observer that shows a part of
+ * the record redraws when a login, restore or refresh replaces it.
+ */
+export function defineUserInfoGlobal(target: typeof globalThis = globalThis): void {
+  Object.defineProperty(target, 'gUserInfo', {
+    configurable: true,
+    enumerable: true,
+    get: () => userInfo.get(),
+    set: setUserInfo,
+  });
+}
 
 /** The push tags of a record: "property" and the community id, one per bound room, duplicates kept. */
 export function pushTagsOf(record: UserRecord): string[] {
-  return listOf<RoomEntry>(record.rooms).map((room) => `property${room?.property_id ?? ''}`);
+  return rooms(record).map((room) => `property${room.property_id ?? ''}`);
 }
 
 /** Installs a record as the session: token, push tags, stored copy, then the record itself. */

@@ -14,6 +14,8 @@ export interface FeeRoomEntry {
 export interface DoorEntry {
   device_sn: string;
   device_icon?: string;
+  /** The door's own name, where the community gave one. */
+  name?: string;
   [key: string]: unknown;
 }
 
@@ -36,8 +38,39 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
-export { listOf } from '../http/readers';
+/** A list the server sent, or an empty list when it sent none or something else. */
+export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
 
 export function isUserRecord(value: unknown): value is UserRecord {
   return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The entries of one list field that are records; anything else in or instead of the list is left out. */
+function entriesOf<T>(record: unknown, field: 'rooms' | 'appfees' | 'devices'): T[] {
+  if (!isUserRecord(record)) return [];
+  return listOf<unknown>(record[field]).filter(isUserRecord) as T[];
+}
+
+/** The bound rooms of a record (the logged-in one unless given). */
+export function rooms(record: unknown = globalThis.gUserInfo): RoomEntry[] {
+  return entriesOf<RoomEntry>(record, 'rooms');
+}
+
+/** The bound rooms whose community takes fee payments. */
+export function feeRooms(record: unknown = globalThis.gUserInfo): FeeRoomEntry[] {
+  return entriesOf<FeeRoomEntry>(record, 'appfees');
+}
+
+/** The doors the resident may open. */
+export function doors(record: unknown = globalThis.gUserInfo): DoorEntry[] {
+  return entriesOf<DoorEntry>(record, 'devices');
+}
+
+export const NO_FEE_ROOM_TEXT = '绑定小区没开通收费功能';
+
+/** The fee screens open only for a resident with a fee-enabled room; the others get NO_FEE_ROOM_TEXT. */
+export function hasFeeRooms(record: unknown = globalThis.gUserInfo): boolean {
+  return feeRooms(record).length > 0;
 }

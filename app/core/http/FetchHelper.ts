@@ -1,6 +1,6 @@
 import { showAlert } from '../platform/dialogs/dialogs';
 import { SLOW_NETWORK_TEXT, TRANSPORT_FAILURE_TEXT, readEnvelope } from './envelope';
-import { endSession } from './sessionEnd';
+import { currentSession, endSession, markSessionEnded, sessionEndedSince } from './sessionEnd';
 
 export const WARNING_AFTER_MS = 8000;
 /** The platform's fetch never gives up by itself; a request still unanswered by then fails. */
@@ -8,22 +8,33 @@ export const ABORT_AFTER_MS = 30000;
 
 export type SuccessAction = (data: unknown) => void;
 export type FailureAction = (message: string) => void;
+/** Told when neither action will run: a 401, or an answer to a session that has ended since. */
+export type DroppedAction = () => void;
 
-function post(url: string, body: string, onSuccess: SuccessAction, onFailure: FailureAction): void {
+function post(
+  url: string,
+  body: string,
+  onSuccess: SuccessAction,
+  onFailure: FailureAction,
+  onDropped: DroppedAction = () => {},
+): void {
+  // An answer that arrives after its session ended (a 401 elsewhere, a logout) must not
+  // raise a second alert on the login screen, nor toast or vibrate there.
+  const sentIn = currentSession();
+  const ended = () => sessionEndedSince(sentIn);
+
   let warned = false;
-  let settled = false;
-  setTimeout(() => {
-    if (settled) return;
+  const warning = setTimeout(() => {
+    if (ended()) return;
     warned = true;
     globalThis.gToast.Show(false, SLOW_NETWORK_TEXT);
   }, WARNING_AFTER_MS);
 
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   const abortTimer = setTimeout(() => controller?.abort(), ABORT_AFTER_MS);
-
-  const transportFailed = () => {
-    if (!warned) globalThis.gToast.Show(false, new Error('transport'));
-    onFailure(TRANSPORT_FAILURE_TEXT);
+  const answered = () => {
+    clearTimeout(warning);
+    clearTimeout(abortTimer);
   };
 
   fetch(url, {
@@ -38,19 +49,28 @@ function post(url: string, body: string, onSuccess: SuccessAction, onFailure: Fa
     .then((response) => response.text())
     .then(
       (text) => {
-        settled = true;
-        clearTimeout(abortTimer);
-        handleBody(text, onSuccess, onFailure);
+        answered();
+        if (ended()) onDropped();
+        else handleBody(text, onSuccess, onFailure, onDropped);
       },
       () => {
-        settled = true;
-        clearTimeout(abortTimer);
-        transportFailed();
+        answered();
+        if (ended()) {
+          onDropped();
+          return;
+        }
+        if (!warned) globalThis.gToast.Show(false, new Error('transport'));
+        onFailure(TRANSPORT_FAILURE_TEXT);
       },
     );
 }
 
-function handleBody(text: string, onSuccess: SuccessAction, onFailure: FailureAction): void {
+function handleBody(
+  text: string,
+  onSuccess: SuccessAction,
+  onFailure: FailureAction,
+  onDropped: DroppedAction,
+): void {
   const outcome = readEnvelope(text);
   switch (outcome.kind) {
     case 'success':
@@ -58,6 +78,7 @@ function handleBody(text: string, onSuccess: SuccessAction, onFailure: FailureAc
       return;
     case 'session-ended':
       sessionEnded(outcome.message);
+      onDropped();
       return;
     case 'refused':
       onFailure(outcome.message);
@@ -72,6 +93,7 @@ function handleBody(text: string, onSuccess: SuccessAction, onFailure: FailureAc
 function sessionEnded(message: string): void {
   if (globalThis.gLoginOther) return;
   globalThis.gLoginOther = true;
+  markSessionEnded();
   showAlert('提示', message, [{ text: '确定', onPress: () => void endSession() }], {
     cancelable: false,
   });

@@ -2,8 +2,26 @@ import { session } from '../env/environment';
 import { forgetSession } from '../env/session';
 import { resetTo } from '../navigation/routes';
 
-/** Ends the session for the whole app: the stored user goes, the stack becomes the login screen. */
+/** Moves on each time a session ends; a request remembers the one it was sent in. */
+let generation = 0;
+
+export function currentSession(): number {
+  return generation;
+}
+
+/** Whether the session a request was sent in has ended since: its answer then concerns nobody. */
+export function sessionEndedSince(sentIn: number): boolean {
+  return generation !== sentIn;
+}
+
+/** From here on, answers to requests sent so far are dropped. */
+export function markSessionEnded(): void {
+  generation += 1;
+}
+
+/** Ends the session for the whole app (a refused session or a logout): the stored user goes, the stack becomes the login screen. */
 export async function endSession(): Promise<void> {
+  markSessionEnded();
   await forgetSession(session);
   resetTo(globalThis.gNavigator, 'LoginPage');
 }

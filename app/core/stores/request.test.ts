@@ -1,5 +1,5 @@
 import { envelope, fakeFetch, flush, formPairs } from '../../testing/fakes';
-import { singleRequest, withToken } from './request';
+import { postForm, singleRequest, withToken } from './request';
 
 describe('single request', () => {
   it('raises showLoading while it runs and succeeds with data', async () => {
@@ -24,10 +24,10 @@ describe('single request', () => {
     expect(store.showLoading).toBe(false);
   });
 
-  it('leaves showLoading alone when told to', async () => {
+  it('postForm leaves showLoading alone', async () => {
     fakeFetch({ body: envelope(200) });
     const store = { showLoading: false };
-    const pending = singleRequest(store, 'forgot', [], { loading: false });
+    const pending = postForm('forgot', []);
     expect(store.showLoading).toBe(false);
     await pending;
     await flush();

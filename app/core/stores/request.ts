@@ -5,13 +5,14 @@ import { encodeForm, type FormFields } from '../http/formBody';
 import { urlOf, type UrlKey } from '../http/UrlHelper';
 
 /**
- * Posts one form to a request of the endpoint table. Resolves with the answer's
- * `data`, rejects with a text ready to show. A 401 answer settles neither way:
- * the session-ended alert takes over.
+ * Posts one form to a request of the endpoint table, with no loading overlay: the one way to
+ * send a request that leaves `showLoading` alone. Resolves with the answer's `data`, rejects
+ * with a text ready to show. A 401 answer, and any answer that arrives after its session has
+ * ended, settles neither way, so no screen hears of it; `onDropped` is told instead.
  */
-export function postForm(key: UrlKey, fields: FormFields): Promise<unknown> {
+export function postForm(key: UrlKey, fields: FormFields, onDropped?: () => void): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    FetchHelper.post(urlOf(key), encodeForm(fields), resolve, reject);
+    FetchHelper.post(urlOf(key), encodeForm(fields), resolve, reject, onDropped);
   });
 }
 
@@ -24,19 +25,11 @@ export interface LoadingFlag {
   showLoading: boolean;
 }
 
-/** A single request that raises the store's `showLoading` while it runs (unless told not to). */
-export function singleRequest(
-  store: LoadingFlag,
-  key: UrlKey,
-  fields: FormFields,
-  options: { loading?: boolean } = {},
-): Promise<unknown> {
-  const loading = options.loading ?? true;
-  if (loading) runInAction(() => (store.showLoading = true));
-  const done = () => {
-    if (loading) runInAction(() => (store.showLoading = false));
-  };
-  return postForm(key, fields).then(
+/** A single request that raises the store's `showLoading` while it runs, and lowers it however it ends. */
+export function singleRequest(store: LoadingFlag, key: UrlKey, fields: FormFields): Promise<unknown> {
+  runInAction(() => (store.showLoading = true));
+  const done = () => runInAction(() => (store.showLoading = false));
+  return postForm(key, fields, done).then(
     (data) => {
       done();
       return data;

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accountStore } from '../../account/stores/AccountStore';
 import { settings } from '../../core/env/settings';
-import { listOf, type FeeRoomEntry } from '../../core/env/userRecord';
+import { hasFeeRooms, NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { picUrl } from '../../core/http/UrlHelper';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import { dial } from '../../core/platform/links/links';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { Carousel } from '../../core/widgets/Carousel';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
-import { NO_FEE_ROOM_TEXT } from '../../payments/stores/FeeScreenState';
 import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/HomeStore';
@@ -39,7 +39,7 @@ const img = {
 const open = (name: string, params?: object) => openIfBuilt(globalThis.gNavigator, name, params);
 
 function openFees(): void {
-  if (listOf<FeeRoomEntry>(globalThis.gUserInfo?.appfees).length === 0) {
+  if (!hasFeeRooms()) {
     globalThis.gToast.Show(false, NO_FEE_ROOM_TEXT);
     return;
   }
@@ -60,7 +60,7 @@ const lifeActions = [
 
 export const HomePage = observer(function HomePage() {
   const { homeStore } = useRootStore();
-  const [state] = useState(
+  const state = useScreenStore(
     () =>
       new HomeScreenState({
         home: homeStore,

@@ -23,7 +23,6 @@ export interface HomeScreenDeps {
 export class HomeScreenState {
   shownum = 0;
   showSet = false;
-  content = '';
   carousel: CarouselEntry[] = [];
   class2: ArticleCard[] = [];
   class3: ArticleCard[] = [];
@@ -63,6 +62,13 @@ export class HomeScreenState {
     this.showSet = false;
   }
 
+  // derived
+  /** The notice line follows the user record's latest notice. */
+  get content(): string {
+    const news = globalThis.gUserInfo?.news;
+    return news && typeof news === 'object' ? noticeLineText(news.content) : '';
+  }
+
   // state transitions
   setShownum(value: number): void {
     this.shownum = value;
@@ -92,8 +98,6 @@ export class HomeScreenState {
       () => undefined,
     );
     if (ownerInfoIncomplete() && this.shownum === 0) this.showSet = true;
-    const news = globalThis.gUserInfo?.news;
-    if (news && typeof news === 'object') this.content = noticeLineText(news.content);
   }
 }
 

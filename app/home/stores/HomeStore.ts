@@ -57,7 +57,7 @@ export class HomeStore {
 
   fetchCarousel(type: string | number): void {
     this.showLoading = true;
-    postForm('Carousel', withToken([['type', type]])).then(
+    postForm('Carousel', withToken([['type', type]]), this.stopLoading).then(
       (data) =>
         runInAction(() => {
           this.CarouselList = listOf(data);
@@ -69,6 +69,10 @@ export class HomeStore {
           this.showLoading = false;
         }),
     );
+  }
+
+  stopLoading(): void {
+    this.showLoading = false;
   }
 
   /** No loading indicator while a door opens. Resolves with the coin flag sent by the server. */

@@ -37,16 +37,19 @@ describe('opening a door', () => {
     expect(globalThis.gToast.visible ? globalThis.gToast.message : null).toBe(toast);
   });
 
-  it('a refused opening keeps the list open and says nothing', async () => {
+  it.each([
+    ['a refusal', '设备离线'],
+    ['a network failure', '网络连接失败，请检查网络'],
+  ])('%s keeps the list open and says why in the failure toast', async (_name, text) => {
     globalThis.gUserInfo = { access_token: 't', opendoorad: 'ad/door.jpg' };
-    const { shell, vibrate } = shellAnswering({ fail: '设备离线' });
+    const { shell, vibrate } = shellAnswering({ fail: text });
     shell.openDoorList();
     await shell.openDoor('SN1');
-    expect([shell.showOpen, shell.adshow, vibrate.mock.calls.length, globalThis.gToast.visible]).toEqual([
+    expect([shell.showOpen, shell.adshow, vibrate.mock.calls.length]).toEqual([true, false, 0]);
+    expect([globalThis.gToast.visible, globalThis.gToast.status, globalThis.gToast.message]).toEqual([
       true,
       false,
-      0,
-      false,
+      text,
     ]);
   });
 });

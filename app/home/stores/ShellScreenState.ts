@@ -43,9 +43,9 @@ export class ShellScreenState {
     this.adshow = false;
   }
 
-  /** A refused opening leaves the list open and says nothing. */
+  /** A refused opening leaves the list open and says why, so a closed gate is not taken for a lost tap. */
   openDoor(deviceSn: string): Promise<void> {
-    return this.home.fetchOpen(deviceSn).then(this.doorOpened, () => undefined);
+    return this.home.fetchOpen(deviceSn).then(this.doorOpened, this.doorRefused);
   }
 
   /** Stops the notice countdown, when the shell goes away. */
@@ -66,6 +66,10 @@ export class ShellScreenState {
     } else {
       globalThis.gToast.Show(true, '开门成功');
     }
+  }
+
+  private doorRefused(message: unknown): void {
+    globalThis.gToast.Show(false, message);
   }
 
   /** A new opening restarts the timer but counts on from the seconds left. */

@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { RoomPicker } from '../../core/widgets/RoomPicker';
 import { useRootStore } from '../../rootStore';
-import { FeeScreenState, NO_FEE_ROOM_TEXT } from '../stores/FeeScreenState';
+import { NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
+import { FeeScreenState } from '../stores/FeeScreenState';
 import { paymentStyles } from './paymentParts';
 import type { ScreenProps } from '../../navigation';
 
@@ -21,7 +23,7 @@ const img = {
 /** The fee screen: what the room owes this month, its prepaid balance and points. */
 export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
   const { billstore } = useRootStore();
-  const [state] = useState(() => new FeeScreenState(billstore));
+  const state = useScreenStore(() => new FeeScreenState(billstore));
 
   useEffect(() => state.mount(), [state]);
   useOnForeground(state.load);
@@ -119,6 +121,7 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
           style={[styles.guide, { width: (width * 4) / 5, height: width }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
+          testID="pay-guide"
         />
       </ScrollView>
 

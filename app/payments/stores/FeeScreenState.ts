@@ -1,26 +1,21 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
-import { type FeeRoomEntry, listOf } from '../../core/env/userRecord';
+import { type FeeRoomEntry, feeRooms, hasFeeRooms, NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { type Amount, money } from '../../core/money/money';
 import type { ChargeSummary } from './billRecords';
 import { isPositive, readsAsNumber, shortLabel } from './billRules';
 import type { BillStore } from './BillStore';
 
-export const NO_FEE_ROOM_TEXT = '绑定小区没开通收费功能';
-
-const feeRooms = () => listOf<FeeRoomEntry>(globalThis.gUserInfo?.appfees);
-
 /** The fee screen: what the chosen room owes this month, its prepaid balance and the points. */
 export class FeeScreenState {
   // state
-  rooms: FeeRoomEntry[] = feeRooms();
-  room: FeeRoomEntry | undefined = this.rooms[0];
+  /** The room the resident chose; until then, and once it is gone from the record, the first. */
+  private chosenId: FeeRoomEntry['id'] | undefined = undefined;
   readonly month: number;
   money: Amount = '';
   reycwuyefei: Amount = 0;
   yucun: Amount = 0;
-  point: Amount = globalThis.gUserInfo?.point;
   pickerShown = false;
 
   constructor(
@@ -28,10 +23,28 @@ export class FeeScreenState {
     now: Date = new Date(),
   ) {
     this.month = now.getMonth() + 1;
-    makeAutoObservable<this, 'billstore'>(this, { billstore: false }, { autoBind: true });
+    makeAutoObservable<this, 'billstore' | 'chosenId'>(
+      this,
+      { billstore: false, chosenId: observable },
+      { autoBind: true },
+    );
   }
 
   // derived
+  /** Read from the user record each time, so a replaced record shows at once. */
+  get rooms(): FeeRoomEntry[] {
+    return feeRooms();
+  }
+
+  get room(): FeeRoomEntry | undefined {
+    const rooms = this.rooms;
+    return rooms.find((room) => String(room.id) === String(this.chosenId)) ?? rooms[0];
+  }
+
+  get point(): Amount {
+    return globalThis.gUserInfo?.point;
+  }
+
   get roomLine(): string {
     if (!this.room) return NO_FEE_ROOM_TEXT;
     return `${this.rooms.length > 1 ? '选择:' : ''}${shortLabel(this.room.label)}`;
@@ -58,7 +71,7 @@ export class FeeScreenState {
   // public api
   /** Loads the summary and follows `pay`; returns what stops the listener. */
   mount(): () => void {
-    if (this.room) this.load();
+    if (hasFeeRooms()) this.load();
     else globalThis.gToast.Show(false, NO_FEE_ROOM_TEXT);
     return AppEventBus.listen('pay', () => this.load());
   }
@@ -80,7 +93,7 @@ export class FeeScreenState {
   }
 
   chooseRoom(room: FeeRoomEntry): void {
-    this.room = room;
+    this.chosenId = room.id;
     this.pickerShown = false;
     this.load();
   }
@@ -88,11 +101,7 @@ export class FeeScreenState {
   // state transitions
   applyCharge(summary: ChargeSummary): void {
     // The account replaces the user record in memory only: not stored, push tags untouched.
-    if (summary.account) {
-      globalThis.gUserInfo = summary.account;
-      this.rooms = feeRooms();
-      this.point = summary.account.point;
-    }
+    if (summary.account) globalThis.gUserInfo = summary.account;
     this.money = summary.total_assessment;
     this.reycwuyefei = summary.reycwuyefei;
     this.yucun = summary.yucun;

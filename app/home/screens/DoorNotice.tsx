@@ -1,47 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { listOf, type DoorEntry } from '../../core/env/userRecord';
 import { picUrl } from '../../core/http/UrlHelper';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { ShellScreenState } from '../stores/ShellScreenState';
-
-/** The doors the resident may open; a tap anywhere but on a door closes it. */
-export const DoorList = observer(function DoorList({ shell }: { shell: ShellScreenState }) {
-  const open = shell.showOpen;
-  useBackPressWhile(open, shell.closeDoorList);
-  const { width, height } = globalThis.gScreen;
-  const doors = listOf<DoorEntry>(globalThis.gUserInfo?.devices);
-  return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={shell.closeDoorList}>
-      <Pressable style={styles.dim} onPress={shell.closeDoorList} testID="door-list">
-        <Pressable
-          style={[styles.panel, { width: width * 0.85, height: height * 0.8 }]}
-          onPress={shell.closeDoorList}
-        >
-          <ScrollView contentContainerStyle={styles.grid}>
-            {doors.map((door, index) => (
-              <Pressable
-                key={`${door.device_sn}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`门禁${index + 1}`}
-                style={styles.cell}
-                onPress={() => void shell.openDoor(String(door.device_sn))}
-                testID={`door-${door.device_sn}`}
-              >
-                <Image
-                  source={{ uri: picUrl(door.device_icon) }}
-                  style={{ width: width * 0.31, height: height * 0.22, borderRadius: 8 }}
-                  resizeMode="cover"
-                />
-              </Pressable>
-            ))}
-          </ScrollView>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-});
 
 /** Shown after an opening when the community has a notice picture; closes itself after six seconds. */
 export const DoorNotice = observer(function DoorNotice({ shell }: { shell: ShellScreenState }) {
@@ -78,10 +40,6 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
 });
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#fff', borderRadius: 14, paddingVertical: 10, cursor: 'auto' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 6 },
-  cell: { marginVertical: 8 },
   dimCentre: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
   opened: {
     backgroundColor: '#fff',

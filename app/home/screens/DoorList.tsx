@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { doors } from '../../core/env/userRecord';
+import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
+import type { ShellScreenState } from '../stores/ShellScreenState';
+import { DoorCell } from './DoorCell';
+
+export const NO_DOORS_TEXT = '暂无可开的门禁';
+
+/** The doors the resident may open; a tap anywhere but on a door closes it. */
+export const DoorList = observer(function DoorList({ shell }: { shell: ShellScreenState }) {
+  const open = shell.showOpen;
+  useBackPressWhile(open, shell.closeDoorList);
+  const { width, height } = globalThis.gScreen;
+  const list = doors();
+  const openDoor = (deviceSn: string) => void shell.openDoor(deviceSn);
+  return (
+    <Modal visible={open} transparent animationType="none" onRequestClose={shell.closeDoorList}>
+      <Pressable style={styles.dim} onPress={shell.closeDoorList} testID="door-list">
+        <Pressable
+          style={[styles.panel, { width: width * 0.85, height: height * 0.8 }]}
+          onPress={shell.closeDoorList}
+        >
+          {list.length === 0 ? (
+            <Text style={styles.empty} testID="door-list-empty">
+              {NO_DOORS_TEXT}
+            </Text>
+          ) : (
+            <ScrollView contentContainerStyle={styles.grid}>
+              {list.map((door, index) => (
+                <DoorCell key={`${door.device_sn}-${index}`} door={door} index={index} onOpen={openDoor} />
+              ))}
+            </ScrollView>
+          )}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: '#fff', borderRadius: 14, paddingVertical: 10, cursor: 'auto' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 6 },
+  empty: { marginTop: 40, textAlign: 'center', fontSize: 15, color: '#888', paddingHorizontal: 16 },
+});
