@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { byTestId, DEMO_OWNER, login, skipIntro } from '../support/app';
+import { byTestId, idle } from '../support/app';
 
 /** The stand-in server's database of a run of scripts/e2e.mjs. */
 /** The stand-in's database of this run, read to see what the server stored. */
@@ -27,21 +27,6 @@ export function storedErrorReports(): ErrorReport[] {
   } finally {
     db.close();
   }
-}
-
-/** Waits until the screen's loading overlay is gone. */
-export async function idle(page: Page, screenTestId: string): Promise<void> {
-  await byTestId(page, screenTestId)
-    .locator('[data-testid="loading-overlay"]')
-    .waitFor({ state: 'detached' });
-}
-
-/** Logs the demo owner in and skips the guided tour. */
-export async function enterApp(page: Page): Promise<void> {
-  await skipIntro(page);
-  await login(page, DEMO_OWNER.phone, DEMO_OWNER.password);
-  await byTestId(page, 'home-tour-skip').tap();
-  await byTestId(page, 'home-tour').waitFor({ state: 'detached' });
 }
 
 export const feeScreen = {
@@ -75,12 +60,6 @@ export const wechatSheet = {
     await byTestId(page, button).tap();
   },
 };
-
-/** Goes back one screen with the bar's back control. */
-export async function back(page: Page, fromTestId: string): Promise<void> {
-  await byTestId(page, fromTestId).locator('[data-testid="navbar-left"]').tap();
-  await byTestId(page, fromTestId).waitFor({ state: 'detached' });
-}
 
 /** The payment cards of a history screen, top to bottom. */
 export function historyCards(page: Page, screenTestId: string) {

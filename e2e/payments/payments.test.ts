@@ -1,16 +1,8 @@
-import { byTestId, expectToast, tapText, waitToastGone } from '../support/app';
+import { back, byTestId, enterApp, expectToast, idle, tapText, waitToastGone } from '../support/app';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
+import { wheelScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
-import {
-  back,
-  billScreen,
-  enterApp,
-  feeScreen,
-  historyCards,
-  idle,
-  storedErrorReports,
-  wechatSheet,
-} from './feeScreens';
+import { billScreen, feeScreen, historyCards, storedErrorReports, wechatSheet } from './feeScreens';
 
 let phone: Phone;
 
@@ -126,7 +118,8 @@ describe('parking fees', () => {
     await tapText(page, '历史缴费');
     await byTestId(page, 'pay-history-page').waitFor();
     await idle(page, 'pay-history-page');
-    await historyCards(page, 'pay-history-page').nth(11).scrollIntoViewIfNeeded();
+    await wheelScroll(page, 3000);
+    await historyCards(page, 'pay-history-page').nth(11).waitFor();
     await back(page, 'pay-history-page');
 
     await byTestId(page, 'pay-open-parking').tap();

@@ -38,3 +38,24 @@ export async function login(page: Page, phone: string, password: string): Promis
   await fill(page, 'login-password', password);
   await byTestId(page, 'login-submit').tap();
 }
+
+/** Waits until the screen's loading overlay is gone. */
+export async function idle(page: Page, screenTestId: string): Promise<void> {
+  await byTestId(page, screenTestId)
+    .locator('[data-testid="loading-overlay"]')
+    .waitFor({ state: 'detached' });
+}
+
+/** Logs the demo owner in and skips the guided tour. */
+export async function enterApp(page: Page): Promise<void> {
+  await skipIntro(page);
+  await login(page, DEMO_OWNER.phone, DEMO_OWNER.password);
+  await byTestId(page, 'home-tour-skip').tap();
+  await byTestId(page, 'home-tour').waitFor({ state: 'detached' });
+}
+
+/** Goes back one screen with the bar's back control. */
+export async function back(page: Page, fromTestId: string): Promise<void> {
+  await byTestId(page, fromTestId).locator('[data-testid="navbar-left"]').tap();
+  await byTestId(page, fromTestId).waitFor({ state: 'detached' });
+}

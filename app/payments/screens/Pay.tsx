@@ -10,7 +10,7 @@ import { RoomPicker } from '../../core/widgets/RoomPicker';
 import { useRootStore } from '../../rootStore';
 import { NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { FeeScreenState } from '../stores/FeeScreenState';
-import { paymentStyles } from './paymentParts';
+import { paymentStyles } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
 
 const img = {

@@ -1,0 +1,58 @@
+import { back, byTestId, enterApp, idle, tapText } from '../support/app';
+import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
+import { bottomInView, touchScroll, wheelScroll } from '../support/scroll';
+import { standIn } from '../support/standIn';
+import { feeScreen, historyCards } from '../payments/feeScreens';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+afterEach(() => phone?.context.close());
+afterAll(closeBrowser);
+
+const FLOW = 'scrolling';
+const GUIDE = '[data-testid="pay-page"] [data-testid="pay-guide"]';
+
+describe.each([
+  ['touch', (page: Phone['page'], distance: number) => touchScroll(page, distance)],
+  ['wheel', (page: Phone['page'], distance: number) => wheelScroll(page, distance)],
+])('a pushed screen scrolls by %s', (kind, scroll) => {
+  it('to the bottom of the fee screen, and the history to its second page', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    const historyPages: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/owner/bill/detail'))
+        historyPages.push(new URLSearchParams(request.postData() ?? '').get('page') ?? '');
+    });
+    await enterApp(page);
+    await feeScreen.open(page);
+    expect(await bottomInView(page, GUIDE)).toBe(false);
+    await scroll(page, 900);
+    await page.waitForFunction((sel) => {
+      const r = document.querySelector(sel)?.getBoundingClientRect();
+      return !!r && r.bottom <= window.innerHeight + 1;
+    }, GUIDE);
+    await shot(page, FLOW, `fee-bottom-${kind}`);
+
+    await tapText(page, '历史缴费');
+    await byTestId(page, 'pay-history-page').waitFor();
+    await idle(page, 'pay-history-page');
+    // the first page only, until the resident nears its end
+    await page.waitForTimeout(800);
+    expect(historyPages).toEqual(['1']);
+    expect(await historyCards(page, 'pay-history-page').count()).toBeLessThanOrEqual(10);
+    await scroll(page, 3000);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="history-"]').length > 11);
+    expect(historyPages.slice(0, 2)).toEqual(['1', '2']);
+    // the 12 payments end on page 2: at most one empty page is asked for, and never again
+    await scroll(page, 1200);
+    await page.waitForTimeout(600);
+    expect(historyPages.length).toBeLessThanOrEqual(3);
+    expect(new Set(historyPages).size).toBe(historyPages.length);
+    await shot(page, FLOW, `history-page-2-${kind}`);
+    await back(page, 'pay-history-page');
+  });
+});

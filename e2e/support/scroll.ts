@@ -1,0 +1,44 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Finger drags upwards, `distance` px in all, from (x, y): real touch events, which the page
+ * scrolls by itself (nothing is scrolled into view for it).
+ */
+export async function touchScroll(page: Page, distance: number, x = 187, y = 640): Promise<void> {
+  const client = await page.context().newCDPSession(page);
+  try {
+    for (let left = distance; left > 0; left -= 400) {
+      const stroke = Math.min(400, left);
+      let at = y;
+      await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: at }] });
+      for (let step = 0; step < 16; step += 1) {
+        at -= stroke / 16;
+        await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: at }] });
+        await page.waitForTimeout(16);
+      }
+      await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(80);
+    }
+  } finally {
+    await client.detach();
+  }
+}
+
+/** Mouse wheel turns over the point (x, y). */
+export async function wheelScroll(page: Page, distance: number, x = 187, y = 500): Promise<void> {
+  await page.mouse.move(x, y);
+  for (let left = distance; left > 0; left -= 400) {
+    await page.mouse.wheel(0, Math.min(400, left));
+    await page.waitForTimeout(60);
+  }
+}
+
+/** Whether the element's bottom edge lies inside the window. */
+export async function bottomInView(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.height > 0 && r.bottom <= window.innerHeight + 1 && r.top >= 0;
+  }, selector);
+}
