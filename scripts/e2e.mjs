@@ -5,10 +5,18 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureBrowser } from './lib/browserSetup.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 import { freePort, startServer } from './lib/serverProcess.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+try {
+  ensureBrowser();
+} catch (error) {
+  console.error(`\n${error instanceof Error ? error.message : error}\n`);
+  process.exit(1);
+}
 const artifacts = join(root, 'e2e', 'artifacts');
 const port = Number(process.env.E2E_PORT) || (await freePort());
 const base = `http://127.0.0.1:${port}`;
