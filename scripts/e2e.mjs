@@ -21,7 +21,8 @@ const artifacts = join(root, 'e2e', 'artifacts');
 const port = Number(process.env.E2E_PORT) || (await freePort());
 const base = `http://127.0.0.1:${port}`;
 
-const webDir = join(artifacts, 'web');
+// E2E_WEB_DIR lets two runs on one machine build apart.
+const webDir = process.env.E2E_WEB_DIR || join(artifacts, 'web');
 ensureWebBuild({
   root,
   outDir: webDir,

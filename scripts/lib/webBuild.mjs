@@ -1,6 +1,6 @@
 // Builds the web app into a folder unless a build for the same server addresses is newer than the sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const SOURCES = ['app', 'index.ts', 'app.json', 'package-lock.json', 'assets'];
@@ -32,12 +32,14 @@ export function ensureWebBuild({ root, outDir, env, force = false, log = console
     }
   }
   log(`building the web app into ${outDir} ...`);
+  mkdirSync(`${outDir}.cache`, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
-      env: { ...process.env, ...env, CI: '1' },
+      // Metro's cache lives beside the build, so that builds into different folders never share one.
+      env: { ...process.env, ...env, CI: '1', TMPDIR: `${outDir}.cache` },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
