@@ -7,10 +7,12 @@ import { cstParts, formatDateTime } from './time';
 /**
  * Stand-in for WeChat Pay: prepayments are pending rows; a confirmation (by the
  * development route) settles them once, running what the kind of payment pays for.
+ * A newer prepayment for the same things closes the older one, as a shop closes an
+ * order at WeChat before it asks for a new one, so that only one of them can be paid.
  */
 
 export type PaymentKind = 'fee' | 'parking' | 'mall' | 'homemaking';
-export type PaymentStatus = 'pending' | 'paid' | 'failed' | 'cancelled';
+export type PaymentStatus = 'pending' | 'paid' | 'failed' | 'cancelled' | 'closed';
 export type Outcome = 'success' | 'fail' | 'cancel';
 
 export interface PaymentRow {
@@ -98,6 +100,8 @@ export interface NewPayment {
   amountCents: number;
   pointsCents?: number;
   prepaidCents?: number;
+  /** pending payments for the same things, closed by this one */
+  supersedes?: number[];
 }
 
 export class Payments {
@@ -119,6 +123,10 @@ export class Payments {
     const now = this.clock();
     const prepayId = `wx${stamp(now)}${randomBytes(10).toString('hex')}`;
     const paymentId = this.db.transaction(() => {
+      const close = this.db.prepare(
+        "UPDATE payments SET status = 'closed', settled_at = ? WHERE id = ? AND status = 'pending'",
+      );
+      for (const id of p.supersedes ?? []) close.run(now, id);
       const id = Number(
         this.db
           .prepare(
@@ -171,6 +179,7 @@ export class Payments {
     const settle = this.db.transaction(() => {
       const payment = this.find(prepayId);
       if (!payment) throw notFound('支付订单不存在');
+      if (payment.status === 'closed') throw conflict('该支付订单已关闭', describePayment(payment));
       if (payment.status !== 'pending') throw conflict('该支付订单已处理', describePayment(payment));
       if (outcome === 'success') {
         this.settlers.get(payment.kind)?.(payment, this.db, now);

@@ -4,6 +4,24 @@ import path from 'node:path';
 
 export type Db = Database.Database;
 
+/** The payments table; its own function so that an older file can be rebuilt with the same text. */
+function paymentsTable(name: string): string {
+  return `CREATE TABLE IF NOT EXISTS "${name}" (
+  id INTEGER PRIMARY KEY,
+  prepay_id TEXT NOT NULL UNIQUE,
+  kind TEXT NOT NULL CHECK (kind IN ('fee', 'parking', 'mall', 'homemaking')),
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  room_id INTEGER REFERENCES rooms(id),
+  amount_cents INTEGER NOT NULL,
+  points_cents INTEGER NOT NULL DEFAULT 0,
+  prepaid_cents INTEGER NOT NULL DEFAULT 0,
+  status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'paid', 'failed', 'cancelled', 'closed')),
+  transaction_no TEXT,
+  created_at INTEGER NOT NULL,
+  settled_at INTEGER
+);`;
+}
+
 /**
  * One schema for every request of the app. Money is in fen (`*_cents`), instants
  * in Unix milliseconds unless a column says seconds, days as "YYYY-MM-DD".
@@ -77,6 +95,14 @@ CREATE TABLE IF NOT EXISTS sms_codes (
 );
 CREATE INDEX IF NOT EXISTS sms_codes_phone ON sms_codes(phone, purpose);
 
+-- wrong passwords per number, for the wait before the next try
+CREATE TABLE IF NOT EXISTS login_failures (
+  phone TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  last_at INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL
+);
+
 -- a resident's statement about a room; its id is the owner_id the app sends back
 CREATE TABLE IF NOT EXISTS bindings (
   id INTEGER PRIMARY KEY,
@@ -131,21 +157,8 @@ CREATE TABLE IF NOT EXISTS point_records (
   created_at INTEGER NOT NULL
 );
 
--- WeChat prepayments of every kind; status pending until confirmed
-CREATE TABLE IF NOT EXISTS payments (
-  id INTEGER PRIMARY KEY,
-  prepay_id TEXT NOT NULL UNIQUE,
-  kind TEXT NOT NULL CHECK (kind IN ('fee', 'parking', 'mall', 'homemaking')),
-  account_id INTEGER NOT NULL REFERENCES accounts(id),
-  room_id INTEGER REFERENCES rooms(id),
-  amount_cents INTEGER NOT NULL,
-  points_cents INTEGER NOT NULL DEFAULT 0,
-  prepaid_cents INTEGER NOT NULL DEFAULT 0,
-  status TEXT NOT NULL DEFAULT 'pending' CHECK (status IN ('pending', 'paid', 'failed', 'cancelled')),
-  transaction_no TEXT,
-  created_at INTEGER NOT NULL,
-  settled_at INTEGER
-);
+-- WeChat prepayments of every kind; status pending until confirmed, closed when a newer one replaces it
+${paymentsTable('payments')}
 CREATE INDEX IF NOT EXISTS payments_room ON payments(kind, room_id, status);
 
 -- one charge of a room; id is a 24-hex text like a document id
@@ -503,6 +516,7 @@ export const TABLES = [
   'door_openings',
   'devices',
   'bindings',
+  'login_failures',
   'sms_codes',
   'sessions',
   'accounts',
@@ -518,7 +532,30 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
+  allowClosedPayments(db);
   return db;
+}
+
+/** Files made before payments could be closed: the table is rebuilt with the wider status check. */
+function allowClosedPayments(db: Db): void {
+  const table = db
+    .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'payments'")
+    .get() as {
+    sql: string;
+  };
+  if (table.sql.includes("'closed'")) return;
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      db.exec(paymentsTable('payments_rebuilt'));
+      db.exec('INSERT INTO payments_rebuilt SELECT * FROM payments');
+      db.exec('DROP TABLE payments');
+      db.exec('ALTER TABLE payments_rebuilt RENAME TO payments');
+      db.exec('CREATE INDEX IF NOT EXISTS payments_room ON payments(kind, room_id, status)');
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
 }
 
 /** Empties every table; identifiers come from the fixed list above, never from a request. */

@@ -185,21 +185,50 @@ describe('property-fee payment', () => {
     },
   );
 
-  test('two orders for the same items: the second confirmation is refused and nothing is taken twice', async () => {
+  test('a newer order for the same items closes the older one, so the items are paid once', async () => {
     const before = await bill(roomA);
     const chosen = items(before.bills);
+    const [latestBefore] = await history(roomA, 1);
     const first = await prepay(roomA, chosen);
     const second = await prepay(roomA, chosen);
-    expect((await confirm(first.redata.prepayId, 'success')).code).toBe(200);
-    const afterFirst = await bill(roomA);
-    const refused = await confirm(second.redata.prepayId, 'success');
-    expect(refused).toMatchObject({ code: 409, data: { status: 'failed' } });
-    expect(await bill(roomA)).toEqual(afterFirst);
-    // and a new order for items already paid is refused through `error`
+    expect(await confirm(first.redata.prepayId, 'success')).toMatchObject({
+      code: 409,
+      message: '该支付订单已关闭',
+      data: { prepayId: first.redata.prepayId, status: 'closed' },
+    });
+    expect(await bill(roomA)).toEqual(before);
+
+    expect((await confirm(second.redata.prepayId, 'success')).data.status).toBe('paid');
+    const after = await bill(roomA);
+    expect(items(after.bills)).toEqual([]);
+    const total = chosen.reduce((sum, i) => sum + cents(i.money), 0);
+    const propertyFees = chosen.filter((i) => i.item_type === 10).reduce((sum, i) => sum + cents(i.money), 0);
+    const once = deduct(total, propertyFees, cents(before.point), cents(before.ycwuyefei));
+    expect(cents(after.point)).toBe(cents(before.point) - once.pointsCents);
+    expect(cents(after.ycwuyefei)).toBe(cents(before.ycwuyefei) - once.prepaidCents);
+    const newer = (await history(roomA, 1)).filter((r: { id: number }) => r.id > latestBefore.id);
+    expect(newer.map((r: { paid_amount: string }) => r.paid_amount)).toEqual([second.total_fee]);
+    // a closed order stays closed whatever WeChat reports later
+    expect((await confirm(first.redata.prepayId, 'fail')).data.status).toBe('closed');
     expect(await prepay(roomA, chosen)).toEqual({ error: expect.stringMatching(/\S/), redata: null });
   });
 
-  test('items paid by another resident of the room meanwhile are not paid again', async () => {
+  test('an order closes only the pending orders that share an item with it', async () => {
+    const [a, b, c, d] = items((await bill(roomA)).bills);
+    const first = await prepay(roomA, [a, b]);
+    const apart = await prepay(roomA, [d]);
+    const overlapping = await prepay(roomA, [b, c]);
+    expect((await confirm(first.redata.prepayId, 'success')).data.status).toBe('closed');
+    // the others are still pending: each can still end either way
+    expect((await confirm(apart.redata.prepayId, 'cancel')).data.status).toBe('cancelled');
+    expect((await confirm(overlapping.redata.prepayId, 'success')).data.status).toBe('paid');
+    const left = items((await bill(roomA)).bills).map((i) => i.id.$oid);
+    expect(left).toEqual(expect.arrayContaining([a.id.$oid, d.id.$oid]));
+    expect(left).not.toContain(b.id.$oid);
+    expect(left).not.toContain(c.id.$oid);
+  });
+
+  test("another resident's newer order for the room's items closes the owner's", async () => {
     // the newcomer binds room B too; with no points and no prepaid balance only the items decide
     const c = await h.login(NEWCOMER.phone, NEWCOMER.password);
     const mine = (await owner.post('/owner/account/roomlist')).data.find(
@@ -227,20 +256,21 @@ describe('property-fee payment', () => {
     await h.postJson('/dev/review', { kind: 'binding', id: bound.data.owner_id, outcome: 'approve' });
 
     const chosen = items((await bill(roomB)).bills);
+    const ours = await prepay(roomB, chosen);
     const theirs = (
       await c.post('/owner/payment/pay', {
         roomid: roomB,
         feecompletes: chosen.map((i) => i.id.$oid).join(','),
       })
     ).data;
-    const ours = await prepay(roomB, chosen);
-    expect((await confirm(theirs.redata.prepayId, 'success')).code).toBe(200);
     const pointsBefore = (await bill(roomB)).point;
     expect(await confirm(ours.redata.prepayId, 'success')).toMatchObject({
       code: 409,
-      message: '账单已缴清，请勿重复缴费',
+      data: { status: 'closed' },
     });
     expect((await bill(roomB)).point).toBe(pointsBefore);
+    expect((await confirm(theirs.redata.prepayId, 'success')).code).toBe(200);
+    expect(items((await bill(roomB)).bills)).toEqual([]);
     expect(
       (await history(roomB, 1)).filter((r: { paid_amount: string }) => r.paid_amount === theirs.total_fee),
     ).toHaveLength(1);

@@ -106,6 +106,12 @@ export function feeRoutes(api: Api): void {
     if (items.some((i) => i.paid_payment_id !== null))
       return { error: '所选账单已缴清，请刷新后重试', redata: null };
     const d = deduct(sum(items), sum(items, isPropertyFee), u.account.point_cents, room.prepaid_cents);
+    const pending = db
+      .prepare(
+        `SELECT DISTINCT l.payment_id AS id FROM payment_bill_items l JOIN payments p ON p.id = l.payment_id
+         WHERE p.status = 'pending' AND l.item_id IN (${ids.map(() => '?').join(',')})`,
+      )
+      .all(...ids) as { id: number }[];
     const { redata } = payments.create(
       {
         kind: 'fee',
@@ -114,6 +120,7 @@ export function feeRoutes(api: Api): void {
         amountCents: d.cashCents,
         pointsCents: d.pointsCents,
         prepaidCents: d.prepaidCents,
+        supersedes: pending.map((p) => p.id),
       },
       (paymentId) => {
         const link = db.prepare('INSERT INTO payment_bill_items (payment_id, item_id) VALUES (?, ?)');

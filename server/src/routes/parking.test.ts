@@ -76,23 +76,36 @@ test('a paid renewal moves the paid-up date by calendar months and is listed in 
   expect((await spaces(roomA))[0].enddate).toBe(first2.enddate);
 });
 
-test('of two renewals ordered together, each runs from the paid-up date when it is paid', async () => {
+test('a newer renewal of a space closes the older one, so its months are paid once', async () => {
   const list = await spaces(roomA);
   const monthEnd = list.find((s) => isMonthEnd(s.enddate))!;
-  const a = await pay(
-    roomA,
-    list,
-    list.map((s) => (s.id === monthEnd.id ? 1 : 0)),
-  );
-  const b = await pay(
-    roomA,
-    list,
-    list.map((s) => (s.id === monthEnd.id ? 2 : 0)),
-  );
-  await confirm(a.data.redata.prepayId, 'success');
-  await confirm(b.data.redata.prepayId, 'success');
+  const months = (n: number) => list.map((s) => (s.id === monthEnd.id ? n : 0));
+  const before = await history(roomA);
+  const older = await pay(roomA, list, months(1));
+  const newer = await pay(roomA, list, months(2));
+  expect(await confirm(older.data.redata.prepayId, 'success')).toMatchObject({
+    code: 409,
+    message: '该支付订单已关闭',
+    data: { status: 'closed' },
+  });
+  expect(await spaces(roomA)).toEqual(list);
+  expect((await confirm(newer.data.redata.prepayId, 'success')).data.status).toBe('paid');
+  // a month end stays a month end: by calendar months from the paid-up date
   const after = (await spaces(roomA)).find((s) => s.id === monthEnd.id)!;
-  expect(after.enddate).toBe(addMonths(addMonths(monthEnd.enddate, 1), 2));
+  expect(after.enddate).toBe(addMonths(monthEnd.enddate, 2));
+  expect(await history(roomA)).toHaveLength(before.length + 1);
+});
+
+test('a renewal closes only the pending renewals that share a space with it', async () => {
+  const [s1, s2] = await spaces(roomA);
+  const first = await pay(roomA, [s1, s2], [1, 0]);
+  const other = await pay(roomA, [s1, s2], [0, 1]);
+  const again = await pay(roomA, [s1], [2]);
+  expect((await confirm(first.data.redata.prepayId, 'success')).data.status).toBe('closed');
+  expect((await confirm(other.data.redata.prepayId, 'success')).data.status).toBe('paid');
+  expect((await confirm(again.data.redata.prepayId, 'success')).data.status).toBe('paid');
+  const [t1, t2] = await spaces(roomA);
+  expect([t1.enddate, t2.enddate]).toEqual([addMonths(s1.enddate, 2), addMonths(s2.enddate, 1)]);
 });
 
 test.each(['fail', 'cancel'])('a renewal that ends in %s changes nothing', async (outcome) => {

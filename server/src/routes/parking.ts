@@ -52,8 +52,20 @@ export function parkingRoutes(api: Api): void {
     const renewals = chosen.filter((c) => c.months > 0);
     if (renewals.length === 0) return { error: '请选择缴费项目', redata: null };
     const amount = renewals.reduce((s, c) => s + c.space.price_cents * c.months, 0);
+    const pending = db
+      .prepare(
+        `SELECT DISTINCT r.payment_id AS id FROM parking_renewals r JOIN payments p ON p.id = r.payment_id
+         WHERE p.status = 'pending' AND r.space_id IN (${renewals.map(() => '?').join(',')})`,
+      )
+      .all(...renewals.map((c) => c.space.id)) as { id: number }[];
     const { redata } = payments.create(
-      { kind: 'parking', accountId: u.account.id, roomId: room.id, amountCents: amount },
+      {
+        kind: 'parking',
+        accountId: u.account.id,
+        roomId: room.id,
+        amountCents: amount,
+        supersedes: pending.map((p) => p.id),
+      },
       (paymentId) => {
         const add = db.prepare(
           'INSERT INTO parking_renewals (payment_id, space_id, months, amount_cents) VALUES (?, ?, ?, ?)',
