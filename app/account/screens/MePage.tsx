@@ -7,6 +7,7 @@ import { picUrl } from '../../core/http/UrlHelper';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { useScreenStore } from '../../core/stores/useScreenStore';
+import { EntryButton } from '../../core/widgets/EntryButton';
 import { accountStore } from '../stores/AccountStore';
 import { MeScreenState } from '../stores/MeScreenState';
 
@@ -16,32 +17,61 @@ const pictures = {
   logout: require('../../img/me_logout.png'),
   gold: require('../../img/me_gold.png'),
   points: require('../../img/me_points.png'),
-  homeOrder: require('../../img/me_homeorder.png'),
-  rooms: require('../../img/me_rooms.png'),
-  face: require('../../img/me_face.png'),
-  password: require('../../img/me_password.png'),
-  toPay: require('../../img/order_topay.png'),
-  toConfirm: require('../../img/order_toconfirm.png'),
-  toEvaluate: require('../../img/order_toevaluate.png'),
-  finished: require('../../img/order_finished.png'),
 };
 
 const open = (name: string, params?: object) => openIfBuilt(globalThis.gNavigator, name, params);
+
+interface MeEntry {
+  icon: ImageSourcePropType;
+  label: string;
+  action: (state: MeScreenState) => void;
+}
+
+/** The Me tab's shortcuts by box, in the order drawn. */
+const meEntries: Record<'account' | 'orders', MeEntry[]> = {
+  account: [
+    {
+      icon: require('../../img/me_homeorder.png'),
+      label: ' 家政订单',
+      action: () => open('HomeOrderScreen'),
+    },
+    { icon: require('../../img/me_rooms.png'), label: '我的小区', action: () => open('MyAssetsPage') },
+    {
+      icon: require('../../img/me_face.png'),
+      label: '人脸识别',
+      action: (state) => open(state.hasSingleFaceForm ? 'InfoPage' : 'Facelist'),
+    },
+    { icon: require('../../img/me_password.png'), label: '修改密码', action: () => open('ChangePwdPage') },
+  ],
+  orders: [
+    {
+      icon: require('../../img/order_topay.png'),
+      label: '待付款',
+      action: () => open('OrderScreen', { page: 0 }),
+    },
+    {
+      icon: require('../../img/order_toconfirm.png'),
+      label: '待确认',
+      action: () => open('OrderScreen', { page: 1 }),
+    },
+    {
+      icon: require('../../img/order_toevaluate.png'),
+      label: '待评价',
+      action: () => open('OrderScreen', { page: 2 }),
+    },
+    {
+      icon: require('../../img/order_finished.png'),
+      label: '已结束',
+      action: () => open('OrderScreen', { page: 3 }),
+    },
+  ],
+};
 
 function confirmLogout(logout: () => void): void {
   showAlert('提示', '是否要退出本账号？', [
     { text: '确定', onPress: logout },
     { text: '取消', style: 'cancel' },
   ]);
-}
-
-function Entry({ icon, label, onPress }: { icon: ImageSourcePropType; label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.entry} onPress={onPress}>
-      <Image source={icon} style={styles.entryIcon} />
-      <Text style={styles.entryLabel}>{label}</Text>
-    </Pressable>
-  );
 }
 
 export const MePage = observer(function MePage() {
@@ -98,14 +128,15 @@ export const MePage = observer(function MePage() {
       </View>
 
       <View style={[styles.box, styles.entries]}>
-        <Entry icon={pictures.homeOrder} label=" 家政订单" onPress={() => open('HomeOrderScreen')} />
-        <Entry icon={pictures.rooms} label="我的小区" onPress={() => open('MyAssetsPage')} />
-        <Entry
-          icon={pictures.face}
-          label="人脸识别"
-          onPress={() => open(state.hasSingleFaceForm ? 'InfoPage' : 'Facelist')}
-        />
-        <Entry icon={pictures.password} label="修改密码" onPress={() => open('ChangePwdPage')} />
+        {meEntries.account.map((entry) => (
+          <EntryButton
+            key={entry.label}
+            icon={entry.icon}
+            iconSize={30}
+            label={entry.label}
+            onPress={() => entry.action(state)}
+          />
+        ))}
       </View>
 
       {state.meindexad !== '' ? (
@@ -119,10 +150,15 @@ export const MePage = observer(function MePage() {
       <View style={styles.box}>
         <Text style={styles.boxTitle}>商城订单</Text>
         <View style={styles.entries}>
-          <Entry icon={pictures.toPay} label="待付款" onPress={() => open('OrderScreen', { page: 0 })} />
-          <Entry icon={pictures.toConfirm} label="待确认" onPress={() => open('OrderScreen', { page: 1 })} />
-          <Entry icon={pictures.toEvaluate} label="待评价" onPress={() => open('OrderScreen', { page: 2 })} />
-          <Entry icon={pictures.finished} label="已结束" onPress={() => open('OrderScreen', { page: 3 })} />
+          {meEntries.orders.map((entry) => (
+            <EntryButton
+              key={entry.label}
+              icon={entry.icon}
+              iconSize={30}
+              label={entry.label}
+              onPress={() => entry.action(state)}
+            />
+          ))}
         </View>
       </View>
     </ScrollView>
@@ -160,8 +196,5 @@ const styles = StyleSheet.create({
   box: { backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 10, marginTop: 12, paddingVertical: 6 },
   boxTitle: { fontSize: 15, color: '#222', fontWeight: '600', paddingHorizontal: 14, paddingTop: 8 },
   entries: { flexDirection: 'row' },
-  entry: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  entryIcon: { width: 30, height: 30 },
-  entryLabel: { marginTop: 8, fontSize: 13, color: '#444' },
   ad: { alignSelf: 'center', marginTop: 12, borderRadius: 8 },
 });

@@ -1,40 +1,27 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accountStore } from '../../account/stores/AccountStore';
 import { settings } from '../../core/env/settings';
 import { hasFeeRooms, NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
+import { textOf } from '../../core/http/readers';
 import { picUrl } from '../../core/http/UrlHelper';
 import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import { dial } from '../../core/platform/links/links';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { Carousel } from '../../core/widgets/Carousel';
+import { EntryButton } from '../../core/widgets/EntryButton';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/HomeStore';
-import { Card, EntryButton, SectionHeading } from './homeParts';
+import { Card } from './Card';
 import { HomeTour, OwnerInfoPrompt } from './HomeTour';
+import { SectionHeading } from './SectionHeading';
 
-const img = {
-  gift: require('../../img/home_gift.png'),
-  fee: require('../../img/home_fee.png'),
-  parking: require('../../img/home_parking.png'),
-  visitor: require('../../img/home_visitor.png'),
-  noticeLine: require('../../img/home_noticeline.png'),
-  notice: require('../../img/home_notice.png'),
-  suggest: require('../../img/home_suggest.png'),
-  repair: require('../../img/home_repair.png'),
-  hotline: require('../../img/home_hotline.png'),
-  life: [
-    require('../../img/baojie.png'),
-    require('../../img/jiadian.png'),
-    require('../../img/kongqi.png'),
-    require('../../img/jiaju.png'),
-  ],
-};
+const noticeLineIcon = require('../../img/home_noticeline.png');
 
 const open = (name: string, params?: object) => openIfBuilt(globalThis.gNavigator, name, params);
 
@@ -51,12 +38,50 @@ function openNotice(): void {
   if (news && typeof news === 'object') open('MsgDetailPage', { Msgid: news.id });
 }
 
-const lifeActions = [
-  () => AppEventBus.emit('changeNav', 1),
-  () => AppEventBus.emit('changeNav', 3),
-  () => open('Phone'),
-  () => open('Newslistlist1', { classid: 1 }),
-];
+interface HomeEntry {
+  icon: ImageSourcePropType;
+  /** Shown under the icon; the life-service pictures carry their text inside and use it only as the label. */
+  label: string;
+  action: () => void;
+}
+
+/** Every entry of the home screen by section, in the order drawn. */
+const homeEntries: Record<'quick' | 'services' | 'life', HomeEntry[]> = {
+  quick: [
+    { icon: require('../../img/home_gift.png'), label: '业主福利', action: () => open('GiftIndex') },
+    { icon: require('../../img/home_fee.png'), label: '物业缴费', action: openFees },
+    {
+      icon: require('../../img/home_parking.png'),
+      label: '临时停车',
+      action: () => open('CarVistorListPage'),
+    },
+    { icon: require('../../img/home_visitor.png'), label: '访客通道', action: () => open('VistorListPage') },
+  ],
+  services: [
+    { icon: require('../../img/home_notice.png'), label: '物业通知', action: () => open('MsgPage') },
+    {
+      icon: require('../../img/home_suggest.png'),
+      label: '小区建议',
+      action: () => open('ServiceDetailPage'),
+    },
+    { icon: require('../../img/home_repair.png'), label: '物业保修', action: () => open('RepairPage') },
+    {
+      icon: require('../../img/home_hotline.png'),
+      label: ' 客服热线',
+      action: () => void dial(settings.hotline),
+    },
+  ],
+  life: [
+    { icon: require('../../img/baojie.png'), label: '商城', action: () => AppEventBus.emit('changeNav', 1) },
+    { icon: require('../../img/jiadian.png'), label: '家政', action: () => AppEventBus.emit('changeNav', 3) },
+    { icon: require('../../img/kongqi.png'), label: '便民电话', action: () => open('Phone') },
+    {
+      icon: require('../../img/jiaju.png'),
+      label: '生活小窍门',
+      action: () => open('Newslistlist1', { classid: 1 }),
+    },
+  ],
+};
 
 export const HomePage = observer(function HomePage() {
   const { homeStore } = useRootStore();
@@ -88,19 +113,19 @@ export const HomePage = observer(function HomePage() {
         ) : null}
         <View style={{ marginTop: headerHeight - 25 }}>
           <View style={[styles.quick, styles.shadow]}>
-            <EntryButton icon={img.gift} label="业主福利" onPress={() => open('GiftIndex')} />
-            <EntryButton icon={img.fee} label="物业缴费" onPress={openFees} />
-            <EntryButton icon={img.parking} label="临时停车" onPress={() => open('CarVistorListPage')} />
-            <EntryButton icon={img.visitor} label="访客通道" onPress={() => open('VistorListPage')} />
+            {homeEntries.quick.map((entry) => (
+              <EntryButton key={entry.label} icon={entry.icon} label={entry.label} onPress={entry.action} />
+            ))}
           </View>
 
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={state.content ? `通知 ${state.content}` : '通知'}
             style={styles.noticeLine}
             onPress={openNotice}
             testID="home-notice"
           >
-            <Image source={img.noticeLine} style={styles.noticeIcon} />
+            <Image source={noticeLineIcon} style={styles.noticeIcon} />
             <Text style={styles.noticeText} numberOfLines={1} ellipsizeMode="tail">
               {state.content}
             </Text>
@@ -108,20 +133,15 @@ export const HomePage = observer(function HomePage() {
 
           <Card>
             <View style={styles.row}>
-              <EntryButton icon={img.notice} size={38} label="物业通知" onPress={() => open('MsgPage')} />
-              <EntryButton
-                icon={img.suggest}
-                size={38}
-                label="小区建议"
-                onPress={() => open('ServiceDetailPage')}
-              />
-              <EntryButton icon={img.repair} size={38} label="物业保修" onPress={() => open('RepairPage')} />
-              <EntryButton
-                icon={img.hotline}
-                size={38}
-                label=" 客服热线"
-                onPress={() => void dial(settings.hotline)}
-              />
+              {homeEntries.services.map((entry) => (
+                <EntryButton
+                  key={entry.label}
+                  icon={entry.icon}
+                  iconSize={38}
+                  label={entry.label}
+                  onPress={entry.action}
+                />
+              ))}
             </View>
           </Card>
 
@@ -132,7 +152,8 @@ export const HomePage = observer(function HomePage() {
             testID="home-carousel"
             renderItem={(entry: CarouselEntry, index) => (
               <Pressable
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
+                accessibilityLabel={textOf(entry.title) || `资讯图片${index + 1}`}
                 testID={`home-carousel-${index}`}
                 onPress={() => {
                   if (Number(entry.is_show ?? 0) !== 0) open('MsgDetailPage', { MsgEntry: entry });
@@ -149,16 +170,17 @@ export const HomePage = observer(function HomePage() {
 
           <SectionHeading title="生活服务" />
           <View style={styles.lifeGrid}>
-            {img.life.map((source, index) => (
+            {homeEntries.life.map((entry, index) => (
               <Pressable
-                key={index}
-                accessibilityRole="imagebutton"
+                key={entry.label}
+                accessibilityRole="button"
+                accessibilityLabel={entry.label}
                 style={styles.lifeCell}
-                onPress={lifeActions[index]}
+                onPress={entry.action}
                 testID={`home-life-${index}`}
               >
                 <Image
-                  source={source}
+                  source={entry.icon}
                   style={{ width: lifeWidth, height: (lifeWidth * 80) / 170, borderRadius: 8 }}
                   resizeMode="cover"
                 />

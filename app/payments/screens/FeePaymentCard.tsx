@@ -3,7 +3,9 @@ import { Text, View } from 'react-native';
 
 import { type FeePaymentRecord, paidGroupsOf } from '../stores/billRecords';
 import { PaymentField, PaymentHead, paymentCardStyles as styles } from './PaymentCardParts';
-import { AmountLine, GroupStrip, paymentStyles } from './paymentParts';
+import { AmountLine } from './AmountLine';
+import { GroupStrip } from './GroupStrip';
+import { paymentStyles } from './paymentStyles';
 
 /** One property-fee payment of the history: its four lines and the items it paid, by group. */
 export const FeePaymentCard = memo(function FeePaymentCard({ record }: { record: FeePaymentRecord }) {

@@ -8,7 +8,10 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { useRootStore } from '../../rootStore';
 import { BillScreenState } from '../stores/BillScreenState';
-import { AmountLine, GroupStrip, PayBottomBar, paymentStyles } from './paymentParts';
+import { AmountLine } from './AmountLine';
+import { GroupStrip } from './GroupStrip';
+import { PayBottomBar } from './PayBottomBar';
+import { paymentStyles } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
 
 const img = {

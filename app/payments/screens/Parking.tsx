@@ -11,7 +11,8 @@ import { Stepper } from '../../core/widgets/Stepper';
 import { useRootStore } from '../../rootStore';
 import { ParkingScreenState } from '../stores/ParkingScreenState';
 import { MAX_RENEWAL_MONTHS } from '../stores/parkingRules';
-import { PayBottomBar, paymentStyles } from './paymentParts';
+import { PayBottomBar } from './PayBottomBar';
+import { paymentStyles } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
 
 const location = require('../../img/pay_location.png');

@@ -3,7 +3,9 @@ import { Text, View } from 'react-native';
 
 import { type ParkingPaymentRecord, paidSpacesOf } from '../stores/billRecords';
 import { PaymentField, PaymentHead, paymentCardStyles as styles } from './PaymentCardParts';
-import { AmountLine, GroupStrip, paymentStyles } from './paymentParts';
+import { AmountLine } from './AmountLine';
+import { GroupStrip } from './GroupStrip';
+import { paymentStyles } from './paymentStyles';
 
 /** One parking-space payment of the history: its lines and each space it renewed. */
 export const ParkingPaymentCard = memo(function ParkingPaymentCard({

@@ -7,7 +7,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { useRootStore } from '../../rootStore';
 import type { PaymentRecord } from '../stores/billRecords';
-import { paymentStyles } from './paymentParts';
+import { paymentStyles } from './paymentStyles';
 
 export interface PaymentHistoryListProps {
   title: string;

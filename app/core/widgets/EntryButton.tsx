@@ -1,0 +1,33 @@
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+
+import { palette } from '../env/colors';
+
+export interface EntryButtonProps {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  iconSize?: number;
+  testID?: string;
+}
+
+/** An entry into another screen: its icon over its label; the whole cell is the touch area. */
+export function EntryButton({ icon, label, onPress, iconSize = 44, testID }: EntryButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.trim()}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flex: 1, minHeight: 44, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 2 },
+  pressed: { opacity: 0.6 },
+  label: { marginTop: 7, fontSize: 13, color: palette.textSecondary, textAlign: 'center' },
+});

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+
+/** A name on the left and its amount on the right. */
+export function AmountLine({ left, right, testID }: { left: ReactNode; right: ReactNode; testID?: string }) {
+  return (
+    <View style={styles.line} testID={testID}>
+      <Text style={styles.left} numberOfLines={2}>
+        {left}
+      </Text>
+      <Text style={styles.right}>{right}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  left: { flex: 1, fontSize: 14, color: palette.textSecondary, marginRight: 12 },
+  right: { fontSize: 14, color: palette.text, fontWeight: '600' },
+});

@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+
+/** Styles the payment screens share: the page, a card, a note line and the bar's right text. */
+export const paymentStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  card: {
+    backgroundColor: palette.card,
+    borderRadius: 10,
+    marginHorizontal: 12,
+    marginTop: 12,
+    overflow: 'hidden',
+  },
+  note: { fontSize: 12, color: palette.textMuted, marginTop: 3 },
+  rightButton: { color: palette.brand, fontSize: 15 },
+});
