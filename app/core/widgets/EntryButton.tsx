@@ -27,7 +27,14 @@ export function EntryButton({ icon, label, onPress, iconSize = 44, testID }: Ent
 }
 
 const styles = StyleSheet.create({
-  entry: { flex: 1, minHeight: 44, alignItems: 'center', paddingVertical: 12, paddingHorizontal: 2 },
+  entry: {
+    flex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 2,
+  },
   pressed: { opacity: 0.6 },
   label: { marginTop: 7, fontSize: 13, color: palette.textSecondary, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
+import { palette } from '../env/colors';
+
 /** A text field on a white row with a hairline under it. */
 export function FormInput({
   label,
@@ -11,7 +13,8 @@ export function FormInput({
     <View style={styles.row}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
-        placeholderTextColor="#aaa"
+        accessibilityLabel={label ?? input.placeholder}
+        placeholderTextColor={palette.textMuted}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
@@ -38,7 +41,7 @@ export function PrimaryButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: pale }}
+      aria-disabled={pale}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pale && styles.pale, pressed && !pale && styles.pressed]}
@@ -61,7 +64,9 @@ export function CodeButton({
   return (
     <Pressable
       accessibilityRole="button"
+      aria-disabled={locked}
       onPress={onPress}
+      hitSlop={{ top: 6, bottom: 6 }}
       style={[styles.code, locked && styles.codeLocked]}
     >
       <Text style={[styles.codeText, locked && styles.codeTextLocked]}>{label}</Text>
@@ -75,35 +80,35 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E5E8',
+    borderBottomColor: palette.divider,
   },
-  label: { width: 80, fontSize: 15, color: '#333' },
-  input: { flex: 1, fontSize: 15, color: '#222', paddingVertical: 12, outlineWidth: 0 },
+  label: { width: 80, fontSize: 15, color: palette.textSecondary },
+  input: { flex: 1, fontSize: 15, color: palette.text, paddingVertical: 12, outlineWidth: 0 },
   button: {
     marginHorizontal: 20,
     marginTop: 30,
     height: 46,
     borderRadius: 23,
-    backgroundColor: '#1E88E5',
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pale: { backgroundColor: '#A9CFF3' },
-  pressed: { backgroundColor: '#1565C0' },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '600', letterSpacing: 2 },
+  pale: { backgroundColor: palette.brandPale },
+  pressed: { backgroundColor: palette.brandPressed },
+  buttonText: { color: palette.textOnColor, fontSize: 17, fontWeight: '600', letterSpacing: 2 },
   code: {
     minWidth: 92,
     height: 32,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#1E88E5',
+    borderColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  codeLocked: { borderColor: '#C4C7CC' },
-  codeText: { color: '#1E88E5', fontSize: 13 },
-  codeTextLocked: { color: '#999' },
+  codeLocked: { borderColor: palette.disabled },
+  codeText: { color: palette.brand, fontSize: 13 },
+  codeTextLocked: { color: palette.textMuted },
 });

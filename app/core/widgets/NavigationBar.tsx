@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '../env/colors';
 import { navBarLayout } from './navBarLayout';
 
 const headerPicture = require('../../resource/barbgtop.png');
@@ -24,6 +25,8 @@ export interface NavigationBarProps {
   rightIcon?: ImageSourcePropType;
   rightIconSize?: number;
   rightIconAction?: () => void;
+  /** What the right picture does, for screen readers. */
+  rightIconLabel?: string;
   rightButton?: string;
   rightButtonAction?: () => void;
   buttonTitleFont?: TextStyle;
@@ -59,7 +62,11 @@ export function NavigationBar(props: NavigationBarProps) {
     >
       <View style={styles.centre} pointerEvents="box-none">
         {props.title ? (
-          <Text style={[styles.title, { color: props.fontColor ?? '#fff' }]} numberOfLines={1}>
+          <Text
+            style={[styles.title, { color: props.fontColor ?? palette.textOnColor }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
             {props.title}
           </Text>
         ) : null}
@@ -70,6 +77,7 @@ export function NavigationBar(props: NavigationBarProps) {
         <Pressable
           testID="navbar-right-icon"
           accessibilityRole="button"
+          accessibilityLabel={props.rightIconLabel}
           onPress={props.rightIconAction}
           style={[styles.rightIcon, { height: layout.sideTouch }]}
         >
@@ -125,7 +133,7 @@ const styles = StyleSheet.create({
   floating: { position: 'absolute', left: 0, zIndex: 10 },
   rightIcon: { position: 'absolute', right: 0, justifyContent: 'center', paddingHorizontal: 6 },
   rightButton: { position: 'absolute', right: 10, justifyContent: 'center' },
-  rightText: { color: '#fff', fontSize: 15 },
+  rightText: { color: palette.textOnColor, fontSize: 15 },
 });
 
 const backPicture = require('../../resource/back_dark.png');
@@ -135,8 +143,8 @@ export function WhiteNavigationBar({ title, onBack, ...rest }: NavigationBarProp
   return (
     <NavigationBar
       title={title}
-      backgroundColor="#fff"
-      fontColor="#222"
+      backgroundColor={palette.card}
+      fontColor={palette.text}
       leftIcon={backPicture}
       leftIconAction={onBack}
       {...rest}

@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../env/colors';
 import type { FeeRoomEntry, RoomEntry } from '../env/userRecord';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 
@@ -24,20 +25,23 @@ export function RoomPicker<T extends RoomEntry | FeeRoomEntry>(props: RoomPicker
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.dim} testID="room-picker">
         <View style={styles.panel}>
-          <Text style={styles.title}>请选择您的房间</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            请选择您的房间
+          </Text>
           <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
             {rooms.map((room, index) => (
               <Pressable
                 key={`${room.id}-${index}`}
                 accessibilityRole="button"
-                style={[styles.button, { backgroundColor: props.buttonColor ?? '#1E88E5' }]}
+                accessibilityLabel={room.label}
+                style={[styles.button, { backgroundColor: props.buttonColor ?? palette.brand }]}
                 onPress={() => {
                   onClose();
                   onChoose(room, index);
                 }}
               >
                 <Text
-                  style={[styles.buttonText, { color: props.buttonTextColor ?? '#fff' }]}
+                  style={[styles.buttonText, { color: props.buttonTextColor ?? palette.textOnColor }]}
                   numberOfLines={2}
                 >
                   {room.label}
@@ -50,6 +54,7 @@ export function RoomPicker<T extends RoomEntry | FeeRoomEntry>(props: RoomPicker
           accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={onClose}
+          hitSlop={8}
           style={styles.close}
           testID="room-picker-close"
         >
@@ -61,9 +66,15 @@ export function RoomPicker<T extends RoomEntry | FeeRoomEntry>(props: RoomPicker
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '80%', maxHeight: '70%', backgroundColor: '#fff', borderRadius: 10, paddingVertical: 18 },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#222', marginBottom: 8 },
+  dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    width: '80%',
+    maxHeight: '70%',
+    backgroundColor: palette.card,
+    borderRadius: 10,
+    paddingVertical: 18,
+  },
+  title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: palette.text, marginBottom: 8 },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: 18 },
   button: {

@@ -61,7 +61,7 @@ function StepButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.off }}
+      aria-disabled={props.off}
       disabled={props.off}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 6,
   },
-  button: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   sign: { fontSize: 18, color: palette.brand, fontWeight: '600' },
   signOff: { color: palette.disabled },

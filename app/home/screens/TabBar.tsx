@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 
@@ -15,31 +16,39 @@ const doorPicture = require('../../img/opendoor.png');
 
 export const TAB_BAR_HEIGHT = 60;
 
-/** Five positions; the door button rises over the middle one. */
+/**
+ * Five positions; the door button rises over the middle one, which is only its place holder and so is no
+ * tab of the tab list (the door button opens doors, it shows no page).
+ */
 export const TabBar = observer(function TabBar({ shell }: { shell: ShellScreenState }) {
   const size = globalThis.gScreen.width / 4;
   return (
     <View style={styles.bar} testID="tab-bar">
-      {tabs.map((tab, position) => {
-        const chosen = shell.tab === position;
-        return (
-          <Pressable
-            key={position}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
-            accessibilityLabel={tab.title || undefined}
-            style={styles.tab}
-            onPress={() => {
-              shell.setTab(position);
-              AppEventBus.emit('getUserp');
-            }}
-            testID={`tab-${position}`}
-          >
-            <Image source={chosen ? tab.chosen : tab.plain} style={styles.icon} />
-            <Text style={[styles.title, chosen && styles.chosen]}>{tab.title}</Text>
-          </Pressable>
-        );
-      })}
+      <View style={styles.tabs} accessibilityRole="tablist" testID="tab-list">
+        {tabs.map((tab, position) => {
+          if (tab.title === '') {
+            return <View key={position} style={styles.tab} testID={`tab-${position}`} />;
+          }
+          const chosen = shell.tab === position;
+          return (
+            <Pressable
+              key={position}
+              accessibilityRole="tab"
+              aria-selected={chosen}
+              accessibilityLabel={tab.title}
+              style={styles.tab}
+              onPress={() => {
+                shell.setTab(position);
+                AppEventBus.emit('getUserp');
+              }}
+              testID={`tab-${position}`}
+            >
+              <Image source={chosen ? tab.chosen : tab.plain} style={styles.icon} />
+              <Text style={[styles.title, chosen && styles.chosen]}>{tab.title}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="开门"
@@ -57,15 +66,15 @@ export const TabBar = observer(function TabBar({ shell }: { shell: ShellScreenSt
 const styles = StyleSheet.create({
   bar: {
     height: TAB_BAR_HEIGHT,
-    flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DADCE0',
+    borderTopColor: palette.border,
   },
+  tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  title: { marginTop: 4, fontSize: 11, color: '#9AA0A6' },
-  chosen: { color: '#1E88E5', fontWeight: '600' },
+  title: { marginTop: 4, fontSize: 11, color: palette.textMuted },
+  chosen: { color: palette.brand, fontWeight: '600' },
   door: { position: 'absolute', bottom: 2, alignItems: 'center', justifyContent: 'flex-end' },
-  doorText: { fontSize: 11, color: '#1E88E5', fontWeight: '600', marginTop: 1 },
+  doorText: { fontSize: 11, color: palette.brand, fontWeight: '600', marginTop: 1 },
 });

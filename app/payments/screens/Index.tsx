@@ -52,7 +52,8 @@ export const Index = observer(function Index({ navigation, route }: ScreenProps<
                 <GroupStrip />
                 <Pressable
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: state.flags[index] }}
+                  aria-checked={state.flags[index]}
+                  accessibilityLabel={label}
                   style={styles.groupRow}
                   onPress={() => state.toggle(index)}
                   testID={`bill-check-${index}`}

@@ -26,7 +26,8 @@ export function PayBottomBar({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy }}
+        aria-disabled={busy}
+        aria-busy={busy}
         onPress={onPay}
         style={({ pressed }) => [styles.payButton, (pressed || busy) && styles.payPressed]}
         testID="pay-now"

@@ -1,0 +1,120 @@
+import { render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { type Insets, StyleSheet, type ViewStyle } from 'react-native';
+
+import { EntryButton } from './EntryButton';
+import { CodeButton, FormInput, PrimaryButton } from './FormParts';
+import { NavigationBar, WhiteNavigationBar } from './NavigationBar';
+import { RoomPicker } from './RoomPicker';
+import { Stepper } from './Stepper';
+
+const icon = require('../../img/home_gift.png');
+
+/** The touch area of a host element: its box (or, without one, the drawing plus padding) and its hit slop. */
+function touchArea(element: { props: Record<string, unknown> }, drawn: { width: number; height: number }) {
+  const style = (StyleSheet.flatten(element.props.style as ViewStyle) ?? {}) as Record<string, number>;
+  const slop: Insets =
+    typeof element.props.hitSlop === 'number'
+      ? {
+          top: element.props.hitSlop,
+          bottom: element.props.hitSlop,
+          left: element.props.hitSlop,
+          right: element.props.hitSlop,
+        }
+      : ((element.props.hitSlop as Insets | undefined) ?? {});
+  const pad = (side: 'Top' | 'Bottom' | 'Left' | 'Right', axis: 'paddingVertical' | 'paddingHorizontal') =>
+    style[`padding${side}`] ?? style[axis] ?? style.padding ?? 0;
+  const width =
+    (typeof style.width === 'number' ? style.width : Math.max(style.minWidth ?? 0, drawn.width)) +
+    (typeof style.width === 'number'
+      ? 0
+      : pad('Left', 'paddingHorizontal') + pad('Right', 'paddingHorizontal'));
+  const height =
+    (typeof style.height === 'number' ? style.height : Math.max(style.minHeight ?? 0, drawn.height)) +
+    (typeof style.height === 'number' ? 0 : pad('Top', 'paddingVertical') + pad('Bottom', 'paddingVertical'));
+  return {
+    width: width + (slop.left ?? 0) + (slop.right ?? 0),
+    height: height + (slop.top ?? 0) + (slop.bottom ?? 0),
+  };
+}
+
+describe('touch areas of at least 44 by 44', () => {
+  it.each<[string, () => ReactElement, string, { width: number; height: number }]>([
+    [
+      'the room picker close control',
+      () => <RoomPicker visible rooms={[]} onChoose={jest.fn()} onClose={jest.fn()} />,
+      '关闭',
+      { width: 30, height: 30 },
+    ],
+    [
+      'the code button',
+      () => <CodeButton label="获取验证码" onPress={jest.fn()} locked={false} />,
+      '获取验证码',
+      { width: 60, height: 16 },
+    ],
+    ['a stepper button', () => <Stepper value={1} onChange={jest.fn()} />, '增加', { width: 10, height: 20 }],
+    [
+      'the back control',
+      () => <WhiteNavigationBar title="缴费" onBack={jest.fn()} />,
+      '返回',
+      { width: 20, height: 20 },
+    ],
+    [
+      'an entry button',
+      () => <EntryButton icon={icon} iconSize={20} label="物业通知" onPress={jest.fn()} />,
+      '物业通知',
+      { width: 20, height: 20 },
+    ],
+  ])('%s', (_, ui, name, drawn) => {
+    render(ui());
+    const area = touchArea(screen.getByRole('button', { name }), drawn);
+    expect(area.width).toBeGreaterThanOrEqual(44);
+    expect(area.height).toBeGreaterThanOrEqual(44);
+  });
+});
+
+describe('roles, names and states', () => {
+  it('a navigation bar title is a heading; a right picture is named by what it does', () => {
+    render(
+      <NavigationBar
+        title="物业缴费"
+        backgroundColor="#ffffff"
+        rightIcon={icon}
+        rightIconLabel="分享"
+        rightIconAction={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('header', { name: '物业缴费' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '分享' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a pale primary button', <PrimaryButton key="p" title="登录" pale onPress={jest.fn()} />, '登录', true],
+    ['a primary button', <PrimaryButton key="p" title="登录" onPress={jest.fn()} />, '登录', false],
+    ['a locked code button', <CodeButton key="c" label="60s" locked onPress={jest.fn()} />, '60s', true],
+  ])('%s exposes whether it is disabled', (_, ui, name, disabled) => {
+    render(ui);
+    const button = screen.getByRole('button', { name });
+    if (disabled) expect(button).toBeDisabled();
+    else expect(button).toBeEnabled();
+  });
+
+  it('a text field is named by its label, or by its placeholder without one', () => {
+    render(
+      <>
+        <FormInput label="旧密码" placeholder="请输入旧密码" />
+        <FormInput placeholder="请输入手机号" />
+      </>,
+    );
+    expect(screen.getByLabelText('旧密码')).toBeTruthy();
+    expect(screen.getByLabelText('请输入手机号')).toBeTruthy();
+  });
+
+  it('the room picker names each room button and titles its panel', () => {
+    render(
+      <RoomPicker visible rooms={[{ id: 1, label: '1栋301' }]} onChoose={jest.fn()} onClose={jest.fn()} />,
+    );
+    expect(screen.getByRole('button', { name: '1栋301' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: '请选择您的房间' })).toBeTruthy();
+  });
+});
