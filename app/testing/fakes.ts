@@ -1,4 +1,5 @@
 /** Shared fakes for app tests. */
+import { act } from '@testing-library/react-native';
 
 export interface FakeAnswer {
   /** Body text the server sends; an object is sent as JSON. */
@@ -43,6 +44,42 @@ export function fakeFetch(...answers: FakeAnswer[]) {
   return { fn, requests };
 }
 
+export interface HeldRequest extends RecordedRequest {
+  /** Lets the answer through; a request is answered once. */
+  answer(answer: FakeAnswer): void;
+}
+
+/** Replaces `fetch` with one whose requests wait, each until the test answers it. */
+export function holdFetch() {
+  const held: HeldRequest[] = [];
+  const fn = jest.fn(
+    (url: string, init: { headers: Record<string, string>; body: string; signal?: AbortSignal }) =>
+      new Promise((resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('Aborted')));
+        held.push({
+          url,
+          headers: init.headers,
+          body: init.body,
+          answer: (answer) => {
+            if (answer.fail) {
+              reject(new TypeError('Network request failed'));
+              return;
+            }
+            const text = typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body);
+            resolve({ status: answer.status ?? 200, text: () => Promise.resolve(text) });
+          },
+        });
+      }),
+  );
+  globalThis.fetch = fn as unknown as typeof fetch;
+  return { fn, held };
+}
+
+/** The path of a posted URL, without the server's scheme and host. */
+export function pathOf(url: string): string {
+  return url.replace(/^[a-z]+:\/\/[^/]+/i, '');
+}
+
 /** Parses a form body into its pairs, in order. */
 export function formPairs(body: string): [string, string][] {
   if (body === '') return [];
@@ -52,10 +89,18 @@ export function formPairs(body: string): [string, string][] {
   });
 }
 
-/** Lets pending promise callbacks run (fake timers do not advance them). */
-export async function flush(times = 5): Promise<void> {
-  for (let i = 0; i < times; i += 1) await Promise.resolve();
+/**
+ * Lets every pending promise callback run (fake timers do not advance them), inside act so
+ * that a rendered screen redraws with what arrived.
+ */
+export async function flushPromises(rounds = 30): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+  });
 }
+
+/** @deprecated use flushPromises */
+export const flush = (rounds?: number) => flushPromises(rounds);
 
 export function envelope(code: number | string, data: unknown = null, message = '') {
   return { code, message, data };

@@ -1,3 +1,5 @@
+import type { RootStackParamList, RouteName, ScreenProps } from '../navigation';
+
 /** A stand-in for the navigator a screen is given. */
 export function fakeNavigation(routeNames: string[] = [], stackSize = 2) {
   return {
@@ -12,8 +14,21 @@ export function fakeNavigation(routeNames: string[] = [], stackSize = 2) {
   };
 }
 
-/** The props a stack screen receives. */
-export function screenProps(navigation: ReturnType<typeof fakeNavigation>, params?: object): any {
-  // Loose on purpose: each screen declares its own route types.
-  return { navigation, route: { key: 'test', name: 'test', params } };
+export type FakeNavigation = ReturnType<typeof fakeNavigation>;
+
+/** The values a route takes: optional where the route takes none. */
+type ParamsOf<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
+
+/** The props the screen of route `name` receives; params of the wrong shape do not compile. */
+export function screenProps<N extends RouteName>(
+  name: N,
+  navigation: FakeNavigation,
+  ...[params]: ParamsOf<N>
+): ScreenProps<N> {
+  return {
+    navigation: navigation as unknown as ScreenProps<N>['navigation'],
+    route: { key: `${name}-test`, name, params } as unknown as ScreenProps<N>['route'],
+  };
 }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { session } from '../../core/env/environment';
 import { AppEventBus } from '../../core/events/AppEventBus';
@@ -8,7 +8,10 @@ import { envelope, flushPromises, formPairs, holdFetch, pathOf } from '../../tes
 import { fakeNavigation } from '../../testing/navigation';
 import { MePage } from './MePage';
 
-jest.mock('../../core/platform/dialogs/dialogs', () => require('../../testing/dialogs').dialogsModule);
+jest.mock(
+  '../../core/platform/dialogs/dialogs',
+  () => jest.requireActual('../../testing/dialogs').dialogsModule,
+);
 
 const user = { access_token: 'tok-1', phone: '13800000001', gold: 3, point: 12, ismanyfaces: 1 };
 
@@ -34,7 +37,7 @@ describe('MePage', () => {
     const { held } = openMe();
     expect(held).toHaveLength(0);
     expect(screen.getByTestId('me-gold')).toHaveTextContent('3');
-    AppEventBus.emit('getUserp', undefined);
+    AppEventBus.emit('getUserp');
     held[0].answer({ body: envelope(200, { ...user, gold: 4, point: 20 }) });
     await flushPromises();
     expect(pathOf(held[0].url)).toBe('/owner/account/getaccount');
@@ -42,9 +45,16 @@ describe('MePage', () => {
     expect(screen.getByTestId('me-point')).toHaveTextContent('20');
   });
 
+  it('shows a record that another screen installed, such as the home refresh', async () => {
+    openMe();
+    await act(() => globalThis.GsetUserToken({ ...user, phone: '13900000009', gold: 8 }));
+    expect(screen.getByTestId('me-phone')).toHaveTextContent('13900000009');
+    expect(screen.getByTestId('me-gold')).toHaveTextContent('8');
+  });
+
   it('logout ends the session: stored user gone, login screen, and late answers dropped', async () => {
     const { held, navigator } = openMe();
-    AppEventBus.emit('getUserp', undefined);
+    AppEventBus.emit('getUserp');
     fireEvent.press(screen.getByTestId('me-logout'));
     expect(shownAlerts.seen()).toEqual([{ title: '提示', message: '是否要退出本账号？' }]);
     shownAlerts.press('确定');

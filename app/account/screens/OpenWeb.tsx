@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
 import { WebPageView } from '../../core/platform/webPage/WebPageView';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 
 /** The privacy-policy page in a web view. */
 export function OpenWeb({ navigation, route }: ScreenProps<'OpenWeb'>) {
+  usePopOnBack(navigation);
   return (
     <View style={styles.page} testID="openweb-page">
       <WhiteNavigationBar title="私隐保护" onBack={() => navigation.pop()} />

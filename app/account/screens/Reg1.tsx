@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { session } from '../../core/env/environment';
 import { installLoginSession } from '../../core/env/session';
 import { resetTo } from '../../core/navigation/routes';
+import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -15,6 +16,7 @@ import type { ScreenProps } from '../../navigation';
 export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) {
   const store = accountStore();
   const countdown = useScreenStore(() => new RegistrationCountdown());
+  usePopOnBack(navigation);
 
   useEffect(() => {
     // The fields start empty, so the store must not send what an earlier visit left in it.

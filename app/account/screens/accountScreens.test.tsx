@@ -1,13 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { envelope, fakeFetch, flush, formPairs } from '../../testing/fakes';
-import { fakeNavigation, screenProps } from '../../testing/navigation';
+import { backListeners, pressBack } from '../../testing/backButton';
+import { type FakeNavigation, fakeNavigation, screenProps } from '../../testing/navigation';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { accountStore } from '../stores/AccountStore';
 import { ForgotPwdPage } from './ForgotPwdPage';
 import { Intro } from './Intro';
 import { LoginPage } from './LoginPage';
+import { OpenWeb } from './OpenWeb';
 import { Reg1 } from './Reg1';
+
+jest.mock(
+  '../../core/platform/backButton/backButton',
+  () => jest.requireActual('../../testing/backButton').backButtonModule,
+);
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -19,7 +28,7 @@ describe('LoginPage', () => {
   it('with one field empty the button sends nothing and shows nothing', () => {
     const { fn } = fakeFetch();
     const nav = fakeNavigation();
-    render(<LoginPage {...screenProps(nav)} />);
+    render(<LoginPage {...screenProps('LoginPage', nav)} />);
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
     fireEvent.press(screen.getByText('登陆'));
     expect(fn).not.toHaveBeenCalled();
@@ -30,7 +39,7 @@ describe('LoginPage', () => {
     const { requests } = fakeFetch({ body: envelope(200, { access_token: 'tok-9', phone: '13800000001' }) });
     const nav = fakeNavigation();
     globalThis.gLoginOther = true;
-    render(<LoginPage {...screenProps(nav)} />);
+    render(<LoginPage {...screenProps('LoginPage', nav)} />);
     expect(globalThis.gLoginOther).toBe(false);
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
     fireEvent.changeText(screen.getByTestId('login-password'), 'velmora123');
@@ -46,7 +55,7 @@ describe('LoginPage', () => {
 
   it('shows the server refusal and keeps the fields', async () => {
     fakeFetch({ body: envelope(400, null, '密码错误') });
-    render(<LoginPage {...screenProps(fakeNavigation())} />);
+    render(<LoginPage {...screenProps('LoginPage', fakeNavigation())} />);
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
     fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
     fireEvent.press(screen.getByText('登陆'));
@@ -63,7 +72,7 @@ describe('Reg1', () => {
     store.setTelcode('111111');
     store.setPassword('old');
     const { fn } = fakeFetch();
-    render(<Reg1 {...screenProps(fakeNavigation())} />);
+    render(<Reg1 {...screenProps('Reg1', fakeNavigation())} />);
     expect([store.tel, store.telcode, store.password]).toEqual(['', '', '']);
     fireEvent.press(screen.getByText('注册'));
     expect(globalThis.gToast.message).toBe('参数不能为空');
@@ -72,7 +81,7 @@ describe('Reg1', () => {
 
   it('locks the code button while it counts and frees it afterwards', async () => {
     const { fn } = fakeFetch({ body: envelope(200) }, { body: envelope(200) });
-    render(<Reg1 {...screenProps(fakeNavigation())} />);
+    render(<Reg1 {...screenProps('Reg1', fakeNavigation())} />);
     fireEvent.changeText(screen.getByTestId('reg-phone'), '13800000005');
     fireEvent.press(screen.getByText('获取'));
     await act(flush);
@@ -90,7 +99,7 @@ describe('Reg1', () => {
 describe('ForgotPwdPage', () => {
   it('a refused code request is silent and leaves the button free', async () => {
     fakeFetch({ body: envelope(500, null, '手机号未注册') });
-    render(<ForgotPwdPage {...screenProps(fakeNavigation())} />);
+    render(<ForgotPwdPage {...screenProps('ForgotPwdPage', fakeNavigation())} />);
     fireEvent.changeText(screen.getByTestId('forgot-phone'), '13800000009');
     fireEvent.press(screen.getByText('获取验证码'));
     await act(flush);
@@ -100,7 +109,7 @@ describe('ForgotPwdPage', () => {
 
   it('checks the fields 300 ms after the tap', () => {
     const { fn } = fakeFetch();
-    render(<ForgotPwdPage {...screenProps(fakeNavigation())} />);
+    render(<ForgotPwdPage {...screenProps('ForgotPwdPage', fakeNavigation())} />);
     fireEvent.changeText(screen.getByTestId('forgot-phone'), '13800000009');
     fireEvent.press(screen.getByText('确认修改'));
     expect(globalThis.gToast.visible).toBe(false);
@@ -112,7 +121,7 @@ describe('ForgotPwdPage', () => {
 
 describe('Intro', () => {
   it('shows "开 始 使 用" on the fifth page only', () => {
-    render(<Intro {...screenProps(fakeNavigation())} />);
+    render(<Intro {...screenProps('Intro', fakeNavigation())} />);
     const pager = screen.getByTestId('intro-pager');
     const turnTo = (page: number) =>
       fireEvent.scroll(pager, {
@@ -129,7 +138,7 @@ describe('Intro', () => {
 
   it('the button saves first for good and goes to the login screen', async () => {
     const nav = fakeNavigation();
-    render(<Intro {...screenProps(nav)} />);
+    render(<Intro {...screenProps('Intro', nav)} />);
     fireEvent.scroll(screen.getByTestId('intro-pager'), {
       nativeEvent: { contentOffset: { x: 4 * globalThis.gScreen.width, y: 0 } },
     });
@@ -137,5 +146,23 @@ describe('Intro', () => {
     await act(() => flush(20));
     await expect(globalThis.gStorage.load('first')).resolves.toBe(false);
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginPage' }] });
+  });
+});
+
+describe('back button above the login screen', () => {
+  it.each<[string, (nav: FakeNavigation) => ReactElement]>([
+    ['Reg1', (nav) => <Reg1 {...screenProps('Reg1', nav)} />],
+    [
+      'OpenWeb',
+      (nav) => <OpenWeb {...screenProps('OpenWeb', nav, { url: 'https://api.example.cn/privacy' })} />,
+    ],
+    ['ForgotPwdPage', (nav) => <ForgotPwdPage {...screenProps('ForgotPwdPage', nav)} />],
+  ])('%s pops itself, and stops listening when it goes away', (_name, screenOf) => {
+    const nav = fakeNavigation(['LoginPage'], 2);
+    const { unmount } = render(screenOf(nav));
+    expect(pressBack()).toBe(true);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(backListeners()).toBe(0);
   });
 });

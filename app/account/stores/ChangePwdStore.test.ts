@@ -1,4 +1,4 @@
-import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
+import { envelope, fakeFetch, formPairs, pathOf } from '../../testing/fakes';
 import { ChangePwdStore } from './ChangePwdStore';
 
 describe('password change', () => {
@@ -26,7 +26,7 @@ describe('password change', () => {
     const pending = store.submit();
     expect(store.showLoading).toBe(false);
     await pending;
-    expect(requests[0].url).toMatch(/\/owner\/account\/resetpassword$/);
+    expect(pathOf(requests[0].url)).toBe('/owner/account/resetpassword');
     expect(formPairs(requests[0].body)).toEqual([
       ['token', 'tok'],
       ['password', 'a1'],

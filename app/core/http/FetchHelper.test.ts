@@ -2,8 +2,9 @@ import { Alert } from 'react-native';
 
 import { session } from '../env/environment';
 import { ToastStore } from '../widgets/ToastStore';
-import { envelope, fakeFetch, flush, type FakeAnswer } from '../../testing/fakes';
+import { envelope, fakeFetch, flushPromises, holdFetch, type FakeAnswer } from '../../testing/fakes';
 import { FetchHelper } from './FetchHelper';
+import { endSession } from './sessionEnd';
 
 /** Replaces the toast with a recorder. */
 function fakeToast(impl: (status: unknown, message: unknown) => void = () => {}) {
@@ -69,7 +70,7 @@ describe('FetchHelper.post answers', () => {
     ],
   ])('%s', async (_name, answer, outcome, value) => {
     const { onSuccess, onFailure } = run(answer);
-    await flush();
+    await flushPromises();
     if (outcome === 'success') {
       expect(onSuccess).toHaveBeenCalledWith(value);
       expect(onFailure).not.toHaveBeenCalled();
@@ -83,7 +84,7 @@ describe('FetchHelper.post answers', () => {
 
   it('posts the form with the two headers', async () => {
     const { requests } = run({ body: envelope(200) });
-    await flush();
+    await flushPromises();
     expect(requests).toEqual([
       {
         url: URL,
@@ -101,14 +102,14 @@ describe('FetchHelper.post timing', () => {
     fakeFetch({ fail: true, delay: 100 });
     FetchHelper.post(URL, '', jest.fn(), (m) => order.push(`failure:${m}`));
     jest.advanceTimersByTime(100);
-    await flush();
+    await flushPromises();
     expect(order).toEqual(['toast:error object', 'failure:网络连接失败，请检查网络']);
   });
 
   it('the toast shows the transport text for the error object', async () => {
     fakeFetch({ fail: true });
     FetchHelper.post(URL, '', jest.fn(), jest.fn());
-    await flush();
+    await flushPromises();
     expect(globalThis.gToast.message).toBe('联网失败，请重新检查网络');
     expect(globalThis.gToast.status).toBe(false);
   });
@@ -122,7 +123,7 @@ describe('FetchHelper.post timing', () => {
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenLastCalledWith(false, '您的网络目前不太好，请稍后重试');
     jest.advanceTimersByTime(1000);
-    await flush();
+    await flushPromises();
     expect(show).toHaveBeenCalledTimes(1);
     expect(onFailure).toHaveBeenCalledWith('网络连接失败，请检查网络');
   });
@@ -136,7 +137,7 @@ describe('FetchHelper.post timing', () => {
     jest.advanceTimersByTime(1);
     expect(globalThis.gToast.message).toBe('您的网络目前不太好，请稍后重试');
     jest.advanceTimersByTime(1000);
-    await flush();
+    await flushPromises();
     expect(onSuccess).toHaveBeenCalledWith('late');
   });
 
@@ -144,7 +145,7 @@ describe('FetchHelper.post timing', () => {
     fakeFetch({ body: envelope(200), delay: 50 });
     FetchHelper.post(URL, '', jest.fn(), jest.fn());
     jest.advanceTimersByTime(50);
-    await flush();
+    await flushPromises();
     jest.advanceTimersByTime(10000);
     expect(globalThis.gToast.visible).toBe(false);
   });
@@ -154,10 +155,10 @@ describe('FetchHelper.post timing', () => {
     fakeFetch({ body: envelope(200), delay: 10 ** 9 });
     FetchHelper.post(URL, '', jest.fn(), onFailure);
     jest.advanceTimersByTime(29999);
-    await flush();
+    await flushPromises();
     expect(onFailure).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
-    await flush();
+    await flushPromises();
     expect(onFailure).toHaveBeenCalledWith('网络连接失败，请检查网络');
   });
 });
@@ -176,7 +177,7 @@ describe('session ended (401)', () => {
     const actions = [jest.fn(), jest.fn(), jest.fn(), jest.fn()];
     FetchHelper.post(URL, '', actions[0], actions[1]);
     FetchHelper.post(URL, '', actions[2], actions[3]);
-    await flush();
+    await flushPromises();
 
     expect(fn).toHaveBeenCalledTimes(2);
     expect(alert).toHaveBeenCalledTimes(1);
@@ -186,8 +187,125 @@ describe('session ended (401)', () => {
     actions.forEach((action) => expect(action).not.toHaveBeenCalled());
 
     buttons?.[0].onPress?.();
-    await flush(10);
+    await flushPromises();
     await expect(session.load()).rejects.toBeDefined();
     expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginPage' }] });
+  });
+});
+
+describe('answers to a session that has ended', () => {
+  const refused = { body: envelope(401, null, '登录已失效，请重新登录') };
+
+  function sendHeld(count: number) {
+    const { held } = holdFetch();
+    const actions = Array.from({ length: count }, () => {
+      const action = { onSuccess: jest.fn(), onFailure: jest.fn(), onDropped: jest.fn() };
+      FetchHelper.post(URL, 'token=old', action.onSuccess, action.onFailure, action.onDropped);
+      return action;
+    });
+    return { held, actions };
+  }
+
+  function setup() {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const reset = jest.fn();
+    globalThis.gNavigator = { reset } as unknown as typeof globalThis.gNavigator;
+    const show = fakeToast();
+    /** The resident presses "确定" and the login screen mounts. */
+    const confirm = async () => {
+      alert.mock.calls[0][2]?.[0].onPress?.();
+      await flushPromises();
+      globalThis.gLoginOther = false;
+    };
+    return { alert, reset, show, confirm };
+  }
+
+  it('a 401 arriving after "确定" raises no second alert, and no other answer reaches its caller', async () => {
+    const { alert, reset, show, confirm } = setup();
+    const { held, actions } = sendHeld(5);
+    held[0].answer(refused);
+    await flushPromises();
+    expect(alert).toHaveBeenCalledTimes(1);
+    await confirm();
+    expect(reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginPage' }] });
+
+    held[1].answer(refused);
+    held[2].answer({ body: envelope(200, 1) });
+    held[3].answer({ body: envelope(500, null, '设备离线') });
+    held[4].answer({ fail: true });
+    await flushPromises();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(show).not.toHaveBeenCalled();
+    actions.forEach((action) => {
+      expect(action.onSuccess).not.toHaveBeenCalled();
+      expect(action.onFailure).not.toHaveBeenCalled();
+      expect(action.onDropped).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('an answer arriving while the alert is up is dropped too', async () => {
+    const { alert } = setup();
+    const { held, actions } = sendHeld(2);
+    held[0].answer(refused);
+    held[1].answer({ body: envelope(200, 1) });
+    await flushPromises();
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(actions[1].onSuccess).not.toHaveBeenCalled();
+    expect(actions[1].onDropped).toHaveBeenCalledTimes(1);
+  });
+
+  it('a request sent after the end is answered as usual, and its own 401 alerts again', async () => {
+    const { alert, confirm } = setup();
+    const { held } = sendHeld(1);
+    held[0].answer(refused);
+    await flushPromises();
+    await confirm();
+    const later = sendHeld(2);
+    later.held[0].answer({ body: envelope(200, 'login') });
+    await flushPromises();
+    expect(later.actions[0].onSuccess).toHaveBeenCalledWith('login');
+    later.held[1].answer(refused);
+    await flushPromises();
+    expect(alert).toHaveBeenCalledTimes(2);
+  });
+
+  it('a logout drops what its session still awaits', async () => {
+    const { alert, show } = setup();
+    const { held, actions } = sendHeld(2);
+    await endSession();
+    held[0].answer(refused);
+    held[1].answer({ body: envelope(200, 1) });
+    await flushPromises();
+    expect([alert.mock.calls.length, show.mock.calls.length]).toEqual([0, 0]);
+    expect(actions.map((a) => [a.onSuccess.mock.calls.length, a.onDropped.mock.calls.length])).toEqual([
+      [0, 1],
+      [0, 1],
+    ]);
+  });
+
+  it('no slow-network warning for a request whose session ended while it waited', async () => {
+    const { show } = setup();
+    sendHeld(1);
+    await endSession();
+    jest.advanceTimersByTime(8000);
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('timers', () => {
+  it.each<[string, FakeAnswer]>([
+    ['an answer', { body: envelope(200) }],
+    ['a refusal', { body: envelope(500, null, 'x') }],
+    ['a transport failure', { fail: true }],
+  ])('%s clears the warning and give-up timers', async (_name, answer) => {
+    const { held } = holdFetch();
+    const started = jest.spyOn(globalThis, 'setTimeout');
+    const cleared = jest.spyOn(globalThis, 'clearTimeout');
+    FetchHelper.post(URL, '', jest.fn(), jest.fn());
+    const timers = started.mock.results.map((result) => result.value);
+    expect(timers).toHaveLength(2);
+    held[0].answer(answer);
+    await flushPromises();
+    expect(cleared.mock.calls.map(([id]) => id)).toEqual(expect.arrayContaining(timers));
   });
 });

@@ -1,6 +1,6 @@
 import { flush } from '../../testing/fakes';
 import type { DialogButton } from '../platform/dialogs/dialogs.types';
-import { type PaymentOrder, readPaymentOrder, WECHAT_MISSING_TEXT, WechatPaySequence } from './wechatPay';
+import { type PaymentOrder, readPaymentOrder, WechatPaySequence } from './wechatPay';
 
 const alerts: { title: string; message?: string; buttons?: DialogButton[] }[] = [];
 jest.mock('../platform/dialogs/dialogs', () => ({
@@ -58,7 +58,9 @@ describe('the WeChat payment sequence', () => {
     wechat(false);
     const { steps, calls } = choices(Promise.resolve({ error: '', redata }));
     expect(await new WechatPaySequence().run(steps)).toBe('not-installed');
-    expect(alerts).toEqual([{ title: WECHAT_MISSING_TEXT, message: undefined, buttons: undefined }]);
+    expect(alerts).toEqual([
+      { title: '请先安装微信客户端，才能支付', message: undefined, buttons: undefined },
+    ]);
     expect(steps.prepay).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
   });
@@ -77,22 +79,23 @@ describe('the WeChat payment sequence', () => {
     expect(client.isWXAppInstalled).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Promise<PaymentOrder>, string, string[]]>([
+  // Each order is made when its case runs: a rejection made up front goes unhandled until then.
+  it.each<[string, () => Promise<PaymentOrder>, string, string[]]>([
     [
       'a failed prepayment',
-      Promise.reject('网络连接失败，请检查网络'),
+      () => Promise.reject('网络连接失败，请检查网络'),
       'prepay-failed',
       ['prepayFailed "网络连接失败，请检查网络"'],
     ],
     [
       'a refused order',
-      Promise.resolve({ error: '所选账单已缴清', redata }),
+      () => Promise.resolve({ error: '所选账单已缴清', redata }),
       'refused',
       ['refused "所选账单已缴清"'],
     ],
   ])('%s never reaches WeChat', async (_name, order, outcome, expected) => {
     const client = wechat(true);
-    const { steps, calls } = choices(order);
+    const { steps, calls } = choices(order());
     expect(await new WechatPaySequence().run(steps)).toBe(outcome);
     expect(calls).toEqual(expected);
     expect(client.pay).not.toHaveBeenCalled();

@@ -54,7 +54,7 @@ describe('tab shell', () => {
     const push = installPush();
     const navigator = fakeNavigation(['Nav', 'MsgDetailPage', 'Pay'], 3);
     globalThis.gNavigator = navigator as never;
-    const { unmount } = render(<Nav {...screenProps(fakeNavigation())} />);
+    const { unmount } = render(<Nav {...screenProps('Nav', fakeNavigation())} />);
     act(() => push.deliver({ type: 'news', newsid: '12' }));
     act(() => push.deliver({ type: 'wuyefee' }));
     act(() => push.deliver({ type: 'coupon' }));
@@ -77,7 +77,7 @@ describe('tab shell', () => {
     globalThis.gNavigator = navigator as never;
     const reloads = jest.fn();
     const stop = AppEventBus.listen('pay', reloads);
-    render(<Nav {...screenProps(fakeNavigation())} />);
+    render(<Nav {...screenProps('Nav', fakeNavigation())} />);
     for (let i = 0; i < 20; i++) act(() => push.deliver({ type: 'wuyefee' }));
     expect(navigator.push).not.toHaveBeenCalled();
     expect(reloads).toHaveBeenCalledTimes(20);
@@ -87,7 +87,7 @@ describe('tab shell', () => {
   it('back pops a screen above the shell, and asks before leaving on the shell itself', () => {
     installPush();
     const nav = fakeNavigation([], 2);
-    render(<Nav {...screenProps(nav)} />);
+    render(<Nav {...screenProps('Nav', nav)} />);
     expect(pressBack()).toBe(true);
     expect(nav.pop).toHaveBeenCalledTimes(1);
     nav.getState.mockReturnValue({ routeNames: [], routes: [{ key: 'nav' }] });
@@ -97,7 +97,7 @@ describe('tab shell', () => {
 
   it('switches tabs by changeNav and opens the door list from the door button', () => {
     installPush();
-    render(<Nav {...screenProps(fakeNavigation())} />);
+    render(<Nav {...screenProps('Nav', fakeNavigation())} />);
     act(() => AppEventBus.emit('changeNav', 4));
     expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('door-button'));

@@ -52,7 +52,7 @@ const total = () => screen.getByTestId('pay-total');
 
 async function openBills(...answers: Parameters<typeof fakeFetch>) {
   const fetched = fakeFetch({ body: envelope(200, detail) }, ...answers);
-  const view = render(<Index {...screenProps(fakeNavigation(), { room })} />);
+  const view = render(<Index {...screenProps('Index', fakeNavigation(), { room })} />);
   await settle();
   return { ...fetched, ...view };
 }
@@ -106,7 +106,7 @@ describe('bill screen: loading and choosing', () => {
     ['an empty list', []],
   ])('bills as %s: "没有需要付款的账单" and no room label', async (_name, bills) => {
     fakeFetch({ body: envelope(200, { ...detail, bills, total_arrearage: '0.00' }) });
-    render(<Index {...screenProps(fakeNavigation(), { room })} />);
+    render(<Index {...screenProps('Index', fakeNavigation(), { room })} />);
     expect(screen.queryByText('没有需要付款的账单')).toBeNull();
     await settle();
     expect(screen.getByText('没有需要付款的账单')).toBeTruthy();
@@ -214,7 +214,7 @@ describe('bill screen: paying', () => {
       { body: envelope(200, { ...detail, point: '1000.00' }) },
       { body: envelope(200, { ...order, total_fee: '0.00' }) },
     );
-    render(<Index {...screenProps(fakeNavigation(), { room })} />);
+    render(<Index {...screenProps('Index', fakeNavigation(), { room })} />);
     await settle();
     expect(total()).toHaveTextContent('总计:   0.00');
     await payNow();

@@ -45,7 +45,7 @@ const total = () => screen.getByTestId('pay-total');
 async function openParking(...answers: Parameters<typeof fakeFetch>) {
   const fetched = fakeFetch({ body: envelope(200, spaces) }, ...answers);
   const nav = fakeNavigation();
-  const view = render(<Parking {...screenProps(nav, { room })} />);
+  const view = render(<Parking {...screenProps('Parking', nav, { room })} />);
   await settle();
   return { ...fetched, ...view, nav };
 }

@@ -39,7 +39,7 @@ const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 async function openFees(...answers: Parameters<typeof fakeFetch>) {
   const fetched = fakeFetch(...answers);
   const nav = fakeNavigation();
-  const view = render(<Pay {...screenProps(nav)} />);
+  const view = render(<Pay {...screenProps('Pay', nav)} />);
   await settle();
   return { ...fetched, ...view, nav };
 }

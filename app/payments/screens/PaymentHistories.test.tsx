@@ -49,7 +49,7 @@ afterEach(() => jest.useRealTimers());
 describe('payment histories', () => {
   it('a room without payments shows "目前没有数据" and no room label', async () => {
     fakeFetch({ body: envelope(200, []) });
-    render(<PayHistoryPage {...screenProps(fakeNavigation(), params)} />);
+    render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
     await settle();
     expect(screen.getByText('历史缴费')).toBeTruthy();
     expect(screen.getByText('目前没有数据')).toBeTruthy();
@@ -58,7 +58,7 @@ describe('payment histories', () => {
 
   it('a fee record: its four lines and what it paid; one without data only the four lines', async () => {
     const { requests } = fakeFetch({ body: envelope(200, [feeRecord(1), feeRecord(2, false)]) });
-    render(<PayHistoryPage {...screenProps(fakeNavigation(), params)} />);
+    render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
     await settle();
     expect(pathOf(requests[0].url)).toBe(UrlHelper.PayHistory);
     expect(formPairs(requests[0].body)).toEqual([
@@ -87,7 +87,7 @@ describe('payment histories', () => {
     const { requests } = fakeFetch({
       body: envelope(200, [parkingRecord('p1'), parkingRecord('p2', false)]),
     });
-    render(<ParkingHistory {...screenProps(fakeNavigation(), params)} />);
+    render(<ParkingHistory {...screenProps('ParkingHistory', fakeNavigation(), params)} />);
     await settle();
     expect(pathOf(requests[0].url)).toBe(UrlHelper.parkingHistory);
     expect(screen.getByText('停车位历史缴费')).toBeTruthy();
@@ -110,7 +110,7 @@ describe('payment histories', () => {
       { body: envelope(200, [feeRecord(11, false), feeRecord(12, false)]) },
       { body: envelope(200, [parkingRecord('p1')]) },
     );
-    const first = render(<PayHistoryPage {...screenProps(fakeNavigation(), params)} />);
+    const first = render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
     await settle();
     await act(() => rootStore().billstore.onEndReached());
     await settle();
@@ -118,7 +118,7 @@ describe('payment histories', () => {
     expect(rootStore().billstore.PayHistoryList).toHaveLength(12);
     first.unmount();
 
-    render(<ParkingHistory {...screenProps(fakeNavigation(), params)} />);
+    render(<ParkingHistory {...screenProps('ParkingHistory', fakeNavigation(), params)} />);
     await settle();
     expect(formPairs(requests[2].body)).toContainEqual(['page', '1']);
     expect(screen.getByTestId('history-p1')).toBeTruthy();
@@ -130,7 +130,7 @@ describe('payment histories', () => {
       { body: envelope(200, [feeRecord(1, false)]) },
       { body: envelope(200, [feeRecord(7, false)]) },
     );
-    render(<PayHistoryPage {...screenProps(fakeNavigation(), params)} />);
+    render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
     await settle();
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
     await act(async () => list.props.onRefresh());
@@ -143,7 +143,7 @@ describe('payment histories', () => {
   it('the back control closes the screen', async () => {
     fakeFetch({ body: envelope(200, []) });
     const nav = fakeNavigation();
-    render(<ParkingHistory {...screenProps(nav, params)} />);
+    render(<ParkingHistory {...screenProps('ParkingHistory', nav, params)} />);
     await settle();
     fireEvent.press(screen.getByTestId('navbar-left'));
     expect(nav.pop).toHaveBeenCalled();
