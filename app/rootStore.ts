@@ -1,4 +1,9 @@
 import { HomeStore } from './home/stores/HomeStore';
+import { CartStore } from './mall/stores/CartStore';
+import { CategoryStore } from './mall/stores/CategoryStore';
+import { EvaluateStore } from './mall/stores/EvaluateStore';
+import { GoodsStore } from './mall/stores/GoodsStore';
+import { OrderStore } from './mall/stores/OrderStore';
 import { BillStore } from './payments/stores/BillStore';
 
 /**
@@ -6,11 +11,21 @@ import { BillStore } from './payments/stores/BillStore';
  * given the root store so that it can reach its siblings; members join as they are built.
  */
 export class RootStore {
+  readonly CartStore: CartStore;
+  readonly OrderStore: OrderStore;
+  readonly categoryStore: CategoryStore;
+  readonly goodsStore: GoodsStore;
   readonly homeStore: HomeStore;
+  readonly EvaluateStore: EvaluateStore;
   readonly billstore: BillStore;
 
   constructor() {
+    this.CartStore = new CartStore(this);
+    this.OrderStore = new OrderStore(this);
+    this.categoryStore = new CategoryStore(this);
+    this.goodsStore = new GoodsStore(this);
     this.homeStore = new HomeStore(this);
+    this.EvaluateStore = new EvaluateStore(this);
     this.billstore = new BillStore(this);
   }
 }

@@ -1,0 +1,46 @@
+import { listOf, numberOf, textOf } from '../../core/http/readers';
+import type { Evaluation, Shop } from './mallRecords';
+import { isSet } from './mallRecords';
+
+export const NEXT_OPENING_TEXT = '将于下次营业时段配送';
+export const NEXT_DAY_TEXT = '将于次日配送';
+
+/** A shop shows delivery hours only when both business hours are set. */
+export function hasBusinessHours(shop: Shop): boolean {
+  return isSet(shop.time1) && isSet(shop.time4);
+}
+
+/**
+ * The notice shown when goods are put into the cart outside the shop's delivery hours: before closing
+ * (`time4`) the goods go with the next delivery hour, after it on the next day. Empty within the hours.
+ */
+export function deliveryNotice(shop: Shop, hour: number): string {
+  if (!hasBusinessHours(shop)) return '';
+  const hours = listOf<unknown>(shop.timelist).map((h) => numberOf(h, -1));
+  if (hours.includes(hour)) return '';
+  return hour < numberOf(shop.time4) ? NEXT_OPENING_TEXT : NEXT_DAY_TEXT;
+}
+
+/** The author's phone with the middle four digits of its first eleven-digit run hidden; empty without one. */
+export function maskedPhone(evaluation: Evaluation): string {
+  const account = evaluation.account;
+  if (!account || typeof account !== 'object') return '';
+  return textOf(account.phone).replace(/(\d{3})\d{4}(\d{4})/, '$1****$2');
+}
+
+/** The pictures of an evaluation that are set, in slot order. */
+export function evaluationPictures(evaluation: Evaluation): string[] {
+  return [evaluation.img1, evaluation.img2, evaluation.img3]
+    .map((path) => textOf(path).trim())
+    .filter((path) => path !== '');
+}
+
+/** A star count the server sent, as a whole number from 0 to 5. */
+export function starsOf(value: unknown): number {
+  return Math.max(0, Math.min(5, Math.round(numberOf(value))));
+}
+
+/** A record as sent by the server, copied whole so that later changes to one never reach the other. */
+export function copyRecord<T>(record: T): T {
+  return JSON.parse(JSON.stringify(record)) as T;
+}
