@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
+import { WechatHandOverSheet } from './WechatHandOverSheet';
 import { type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
 
 export const WECHAT_SHEET_TITLE = '微信支付（模拟）';
@@ -12,12 +13,18 @@ function describe(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** The browser's stand-in for WeChat's payment pages; back cancels, as in WeChat. */
-export const WechatPayHost = observer(function WechatPayHost({
-  sheet = wechatPaySheet,
-}: {
-  sheet?: WechatPaySheetStore;
-}) {
+/** The browser's stand-ins for WeChat's pages: payment, sharing and mini programs. */
+export function WechatPayHost({ sheet = wechatPaySheet }: { sheet?: WechatPaySheetStore }) {
+  return (
+    <>
+      <PaySheet sheet={sheet} />
+      <WechatHandOverSheet />
+    </>
+  );
+}
+
+/** WeChat's payment pages; back cancels, as in WeChat. */
+const PaySheet = observer(function PaySheet({ sheet }: { sheet: WechatPaySheetStore }) {
   const { request, visible, busy, choose, cancel } = sheet;
 
   useBackPressWhile(visible, cancel);

@@ -1,6 +1,7 @@
 import { type FakeAnswer, fakeFetch, flush } from '../../../testing/fakes';
 import { clearDevRecords, devRecords } from '../devTools/devRecords';
 import { createBrowserWechatClient } from './wechat.web';
+import { WechatHandOverStore } from './WechatHandOverStore';
 import { WechatPaySheetStore } from './WechatPaySheetStore';
 
 const BASE = 'http://stand-in.test';
@@ -17,15 +18,17 @@ const REQUEST = {
 function setup(search = '', ...answers: FakeAnswer[]) {
   const { fn, requests } = fakeFetch(...answers);
   const sheet = new WechatPaySheetStore();
+  const handOver = new WechatHandOverStore();
   const states: string[] = [];
   const client = createBrowserWechatClient({
     sheet,
+    handOver,
     fetch: fn as unknown as typeof fetch,
     urlBase: BASE,
     search: () => search,
     setAppState: (state) => states.push(state),
   });
-  return { client, sheet, requests, states };
+  return { client, sheet, handOver, requests, states };
 }
 
 const accepted: FakeAnswer = { body: { code: 200, message: '成功', data: { status: 'paid' } } };
@@ -121,16 +124,54 @@ describe('browser WeChat payment sheet', () => {
     await expect(setup(search).client.isWXAppInstalled()).resolves.toBe(installed);
   });
 
-  it('records shares and mini-program launches and lets them succeed', async () => {
+  it.each([
+    ['a share the user completes', 'done', { errCode: 0, errStr: '' }],
+    ['a share WeChat fails', 'fail', { errCode: -1, errStr: '模拟分享失败' }],
+  ] as const)(
+    '%s is recorded, shown while the app is away, and settles when the sheet closes',
+    async (_name, outcome, result) => {
+      const s = setup();
+      const shared = s.client.shareImage({ imageUrl: 'http://pic.test/pass.png', scene: 0 });
+      expect(devRecords.shares).toEqual([{ imageUrl: 'http://pic.test/pass.png', scene: 0 }]);
+      expect(s.handOver.current).toEqual({ kind: 'share', imageUrl: 'http://pic.test/pass.png', scene: 0 });
+      expect(s.states).toEqual(['background']);
+
+      s.handOver.finish(outcome);
+      if (outcome === 'done') await expect(shared).resolves.toEqual(result);
+      else await expect(shared).rejects.toEqual(result);
+      expect(s.states).toEqual(['background', 'active']);
+      expect(s.handOver.visible).toBe(false);
+    },
+  );
+
+  it('records a mini-program launch with the released type by default and resolves on the way back', async () => {
     const s = setup();
-    await expect(s.client.shareImage({ imageUrl: 'http://pic.test/pass.png', scene: 0 })).resolves.toEqual({
-      errCode: 0,
-      errStr: '',
+    const launched = s.client.launchMiniProgram({
+      userName: 'gh_0a1b2c',
+      path: 'pages/index/index?park_id=3',
     });
-    await s.client.launchMiniProgram({ userName: 'gh_0a1b2c', path: 'pages/index/index?park_id=3' });
-    expect(devRecords.shares).toEqual([{ imageUrl: 'http://pic.test/pass.png', scene: 0 }]);
+    expect(s.handOver.current).toEqual({
+      kind: 'miniProgram',
+      userName: 'gh_0a1b2c',
+      path: 'pages/index/index?park_id=3',
+      miniProgramType: 0,
+    });
+    s.handOver.leave();
+    await expect(launched).resolves.toEqual({ errCode: 0, errStr: '' });
     expect(devRecords.miniPrograms).toEqual([
       { userName: 'gh_0a1b2c', path: 'pages/index/index?park_id=3', miniProgramType: 0 },
     ]);
+  });
+
+  it('refuses a second hand-over while one is shown, recording only the first', async () => {
+    const s = setup();
+    const first = s.client.shareImage({ imageUrl: 'http://pic.test/a.png', scene: 0 });
+    await expect(s.client.launchMiniProgram({ userName: 'gh_1', path: '' })).rejects.toEqual({
+      errCode: -1,
+      errStr: '微信正在处理上一个请求',
+    });
+    expect(devRecords.miniPrograms).toEqual([]);
+    s.handOver.finish('done');
+    await first;
   });
 });

@@ -3,15 +3,20 @@ import { setAppState } from '../appState/appState.web';
 import { devRecords } from '../devTools/devRecords';
 import type { WechatClient, WechatErrorValue, WechatPayRequest } from './wechat.types';
 import { WECHAT_CANCELLED, WECHAT_FAILED } from './wechatError';
+import { type WechatHandOverStore, wechatHandOver } from './WechatHandOverStore';
 import { type SheetOutcome, type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
 
 export const PAY_FAILED_TEXT = '模拟支付失败';
 export const PAY_CANCELLED_TEXT = '用户取消';
 export const CONFIRM_FAILED_TEXT = '模拟支付结果未能送达服务器';
 export const PAY_BUSY_TEXT = '已有一笔支付正在进行';
+export const SHARE_FAILED_TEXT = '模拟分享失败';
+export const HANDOVER_BUSY_TEXT = '微信正在处理上一个请求';
 
 export interface BrowserWechatDeps {
   sheet: WechatPaySheetStore;
+  /** Shows shares and mini-program launches. */
+  handOver: WechatHandOverStore;
   fetch: typeof fetch;
   urlBase: string;
   /** The page address's query, e.g. "?wechat=absent". */
@@ -49,7 +54,7 @@ function failure(errCode: number, errStr: string): Promise<never> {
   return Promise.reject(error);
 }
 
-/** WeChat for the browser: an in-app payment sheet, and recorded shares and mini-program launches. */
+/** WeChat for the browser: an in-app payment sheet, and shares and mini-program launches recorded and shown. */
 export function createBrowserWechatClient(deps: BrowserWechatDeps): WechatClient {
   return {
     registerApp: async () => true,
@@ -70,11 +75,20 @@ export function createBrowserWechatClient(deps: BrowserWechatDeps): WechatClient
       return { errCode: 0, errStr: '' };
     },
     async shareImage({ imageUrl, scene }) {
+      if (deps.handOver.visible || deps.sheet.visible) return failure(WECHAT_FAILED, HANDOVER_BUSY_TEXT);
       devRecords.shares.push({ imageUrl, scene });
+      deps.setAppState('background');
+      const outcome = await deps.handOver.open({ kind: 'share', imageUrl, scene });
+      deps.setAppState('active');
+      if (outcome === 'fail') return failure(WECHAT_FAILED, SHARE_FAILED_TEXT);
       return { errCode: 0, errStr: '' };
     },
     async launchMiniProgram({ userName, path = '', miniProgramType = 0 }) {
+      if (deps.handOver.visible || deps.sheet.visible) return failure(WECHAT_FAILED, HANDOVER_BUSY_TEXT);
       devRecords.miniPrograms.push({ userName, path, miniProgramType });
+      deps.setAppState('background');
+      await deps.handOver.open({ kind: 'miniProgram', userName, path, miniProgramType });
+      deps.setAppState('active');
       return { errCode: 0, errStr: '' };
     },
   };
@@ -82,6 +96,7 @@ export function createBrowserWechatClient(deps: BrowserWechatDeps): WechatClient
 
 export const wechatClient: WechatClient = createBrowserWechatClient({
   sheet: wechatPaySheet,
+  handOver: wechatHandOver,
   fetch: (input, init) => fetch(input, init),
   urlBase: UrlBase,
   search: () => (typeof window !== 'undefined' && window.location ? window.location.search : ''),
