@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { picUrl } from '../../core/http/UrlHelper';
-import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { EntryButton } from '../../core/widgets/EntryButton';
+import { ServerImage } from '../../core/widgets/ServerImage';
 import { accountStore } from '../stores/AccountStore';
 import { MeScreenState } from '../stores/MeScreenState';
+import { openRoute } from '../../navigation';
 
 const pictures = {
   header: require('../../img/metop.png'),
@@ -19,7 +19,7 @@ const pictures = {
   points: require('../../img/me_points.png'),
 };
 
-const open = (name: string, params?: object) => openIfBuilt(globalThis.gNavigator, name, params);
+const open = openRoute;
 
 interface MeEntry {
   icon: ImageSourcePropType;
@@ -139,13 +139,13 @@ export const MePage = observer(function MePage() {
         ))}
       </View>
 
-      {state.meindexad !== '' ? (
-        <Image
-          source={{ uri: picUrl(state.meindexad) }}
-          style={[styles.ad, { width: adWidth, height: adWidth * 0.26 }]}
-          testID="me-ad"
-        />
-      ) : null}
+      <ServerImage
+        path={state.meindexad}
+        width={adWidth}
+        height={adWidth * 0.26}
+        style={styles.ad}
+        testID="me-ad"
+      />
 
       <View style={styles.box}>
         <Text style={styles.boxTitle}>商城订单</Text>

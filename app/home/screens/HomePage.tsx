@@ -7,23 +7,23 @@ import { settings } from '../../core/env/settings';
 import { hasFeeRooms, NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { textOf } from '../../core/http/readers';
-import { picUrl } from '../../core/http/UrlHelper';
-import { openIfBuilt } from '../../core/navigation/openIfBuilt';
 import { dial } from '../../core/platform/links/links';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { Carousel } from '../../core/widgets/Carousel';
 import { EntryButton } from '../../core/widgets/EntryButton';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { ServerImage } from '../../core/widgets/ServerImage';
 import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/HomeStore';
 import { Card } from './Card';
 import { HomeTour, OwnerInfoPrompt } from './HomeTour';
 import { SectionHeading } from './SectionHeading';
+import { openRoute } from '../../navigation';
 
 const noticeLineIcon = require('../../img/home_noticeline.png');
 
-const open = (name: string, params?: object) => openIfBuilt(globalThis.gNavigator, name, params);
+const open = openRoute;
 
 function openFees(): void {
   if (!hasFeeRooms()) {
@@ -62,7 +62,7 @@ const homeEntries: Record<'quick' | 'services' | 'life', HomeEntry[]> = {
     {
       icon: require('../../img/home_suggest.png'),
       label: '小区建议',
-      action: () => open('ServiceDetailPage'),
+      action: () => open('ServicePage'),
     },
     { icon: require('../../img/home_repair.png'), label: '物业保修', action: () => open('RepairPage') },
     {
@@ -104,13 +104,13 @@ export const HomePage = observer(function HomePage() {
   return (
     <View style={styles.page} testID="home-page">
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
-        {headerPicture ? (
-          <Image
-            source={{ uri: picUrl(headerPicture) }}
-            style={[styles.header, { width, height: headerHeight }]}
-            testID="home-header"
-          />
-        ) : null}
+        <ServerImage
+          path={headerPicture}
+          width={width}
+          height={headerHeight}
+          style={styles.header}
+          testID="home-header"
+        />
         <View style={{ marginTop: headerHeight - 25 }}>
           <View style={[styles.quick, styles.shadow]}>
             {homeEntries.quick.map((entry) => (
@@ -159,11 +159,7 @@ export const HomePage = observer(function HomePage() {
                   if (Number(entry.is_show ?? 0) !== 0) open('MsgDetailPage', { MsgEntry: entry });
                 }}
               >
-                <Image
-                  source={{ uri: picUrl(entry.pictures) }}
-                  style={styles.carouselPicture}
-                  resizeMode="cover"
-                />
+                <ServerImage path={entry.pictures} width="100%" height={100} />
               </Pressable>
             )}
           />
@@ -203,10 +199,7 @@ export const HomePage = observer(function HomePage() {
               style={[styles.wideCard, styles.shadow]}
               onPress={() => open('NewslistDetail', { id: article.id })}
             >
-              <Image
-                source={{ uri: picUrl(article.img) }}
-                style={[styles.widePicture, { height: (width - 20) * 0.42 }]}
-              />
+              <ServerImage path={article.img} width="100%" height={(width - 20) * 0.42} />
               <Text style={styles.articleName} numberOfLines={1}>
                 {article.name}
               </Text>
@@ -225,9 +218,11 @@ export const HomePage = observer(function HomePage() {
                 style={styles.estateRow}
                 onPress={() => open('NewslistDetail', { id: article.id })}
               >
-                <Image
-                  source={{ uri: picUrl(article.picimg) }}
-                  style={{ width: width / 4, height: width / 4, borderRadius: 6 }}
+                <ServerImage
+                  path={article.picimg}
+                  width={width / 4}
+                  height={width / 4}
+                  style={styles.rounded}
                 />
                 <View style={styles.estateText}>
                   <Text style={styles.articleName} numberOfLines={2}>
@@ -257,7 +252,7 @@ export const HomePage = observer(function HomePage() {
                   </Text>
                   <Text style={styles.date}>{article.created_at}</Text>
                 </View>
-                <Image source={{ uri: picUrl(article.img) }} style={styles.circlePicture} />
+                <ServerImage path={article.img} width={96} height={68} style={styles.rounded} />
               </Pressable>
             ))}
           </Card>
@@ -278,7 +273,7 @@ function ArticleTile({ article, width }: { article: ArticleCard; width: number }
       style={[styles.tile, styles.shadow, { width }]}
       onPress={() => open('NewslistDetail', { id: article.id })}
     >
-      <Image source={{ uri: picUrl(article.picimg) }} style={{ width, height: width }} />
+      <ServerImage path={article.picimg} width={width} height={width} />
       <Text style={[styles.articleName, styles.tileText]} numberOfLines={1}>
         {article.name}
       </Text>
@@ -321,7 +316,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, fontSize: 13, color: '#555' },
   row: { flexDirection: 'row' },
   carousel: { marginHorizontal: 10, marginTop: 10, borderRadius: 10 },
-  carouselPicture: { width: '100%', height: 100 },
   lifeGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
   lifeCell: { width: '50%', padding: 5 },
   offers: { paddingHorizontal: 10, gap: 10 },
@@ -335,7 +329,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: 10,
   },
-  widePicture: { width: '100%' },
   articleName: { fontSize: 15, color: '#222', marginTop: 8, paddingHorizontal: 10 },
   articleSub: { fontSize: 12, color: '#888', marginTop: 4, paddingHorizontal: 10 },
   estateRow: {
@@ -366,6 +359,6 @@ const styles = StyleSheet.create({
   },
   circleText: { flex: 1, paddingRight: 8 },
   date: { fontSize: 12, color: '#999', marginTop: 6, paddingHorizontal: 10 },
-  circlePicture: { width: 96, height: 68, borderRadius: 6 },
+  rounded: { borderRadius: 6 },
   bottomSpace: { height: 30 },
 });
