@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { DoorEntry } from '../../core/env/userRecord';
-import { picUrl } from '../../core/http/UrlHelper';
+import { ServerImage } from '../../core/widgets/ServerImage';
 
 /** A door's spoken name: its own where the record carries one, else "门禁" and its place in the list. */
 export function doorLabel(door: DoorEntry, index: number): string {
@@ -28,15 +28,17 @@ export function DoorCell({
       onPress={() => onOpen(String(door.device_sn ?? ''))}
       testID={`door-${door.device_sn}`}
     >
-      <Image
-        source={{ uri: picUrl(door.device_icon) }}
-        style={{ width: width * 0.31, height: height * 0.22, borderRadius: 8 }}
-        resizeMode="cover"
+      <ServerImage
+        path={door.device_icon}
+        width={width * 0.31}
+        height={height * 0.22}
+        style={styles.picture}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { marginVertical: 8 },
+  cell: { marginVertical: 8, minWidth: 44, minHeight: 44 },
+  picture: { borderRadius: 8 },
 });

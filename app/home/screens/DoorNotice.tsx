@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { picUrl } from '../../core/http/UrlHelper';
+import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
+import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 
 /** Shown after an opening when the community has a notice picture; closes itself after six seconds. */
@@ -15,21 +16,26 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
     <Modal visible={open} transparent animationType="none" onRequestClose={shell.closeNotice}>
       <View style={styles.dimCentre} testID="door-notice">
         {shell.showgetcoin ? (
-          <Image
-            source={{ uri: picUrl('img/getcoin.png') }}
-            style={{ width: width * 0.8, height: (width * 0.8) / 7 }}
+          <ServerImage
+            path="img/getcoin.png"
+            width={width * 0.8}
+            height={(width * 0.8) / 7}
+            contentFit="contain"
+            accessibilityLabel="开门成功，获得金币"
             testID="door-coin"
           />
         ) : (
           <Text style={styles.opened}>开门成功</Text>
         )}
-        <Pressable accessibilityRole="imagebutton" onPress={shell.closeNotice} style={styles.noticePicture}>
-          <Image
-            source={{ uri: picUrl(picture) }}
-            style={{ width: width * 0.8, height: width * 1.2, borderRadius: 8 }}
-          />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={shell.closeNotice}
+          style={styles.noticePicture}
+        >
+          <ServerImage path={picture} width={width * 0.8} height={width * 1.2} style={styles.rounded} />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={shell.closeNotice}>
+        <Pressable accessibilityRole="button" onPress={shell.closeNotice} hitSlop={12}>
           <Text style={styles.countdown} testID="door-countdown">
             将于{shell.miao}秒后自动关闭
           </Text>
@@ -40,10 +46,10 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
 });
 
 const styles = StyleSheet.create({
-  dimCentre: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
+  dimCentre: { flex: 1, backgroundColor: palette.scrimDark, alignItems: 'center', justifyContent: 'center' },
   opened: {
-    backgroundColor: '#fff',
-    color: '#43A047',
+    backgroundColor: palette.card,
+    color: palette.success,
     fontSize: 15,
     fontWeight: '600',
     paddingHorizontal: 16,
@@ -52,5 +58,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   noticePicture: { marginTop: 12 },
-  countdown: { marginTop: 14, color: '#fff', fontSize: 14 },
+  rounded: { borderRadius: 8 },
+  countdown: { marginTop: 14, color: palette.textOnColor, fontSize: 14 },
 });
