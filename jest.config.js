@@ -7,7 +7,7 @@ module.exports = {
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/app/testing/setup.ts'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
       ],
     },
     {
