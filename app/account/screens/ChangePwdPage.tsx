@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
@@ -67,6 +68,6 @@ export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: Scr
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  page: { flex: 1, backgroundColor: palette.page },
   fields: { marginTop: 12 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { onBackPress } from '../../core/platform/backButton/backButton';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
@@ -101,6 +102,6 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: Scr
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  page: { flex: 1, backgroundColor: palette.page },
   fields: { marginTop: 12 },
 });

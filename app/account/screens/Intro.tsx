@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { resetTo } from '../../core/navigation/routes';
 import { FIRST_KEY } from '../stores/startRoute';
 import type { ScreenProps } from '../../navigation';
@@ -87,7 +88,7 @@ export function Intro({ navigation }: ScreenProps<'Intro'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: palette.black },
   button: {
     position: 'absolute',
     bottom: 70,
@@ -96,10 +97,10 @@ const styles = StyleSheet.create({
     height: 46,
     borderRadius: 23,
     borderWidth: 1.5,
-    borderColor: '#fff',
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    borderColor: palette.textOnColor,
+    backgroundColor: palette.onPictureFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 17, fontWeight: '600' },
+  buttonText: { color: palette.textOnColor, fontSize: 17, fontWeight: '600' },
 });

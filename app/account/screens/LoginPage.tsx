@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { session } from '../../core/env/environment';
 import { installLoginSession } from '../../core/env/session';
 import { settings } from '../../core/env/settings';
@@ -78,6 +79,7 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
             <Text style={styles.muted}>同意</Text>
             <Pressable
               accessibilityRole="link"
+              hitSlop={{ top: 14, bottom: 14 }}
               onPress={() => navigation.push('OpenWeb', { url: settings.privacyPolicyUrl })}
             >
               <Text style={styles.link}>{PRIVACY_LINK_TEXT}</Text>
@@ -88,7 +90,7 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
           <Pressable accessibilityRole="button" onPress={() => navigation.push('Reg1')} hitSlop={8}>
             <Text style={styles.bottomText}>新用户注册</Text>
           </Pressable>
-          <Text style={styles.separator}>|</Text>
+          <View style={styles.separator} />
           <Pressable accessibilityRole="button" onPress={() => navigation.push('ForgotPwdPage')} hitSlop={8}>
             <Text style={styles.bottomText}>忘记密码</Text>
           </Pressable>
@@ -100,22 +102,27 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.card },
   content: { paddingTop: 90, paddingBottom: 30 },
   logo: { width: 88, height: 88, alignSelf: 'center' },
   brand: {
     alignSelf: 'center',
     marginTop: 14,
     fontSize: 18,
-    color: '#1E88E5',
+    color: palette.brand,
     fontWeight: '600',
     letterSpacing: 1,
   },
   fields: { marginTop: 44, marginHorizontal: 24 },
   privacy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
-  muted: { fontSize: 13, color: '#999' },
-  link: { fontSize: 13, color: '#1E88E5' },
+  muted: { fontSize: 13, color: palette.textMuted },
+  link: { fontSize: 13, color: palette.brand },
   bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
-  bottomText: { fontSize: 14, color: '#666' },
-  separator: { marginHorizontal: 14, color: '#ccc' },
+  bottomText: { fontSize: 14, color: palette.textMuted },
+  separator: {
+    marginHorizontal: 14,
+    width: StyleSheet.hairlineWidth * 2,
+    height: 14,
+    backgroundColor: palette.border,
+  },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -166,23 +167,23 @@ export const MePage = observer(function MePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  page: { flex: 1, backgroundColor: palette.page },
   header: { position: 'absolute', top: 0, left: 0 },
   headRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 56, paddingHorizontal: 18 },
-  logo: { width: 70, height: 70, borderRadius: 18, borderWidth: 2, borderColor: 'rgba(255,255,255,0.7)' },
-  phone: { flex: 1, marginLeft: 14, color: '#fff', fontSize: 19, fontWeight: '600' },
+  logo: { width: 70, height: 70, borderRadius: 18, borderWidth: 2, borderColor: palette.onPictureLine },
+  phone: { flex: 1, marginLeft: 14, color: palette.textOnColor, fontSize: 19, fontWeight: '600' },
   logout: { alignItems: 'center', paddingLeft: 10 },
   logoutIcon: { width: 26, height: 26 },
-  version: { marginTop: 4, color: 'rgba(255,255,255,0.9)', fontSize: 11 },
+  version: { marginTop: 4, color: palette.textOnColor, fontSize: 11 },
   cards: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 30 },
   card: {
     flex: 1,
     marginHorizontal: 5,
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     borderRadius: 10,
     paddingVertical: 14,
     paddingHorizontal: 12,
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -190,11 +191,17 @@ const styles = StyleSheet.create({
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   cardIcon: { width: 18, height: 18, marginRight: 5 },
-  cardTitle: { fontSize: 14, color: '#333', fontWeight: '600' },
-  cardSmall: { fontSize: 11, color: '#999' },
-  balance: { marginTop: 10, fontSize: 26, color: '#FF8F00', fontWeight: '700' },
-  box: { backgroundColor: '#fff', borderRadius: 10, marginHorizontal: 10, marginTop: 12, paddingVertical: 6 },
-  boxTitle: { fontSize: 15, color: '#222', fontWeight: '600', paddingHorizontal: 14, paddingTop: 8 },
+  cardTitle: { fontSize: 14, color: palette.text, fontWeight: '600' },
+  cardSmall: { fontSize: 11, color: palette.textMuted },
+  balance: { marginTop: 10, fontSize: 26, color: palette.accent, fontWeight: '700' },
+  box: {
+    backgroundColor: palette.card,
+    borderRadius: 10,
+    marginHorizontal: 10,
+    marginTop: 12,
+    paddingVertical: 6,
+  },
+  boxTitle: { fontSize: 15, color: palette.text, fontWeight: '600', paddingHorizontal: 14, paddingTop: 8 },
   entries: { flexDirection: 'row' },
   ad: { alignSelf: 'center', marginTop: 12, borderRadius: 8 },
 });

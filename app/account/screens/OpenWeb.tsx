@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
 import { WebPageView } from '../../core/platform/webPage/WebPageView';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -17,5 +18,5 @@ export function OpenWeb({ navigation, route }: ScreenProps<'OpenWeb'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: palette.card },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextInputProps } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { FormInput } from '../../core/widgets/FormParts';
 
 /**
@@ -39,5 +40,5 @@ export function PasswordField({
 
 const styles = StyleSheet.create({
   toggle: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
-  toggleText: { color: '#1E88E5', fontSize: 14 },
+  toggleText: { color: palette.brand, fontSize: 14 },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { session } from '../../core/env/environment';
 import { installLoginSession } from '../../core/env/session';
 import { resetTo } from '../../core/navigation/routes';
@@ -95,6 +96,6 @@ export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) 
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  page: { flex: 1, backgroundColor: palette.page },
   fields: { marginTop: 12 },
 });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { session } from '../../core/env/environment';
 import { restoreSession } from '../../core/env/session';
 import { resetRoute } from '../../navigation';
@@ -37,5 +38,5 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: palette.card, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { palette } from '../env/colors';
+
 export const OFFLINE_TEXT = '网络连接已断开，请检查网络设置';
 
 /** A slim notice that slides in while the connection is lost. */
@@ -25,9 +27,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     paddingVertical: 6,
-    backgroundColor: 'rgba(229,57,53,0.92)',
+    backgroundColor: palette.danger,
     alignItems: 'center',
     zIndex: 800,
   },
-  text: { color: '#fff', fontSize: 12 },
+  text: { color: palette.textOnColor, fontSize: 12 },
 });

@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../env/colors';
 import { settings } from '../env/settings';
 import type { RouteEntry } from '../navigation/routeList';
 import { DialogHost } from '../platform/dialogs/DialogHost';
@@ -79,7 +80,7 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
 });
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F4F6F9' },
+  container: { flex: 1, backgroundColor: palette.page },
   debug: {
     position: 'absolute',
     right: 4,
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 2,
     borderRadius: 3,
-    backgroundColor: 'rgba(229,57,53,0.8)',
+    backgroundColor: palette.danger,
     zIndex: 700,
   },
-  debugText: { color: '#fff', fontSize: 9, fontWeight: '700' },
+  debugText: { color: palette.textOnColor, fontSize: 9, fontWeight: '700' },
 });

@@ -13,7 +13,7 @@ export function FormInput({
     <View style={styles.row}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
       <TextInput
-        accessibilityLabel={label ?? input.placeholder}
+        accessibilityLabel={(label ?? input.placeholder)?.trim()}
         placeholderTextColor={palette.textMuted}
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../env/colors';
+
 export const EMPTY_LIST_TEXT = '目前没有数据';
 export const LOADING_MORE_TEXT = '正在加载更多数据...';
 
@@ -16,15 +18,15 @@ export function LoadMoreFooter({ loading }: { loading: boolean }) {
   if (!loading) return <View style={styles.idle} />;
   return (
     <View style={styles.footer} testID="list-loading-more">
-      <ActivityIndicator size="small" color="#999" />
+      <ActivityIndicator size="small" color={palette.textMuted} />
       <Text style={styles.footerText}>{LOADING_MORE_TEXT}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { textAlign: 'center', color: '#999', fontSize: 14, paddingVertical: 20 },
+  empty: { textAlign: 'center', color: palette.textMuted, fontSize: 14, paddingVertical: 20 },
   idle: { height: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  footerText: { marginLeft: 8, color: '#999', fontSize: 13 },
+  footerText: { marginLeft: 8, color: palette.textMuted, fontSize: 13 },
 });

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../env/colors';
 import { LOADING_TEXT } from './LoadingStore';
 
 /** Placed last in a screen's layout; while `visible`, it takes every touch and shows the spinner. */
@@ -8,7 +9,7 @@ export function LoadingOverlay({ visible, text = LOADING_TEXT }: { visible: bool
   return (
     <View style={styles.layer} testID="loading-overlay">
       <View style={styles.square}>
-        <ActivityIndicator size="large" color="#fff" />
+        <ActivityIndicator size="large" color={palette.textOnColor} />
         <Text style={styles.text} numberOfLines={1}>
           {text}
         </Text>
@@ -29,9 +30,9 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,0,0,0.65)',
+    backgroundColor: palette.scrimDark,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#fff', fontSize: 12, marginTop: 10 },
+  text: { color: palette.textOnColor, fontSize: 12, marginTop: 10 },
 });

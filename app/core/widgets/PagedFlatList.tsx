@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 
+import { palette } from '../env/colors';
 import type { ScreenPagedList } from '../stores/ScreenPagedList';
 import { EmptyLine, LoadMoreFooter } from './ListParts';
 
@@ -18,7 +19,7 @@ function PagedFlatListInner<T>({ state, ...listProps }: Props<T>) {
   if (state.showSpinner) {
     return (
       <View style={styles.spinner} testID="list-spinner">
-        <ActivityIndicator size="large" color="#1E88E5" />
+        <ActivityIndicator size="large" color={palette.brand} />
       </View>
     );
   }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 import type { ToastStore, ToastStatus } from './ToastStore';
 
@@ -54,7 +55,7 @@ export const Toast = observer(function Toast({ store }: { store: ToastStore }) {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: palette.scrimLight,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
   box: {
     minWidth: '40%',
     maxWidth: '70%',
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     borderRadius: 10,
     paddingVertical: 18,
     paddingHorizontal: 20,
     alignItems: 'center',
   },
   picture: { width: 60, height: 60 },
-  message: { marginTop: 12, fontSize: 15, color: '#333', textAlign: 'center', lineHeight: 21 },
+  message: { marginTop: 12, fontSize: 15, color: palette.text, textAlign: 'center', lineHeight: 21 },
 });

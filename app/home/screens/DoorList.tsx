@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { doors } from '../../core/env/userRecord';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { ShellScreenState } from '../stores/ShellScreenState';
@@ -40,8 +41,14 @@ export const DoorList = observer(function DoorList({ shell }: { shell: ShellScre
 });
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: '#fff', borderRadius: 14, paddingVertical: 10, cursor: 'auto' },
+  dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: palette.card, borderRadius: 14, paddingVertical: 10, cursor: 'auto' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 6 },
-  empty: { marginTop: 40, textAlign: 'center', fontSize: 15, color: '#888', paddingHorizontal: 16 },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontSize: 15,
+    color: palette.textMuted,
+    paddingHorizontal: 16,
+  },
 });

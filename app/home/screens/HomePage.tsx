@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { accountStore } from '../../account/stores/AccountStore';
+import { palette } from '../../core/env/colors';
 import { settings } from '../../core/env/settings';
 import { hasFeeRooms, NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
@@ -285,11 +286,11 @@ function ArticleTile({ article, width }: { article: ArticleCard; width: number }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F9' },
+  page: { flex: 1, backgroundColor: palette.page },
   scroll: { paddingBottom: 20 },
   header: { position: 'absolute', top: 0, left: 0 },
   shadow: {
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.07,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -297,7 +298,7 @@ const styles = StyleSheet.create({
   },
   quick: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     borderRadius: 12,
     marginHorizontal: 10,
     paddingVertical: 4,
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   noticeLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     borderRadius: 10,
     marginHorizontal: 10,
     marginVertical: 10,
@@ -313,29 +314,29 @@ const styles = StyleSheet.create({
     height: 40,
   },
   noticeIcon: { width: 30, height: 30, marginRight: 8 },
-  noticeText: { flex: 1, fontSize: 13, color: '#555' },
+  noticeText: { flex: 1, fontSize: 13, color: palette.textSecondary },
   row: { flexDirection: 'row' },
   carousel: { marginHorizontal: 10, marginTop: 10, borderRadius: 10 },
   lifeGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
   lifeCell: { width: '50%', padding: 5 },
   offers: { paddingHorizontal: 10, gap: 10 },
-  tile: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden', paddingBottom: 8 },
+  tile: { backgroundColor: palette.card, borderRadius: 10, overflow: 'hidden', paddingBottom: 8 },
   tileText: { paddingHorizontal: 8 },
   wideCard: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     borderRadius: 10,
     marginHorizontal: 10,
     marginBottom: 10,
     overflow: 'hidden',
     paddingBottom: 10,
   },
-  articleName: { fontSize: 15, color: '#222', marginTop: 8, paddingHorizontal: 10 },
-  articleSub: { fontSize: 12, color: '#888', marginTop: 4, paddingHorizontal: 10 },
+  articleName: { fontSize: 15, color: palette.text, marginTop: 8, paddingHorizontal: 10 },
+  articleSub: { fontSize: 12, color: palette.textMuted, marginTop: 4, paddingHorizontal: 10 },
   estateRow: {
     flexDirection: 'row',
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.divider,
   },
   estateText: { flex: 1 },
   badge: {
@@ -346,8 +347,8 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 3,
     fontSize: 11,
-    color: '#FF8F00',
-    backgroundColor: '#FFF3E0',
+    color: palette.accentText,
+    backgroundColor: palette.accentTint,
     overflow: 'hidden',
   },
   circleRow: {
@@ -355,10 +356,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: palette.divider,
   },
   circleText: { flex: 1, paddingRight: 8 },
-  date: { fontSize: 12, color: '#999', marginTop: 6, paddingHorizontal: 10 },
+  date: { fontSize: 12, color: palette.textMuted, marginTop: 6, paddingHorizontal: 10 },
   rounded: { borderRadius: 6 },
   bottomSpace: { height: 30 },
 });

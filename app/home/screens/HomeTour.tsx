@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { HomeScreenState } from '../stores/HomeScreenState';
 
@@ -102,7 +103,7 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
 });
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  dim: { flex: 1, backgroundColor: palette.scrimDark },
   centre: { alignItems: 'center', justifyContent: 'center' },
   step: { position: 'absolute' },
   bubble: { width: 260, height: 120 },

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { MePage } from '../../account/screens/MePage';
+import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { onBackPress } from '../../core/platform/backButton/backButton';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
@@ -84,10 +85,10 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
 });
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#F4F6F9' },
+  shell: { flex: 1, backgroundColor: palette.page },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   empty: { flex: 1, alignItems: 'center', paddingTop: 60 },
-  emptyTitle: { fontSize: 18, color: '#222', fontWeight: '600' },
+  emptyTitle: { fontSize: 18, color: palette.text, fontWeight: '600' },
 });

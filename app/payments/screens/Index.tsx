@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
@@ -91,21 +92,21 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     paddingHorizontal: 16,
     height: 44,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E5E8',
+    borderTopColor: palette.divider,
   },
-  headerMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: '#1E88E5', marginRight: 8 },
-  headerText: { fontSize: 16, fontWeight: '700', color: '#222' },
+  headerMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.brand, marginRight: 8 },
+  headerText: { fontSize: 16, fontWeight: '700', color: palette.text },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
-  room: { marginTop: 14, marginHorizontal: 16, fontSize: 14, color: '#666' },
+  room: { marginTop: 14, marginHorizontal: 16, fontSize: 14, color: palette.textMuted },
   groupRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   checkBox: { width: 22, height: 22, marginRight: 10 },
-  groupLabel: { fontSize: 15, fontWeight: '700', color: '#222' },
+  groupLabel: { fontSize: 15, fontWeight: '700', color: palette.text },
   nothing: { alignItems: 'center', paddingVertical: 36 },
   doneIcon: { width: 80, height: 80 },
-  nothingText: { marginTop: 12, fontSize: 15, color: '#666' },
+  nothingText: { marginTop: 12, fontSize: 15, color: palette.textMuted },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { EmptyLine } from '../../core/widgets/ListParts';
@@ -82,14 +83,14 @@ const styles = StyleSheet.create({
   roomLine: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     paddingHorizontal: 16,
     minHeight: 46,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E3E5E8',
+    borderTopColor: palette.divider,
   },
   location: { width: 18, height: 18, marginRight: 8 },
-  roomText: { flex: 1, fontSize: 15, color: '#222' },
+  roomText: { flex: 1, fontSize: 15, color: palette.text },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
   spaceHead: {
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   spaceIcon: { width: 24, height: 24, marginRight: 8 },
-  spaceNo: { fontSize: 16, fontWeight: '700', color: '#222' },
+  spaceNo: { fontSize: 16, fontWeight: '700', color: palette.text },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -113,9 +114,9 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     marginTop: 4,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEF0F2',
+    borderTopColor: palette.divider,
   },
-  ends: { fontSize: 14, color: '#666' },
-  price: { fontSize: 15, color: '#E53935', fontWeight: '600' },
-  period: { flex: 1, fontSize: 13, color: '#1E88E5', marginRight: 10 },
+  ends: { fontSize: 14, color: palette.textMuted },
+  price: { fontSize: 15, color: palette.danger, fontWeight: '600' },
+  period: { flex: 1, fontSize: 13, color: palette.brand, marginRight: 10 },
 });

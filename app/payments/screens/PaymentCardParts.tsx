@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
+
 /** One labelled value of a payment card. */
 export function PaymentField({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -23,7 +25,7 @@ export function PaymentHead({ label, amount }: { label: string; amount: string }
 export const paymentCardStyles = StyleSheet.create({
   fields: { paddingHorizontal: 16, paddingVertical: 8 },
   pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18 },
-  group: { fontSize: 14, fontWeight: '700', color: '#222', paddingHorizontal: 16, paddingTop: 8 },
+  group: { fontSize: 14, fontWeight: '700', color: palette.text, paddingHorizontal: 16, paddingTop: 8 },
 });
 
 const styles = StyleSheet.create({
@@ -35,10 +37,10 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEF0F2',
+    borderBottomColor: palette.divider,
   },
-  headLabel: { fontSize: 15, color: '#333' },
-  amount: { fontSize: 18, fontWeight: '700', color: '#E53935' },
-  field: { fontSize: 13, color: '#888', paddingVertical: 3 },
-  fieldValue: { color: '#333' },
+  headLabel: { fontSize: 15, color: palette.text },
+  amount: { fontSize: 18, fontWeight: '700', color: palette.danger },
+  field: { fontSize: 13, color: palette.textMuted, paddingVertical: 3 },
+  fieldValue: { color: palette.text },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../core/env/colors';
 import { EmptyLine } from '../../core/widgets/ListParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -80,5 +81,5 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  room: { marginTop: 14, marginHorizontal: 16, fontSize: 14, color: '#666' },
+  room: { marginTop: 14, marginHorizontal: 16, fontSize: 14, color: palette.textMuted },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { dialogStore } from './DialogStore';
 
@@ -43,7 +44,7 @@ export const DialogHost = observer(function DialogHost() {
 const styles = StyleSheet.create({
   dim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2000,
@@ -52,14 +53,20 @@ const styles = StyleSheet.create({
   box: {
     width: '80%',
     maxWidth: 320,
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     borderRadius: 4,
     paddingTop: 20,
     cursor: 'auto',
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#222', paddingHorizontal: 22 },
-  message: { fontSize: 15, color: '#555', paddingHorizontal: 22, marginTop: 12, lineHeight: 21 },
+  title: { fontSize: 18, fontWeight: '600', color: palette.text, paddingHorizontal: 22 },
+  message: {
+    fontSize: 15,
+    color: palette.textSecondary,
+    paddingHorizontal: 22,
+    marginTop: 12,
+    lineHeight: 21,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, marginTop: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 10 },
-  buttonText: { fontSize: 15, color: '#1E88E5', fontWeight: '600' },
+  buttonText: { fontSize: 15, color: palette.brand, fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { type PhotoSourceStore, photoSourceStore } from './PhotoSourceStore';
 
@@ -37,28 +38,28 @@ export const PhotoSourceSheet = observer(function PhotoSourceSheet({
 const styles = StyleSheet.create({
   dim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: palette.scrim,
     justifyContent: 'flex-end',
     zIndex: 1500,
   },
-  panel: { backgroundColor: '#F4F6F9' },
+  panel: { backgroundColor: palette.page },
   title: {
-    backgroundColor: '#fff',
-    color: '#999',
+    backgroundColor: palette.card,
+    color: palette.textMuted,
     fontSize: 13,
     textAlign: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.divider,
   },
   row: {
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
     paddingVertical: 14,
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: palette.divider,
   },
-  rowText: { fontSize: 16, color: '#222' },
-  cancelText: { fontSize: 16, color: '#666' },
+  rowText: { fontSize: 16, color: palette.text },
+  cancelText: { fontSize: 16, color: palette.textMuted },
   gap: { height: 6 },
 });

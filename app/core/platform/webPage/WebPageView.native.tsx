@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { palette } from '../../env/colors';
 import { classifyAddress } from './addressFilter';
 import { dial } from '../links/links';
 import type { WebPageViewProps } from './WebPageView.types';
@@ -26,7 +27,7 @@ export function allowNavigation(request: Pick<WebViewNavigation, 'url'>): boolea
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color="#999" />
+      <ActivityIndicator size="large" color={palette.textMuted} />
     </View>
   );
 }
@@ -56,11 +57,11 @@ export function WebPageView({ url, testID }: WebPageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: palette.card },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: palette.card,
   },
 });

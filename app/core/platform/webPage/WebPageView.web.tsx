@@ -1,6 +1,7 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { palette } from '../../env/colors';
 import { classifyAddress } from './addressFilter';
 import type { WebPageViewProps } from './WebPageView.types';
 
@@ -27,7 +28,7 @@ export function WebPageView({ url, testID }: WebPageViewProps) {
         : null}
       {allowed && loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color="#999" />
+          <ActivityIndicator size="large" color={palette.textMuted} />
         </View>
       ) : null}
     </View>
@@ -35,6 +36,6 @@ export function WebPageView({ url, testID }: WebPageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: palette.card },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

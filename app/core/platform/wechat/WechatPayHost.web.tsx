@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { WechatHandOverSheet } from './WechatHandOverSheet';
 import { type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
@@ -70,19 +71,19 @@ const PaySheet = observer(function PaySheet({ sheet }: { sheet: WechatPaySheetSt
 const styles = StyleSheet.create({
   dim: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: palette.scrim,
     justifyContent: 'flex-end',
     zIndex: 1800,
   },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16 },
-  title: { fontSize: 17, fontWeight: '600', color: '#222', textAlign: 'center', marginBottom: 12 },
+  panel: { backgroundColor: palette.card, borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16 },
+  title: { fontSize: 17, fontWeight: '600', color: palette.text, textAlign: 'center', marginBottom: 12 },
   fields: { maxHeight: 220, marginBottom: 12 },
   field: { flexDirection: 'row', paddingVertical: 3 },
-  name: { width: 96, fontSize: 12, color: '#888' },
-  value: { flex: 1, minWidth: 0, fontSize: 12, color: '#333' },
+  name: { width: 96, fontSize: 12, color: palette.textMuted },
+  value: { flex: 1, minWidth: 0, fontSize: 12, color: palette.text },
   button: { borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
-  success: { backgroundColor: '#07C160' },
-  fail: { backgroundColor: '#E64340' },
+  success: { backgroundColor: palette.success },
+  fail: { backgroundColor: palette.danger },
   busy: { opacity: 0.5 },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: palette.textOnColor, fontSize: 16 },
 });
