@@ -99,9 +99,6 @@ export async function flushPromises(rounds = 30): Promise<void> {
   });
 }
 
-/** @deprecated use flushPromises */
-export const flush = (rounds?: number) => flushPromises(rounds);
-
 export function envelope(code: number | string, data: unknown = null, message = '') {
   return { code, message, data };
 }

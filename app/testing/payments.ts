@@ -40,13 +40,6 @@ export function fakeWechat(options: { installed?: boolean | 'throws'; pay?: PayR
   };
 }
 
-/** Lets every pending answer arrive. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 30; i += 1) await Promise.resolve();
-  });
-}
-
 /** The toast has faded in and its second has passed: it hides and runs its close action. */
 export function closeToast(): void {
   act(() => {

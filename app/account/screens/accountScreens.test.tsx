@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { envelope, fakeFetch, flush, formPairs } from '../../testing/fakes';
+import { envelope, fakeFetch, flushPromises, formPairs } from '../../testing/fakes';
 import { backListeners, pressBack } from '../../testing/backButton';
 import { type FakeNavigation, fakeNavigation, screenProps } from '../../testing/navigation';
 import { ToastStore } from '../../core/widgets/ToastStore';
@@ -44,7 +44,7 @@ describe('LoginPage', () => {
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
     fireEvent.changeText(screen.getByTestId('login-password'), 'velmora123');
     fireEvent.press(screen.getByText('登陆'));
-    await act(flush);
+    await flushPromises();
     expect(formPairs(requests[0].body).slice(0, 2)).toEqual([
       ['username', '13800000001'],
       ['password', 'velmora123'],
@@ -59,7 +59,7 @@ describe('LoginPage', () => {
     fireEvent.changeText(screen.getByTestId('login-phone'), '13800000001');
     fireEvent.changeText(screen.getByTestId('login-password'), 'wrong');
     fireEvent.press(screen.getByText('登陆'));
-    await act(flush);
+    await flushPromises();
     expect(globalThis.gToast.message).toBe('密码错误');
     expect(screen.getByTestId('login-password').props.value).toBe('wrong');
   });
@@ -84,14 +84,14 @@ describe('Reg1', () => {
     render(<Reg1 {...screenProps('Reg1', fakeNavigation())} />);
     fireEvent.changeText(screen.getByTestId('reg-phone'), '13800000005');
     fireEvent.press(screen.getByText('获取'));
-    await act(flush);
+    await flushPromises();
     expect(globalThis.gToast.message).toBe('发送短信成功');
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByText('59秒'));
     expect(fn).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(60000));
     fireEvent.press(screen.getByText('获取'));
-    await act(flush);
+    await flushPromises();
     expect(fn).toHaveBeenCalledTimes(2);
   });
 });
@@ -102,7 +102,7 @@ describe('ForgotPwdPage', () => {
     render(<ForgotPwdPage {...screenProps('ForgotPwdPage', fakeNavigation())} />);
     fireEvent.changeText(screen.getByTestId('forgot-phone'), '13800000009');
     fireEvent.press(screen.getByText('获取验证码'));
-    await act(flush);
+    await flushPromises();
     expect(globalThis.gToast.visible).toBe(false);
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
@@ -143,7 +143,7 @@ describe('Intro', () => {
       nativeEvent: { contentOffset: { x: 4 * globalThis.gScreen.width, y: 0 } },
     });
     fireEvent.press(screen.getByText('开 始 使 用'));
-    await act(() => flush(20));
+    await flushPromises();
     await expect(globalThis.gStorage.load('first')).resolves.toBe(false);
     expect(nav.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginPage' }] });
   });

@@ -3,8 +3,8 @@ import {
   createPackageUpdaterWith,
 } from '../platform/packageUpdater/packageUpdaterCore';
 import type { CreatePackageUpdater } from '../platform/packageUpdater/packageUpdater.types';
-import { recordAlerts } from '../../testing/alerts';
-import { flush } from '../../testing/fakes';
+import { recordAlerts } from '../../testing/dialogs';
+import { flushPromises } from '../../testing/fakes';
 import { fakeStartupServices } from '../../testing/startupServices';
 import { checkPackageUpdate } from './packageUpdateFlow';
 import { RootScreenState } from './RootScreenState';
@@ -66,7 +66,7 @@ describe('Android package update flow', () => {
 
     d.dialogs.press('升级');
     expect(d.state.showLoading).toBe(true);
-    await flush();
+    await flushPromises();
     expect(d.calls).toEqual([
       'fetch https://api.example.com/version.txt',
       'download https://api.example.com/velmora2-1.1.0.apk',
@@ -80,7 +80,7 @@ describe('Android package update flow', () => {
     const d = device();
     await d.check();
     d.dialogs.press('取消');
-    await flush();
+    await flushPromises();
     expect(d.io.download).not.toHaveBeenCalled();
     expect(d.state.showLoading).toBe(false);
     expect(d.dialogs.alerts).toHaveLength(1);
@@ -125,7 +125,7 @@ describe('Android package update flow', () => {
     const d = device(options);
     await d.check();
     d.dialogs.press('升级');
-    await flush();
+    await flushPromises();
     expect(d.state.showLoading).toBe(false);
     expect(d.dialogs.alerts.map(({ title, message }) => ({ title, message }))).toEqual(expected);
   });
@@ -137,15 +137,15 @@ describe('Android package update flow', () => {
       checkPackageUpdate: () => void d.check(),
     });
     runStartup(services);
-    await flush();
+    await flushPromises();
     expect(d.dialogs.alerts).toHaveLength(1);
 
     appState('background');
     appState('active');
-    await flush();
+    await flushPromises();
     appState('background');
     appState('active');
-    await flush();
+    await flushPromises();
     expect(d.dialogs.alerts).toHaveLength(3);
     expect(d.dialogs.alerts.every((a) => a.title === '更新提示')).toBe(true);
     expect(d.updatersMade()).toBe(3);
@@ -159,7 +159,7 @@ describe('Android package update flow', () => {
     });
     runStartup(services);
     appState('active');
-    await flush();
+    await flushPromises();
     expect(d.io.fetchText).not.toHaveBeenCalled();
     expect(d.dialogs.alerts).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { InstallOptions, ScriptPackage, ScriptUpdateService } from '../platform/updates/updates.types';
-import { recordAlerts } from '../../testing/alerts';
-import { flush } from '../../testing/fakes';
+import { recordAlerts } from '../../testing/dialogs';
+import { flushPromises } from '../../testing/fakes';
 import { LoadingStore } from '../widgets/LoadingStore';
 import { ToastStore } from '../widgets/ToastStore';
 import { createScriptUpdateFlow } from './scriptUpdateFlow';
@@ -58,7 +58,7 @@ describe('over-the-air update flow', () => {
   it('informs, downloads at once, installs for the next restart after 300 ms, restarts and reports success', async () => {
     const s = setup();
     void s.flow.check();
-    await flush();
+    await flushPromises();
 
     expect(s.service.check).toHaveBeenCalledWith('key-android');
     expect(s.dialogs.alerts).toEqual([{ title: '检查到有可用的更新包', message: undefined, buttons: [] }]);
@@ -68,11 +68,11 @@ describe('over-the-air update flow', () => {
     expect(s.loading.text).toBe('数据下载中');
 
     jest.advanceTimersByTime(299);
-    await flush();
+    await flushPromises();
     expect(s.service.install).not.toHaveBeenCalled();
 
     jest.advanceTimersByTime(1);
-    await flush();
+    await flushPromises();
     expect(s.installs).toEqual([[LOCAL, { mode: 'onNextRestart', minimumBackgroundDuration: 0 }]]);
     expect(s.loading.visible).toBe(false);
     expect(s.calls).toEqual(['check key-android', 'download remote-7', 'install', 'restart']);
@@ -87,7 +87,7 @@ describe('over-the-air update flow', () => {
   ])('shows nothing after %s', async (_name, check) => {
     const s = setup({ check });
     await s.flow.check();
-    await flush();
+    await flushPromises();
     expect(s.dialogs.alerts).toEqual([]);
     expect(s.loading.visible).toBe(false);
     expect(s.service.download).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe('over-the-air update flow', () => {
     const s = setup({ download: () => Promise.reject(new Error('timeout')) });
     await s.flow.check();
     jest.runAllTimers();
-    await flush();
+    await flushPromises();
     expect(s.loading.visible).toBe(false);
     expect(s.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([
       ['检查到有可用的更新包', undefined],
@@ -112,9 +112,9 @@ describe('over-the-air update flow', () => {
   it('hides the overlay and shows nothing more when the install fails', async () => {
     const s = setup({ install: () => Promise.reject(new Error('disk full')) });
     void s.flow.check();
-    await flush();
+    await flushPromises();
     jest.advanceTimersByTime(300);
-    await flush();
+    await flushPromises();
     expect(s.service.install).toHaveBeenCalled();
     expect(s.loading.visible).toBe(false);
     expect(s.dialogs.alerts).toHaveLength(1);
@@ -130,7 +130,7 @@ describe('over-the-air update flow', () => {
     expect(s.service.check).toHaveBeenCalledTimes(1);
 
     answer(REMOTE);
-    await flush();
+    await flushPromises();
     void s.flow.download(REMOTE);
     expect(s.service.download).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import { ToastStore } from '../widgets/ToastStore';
-import { flush } from '../../testing/fakes';
+import { flushPromises } from '../../testing/fakes';
 import { PagedList, type PagedThreshold } from './PagedList';
 
 const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
@@ -79,7 +79,7 @@ describe('store-held paged list', () => {
     const first = list.onEndReached();
     expect(list.onEndReached()).toBeUndefined();
     await first;
-    await flush();
+    await flushPromises();
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2]);
   });
 

@@ -1,12 +1,8 @@
-import { flush } from '../../testing/fakes';
-import type { DialogButton } from '../platform/dialogs/dialogs.types';
+import { shownAlerts } from '../../testing/dialogs';
+import { flushPromises } from '../../testing/fakes';
 import { type PaymentOrder, readPaymentOrder, WechatPaySequence } from './wechatPay';
 
-const alerts: { title: string; message?: string; buttons?: DialogButton[] }[] = [];
-jest.mock('../platform/dialogs/dialogs', () => ({
-  showAlert: (title: string, message?: string, buttons?: DialogButton[]) =>
-    alerts.push({ title, message, buttons }),
-}));
+jest.mock('../platform/dialogs/dialogs', () => jest.requireActual('../../testing/dialogs').dialogsModule);
 
 type Installed = boolean | 'throws';
 
@@ -50,7 +46,7 @@ function choices(order: Promise<PaymentOrder>, check?: () => boolean) {
 const redata = { prepayId: 'wx1', sign: 'ABC', package: 'Sign=WXPay' };
 
 beforeEach(() => {
-  alerts.length = 0;
+  shownAlerts.clear();
 });
 
 describe('the WeChat payment sequence', () => {
@@ -58,8 +54,8 @@ describe('the WeChat payment sequence', () => {
     wechat(false);
     const { steps, calls } = choices(Promise.resolve({ error: '', redata }));
     expect(await new WechatPaySequence().run(steps)).toBe('not-installed');
-    expect(alerts).toEqual([
-      { title: '请先安装微信客户端，才能支付', message: undefined, buttons: undefined },
+    expect(shownAlerts.alerts).toEqual([
+      { title: '请先安装微信客户端，才能支付', message: undefined, buttons: [], options: undefined },
     ]);
     expect(steps.prepay).not.toHaveBeenCalled();
     expect(calls).toEqual([]);
@@ -69,7 +65,7 @@ describe('the WeChat payment sequence', () => {
     wechat('throws');
     const { steps, calls } = choices(Promise.resolve({ error: '', redata }));
     expect(await new WechatPaySequence().run(steps)).toBe('unknown-client');
-    expect([alerts, calls, steps.prepay.mock.calls]).toEqual([[], [], []]);
+    expect([shownAlerts.alerts, calls, steps.prepay.mock.calls]).toEqual([[], [], []]);
   });
 
   it("the screen's own check stops before WeChat is asked", async () => {
@@ -125,14 +121,14 @@ describe('the WeChat payment sequence', () => {
     const first = sequence.run(steps);
     expect(sequence.busy).toBe(true);
     expect(await sequence.run(steps)).toBe('busy');
-    await flush(10);
+    await flushPromises();
     expect(client.pay).toHaveBeenCalledTimes(1);
     finish();
     expect(await first).toBe('paid');
     expect(sequence.busy).toBe(false);
     expect(steps.prepay).toHaveBeenCalledTimes(1);
     void sequence.run(steps);
-    await flush(10);
+    await flushPromises();
     expect(client.pay).toHaveBeenCalledTimes(2);
   });
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { ToastStore } from '../../core/widgets/ToastStore';
-import { envelope, fakeFetch, flush } from '../../testing/fakes';
+import { envelope, fakeFetch, flushPromises } from '../../testing/fakes';
 import { fakeNavigation } from '../../testing/navigation';
 import { HomePage } from './HomePage';
 
@@ -28,7 +28,7 @@ async function renderHome(user: Record<string, unknown>, routeNames = ['Nav', 'M
   const navigator = fakeNavigation(routeNames);
   globalThis.gNavigator = navigator as never;
   render(<HomePage />);
-  await act(flush);
+  await flushPromises();
   return navigator;
 }
 

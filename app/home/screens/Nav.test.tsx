@@ -3,25 +3,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import type { PushNotification } from '../../core/platform/push/push.types';
 import { ToastStore } from '../../core/widgets/ToastStore';
+import { pressBack } from '../../testing/backButton';
+import { shownAlerts } from '../../testing/dialogs';
 import { fakeFetch } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('../../core/platform/backButton/backButton', () => ({
-  onBackPress: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
-  },
-}));
-const alerts: { title: string; message?: string }[] = [];
-jest.mock('../../core/platform/dialogs/dialogs', () => ({
-  showAlert: (title: string, message?: string) => alerts.push({ title, message }),
-}));
+jest.mock(
+  '../../core/platform/backButton/backButton',
+  () => jest.requireActual('../../testing/backButton').backButtonModule,
+);
+jest.mock(
+  '../../core/platform/dialogs/dialogs',
+  () => jest.requireActual('../../testing/dialogs').dialogsModule,
+);
 
 // eslint-disable-next-line import/first
 import { Nav } from './Nav';
-
-const pressBack = () => backHandlers[backHandlers.length - 1]?.();
 
 function installPush() {
   const listeners = new Set<(n: PushNotification) => void>();
@@ -45,8 +42,7 @@ beforeEach(() => {
   fakeFetch();
   globalThis.gToast = new ToastStore();
   globalThis.gUserInfo = { access_token: 't', devices: [] };
-  backHandlers.length = 0;
-  alerts.length = 0;
+  shownAlerts.clear();
 });
 
 describe('tab shell', () => {
@@ -92,7 +88,7 @@ describe('tab shell', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
     nav.getState.mockReturnValue({ routeNames: [], routes: [{ key: 'nav' }] });
     expect(pressBack()).toBe(true);
-    expect(alerts).toEqual([{ title: '提示', message: '是否要退出APP？' }]);
+    expect(shownAlerts.seen()).toEqual([{ title: '提示', message: '是否要退出APP？' }]);
   });
 
   it('switches tabs by changeNav and opens the door list from the door button', () => {

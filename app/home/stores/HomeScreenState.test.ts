@@ -1,7 +1,7 @@
 import type { UserRecord } from '../../core/env/userRecord';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import type { AccountStore } from '../../account/stores/AccountStore';
-import { flush } from '../../testing/fakes';
+import { flushPromises } from '../../testing/fakes';
 import { HomeScreenState } from './HomeScreenState';
 import type { HomeStore } from './HomeStore';
 
@@ -43,7 +43,7 @@ describe('guided tour', () => {
   it('runs 5, 2, 3, 1, 7, then saves 0 and opens the prompt for incomplete owner information', async () => {
     const { state, saved } = setup({ detailState: 0 });
     state.mount();
-    await flush();
+    await flushPromises();
     const steps = [state.shownum];
     for (let i = 0; i < 5; i += 1) {
       state.nextTourStep();
@@ -57,7 +57,7 @@ describe('guided tour', () => {
   it('skip ends it at any step; complete owner information opens no prompt', async () => {
     const { state, saved } = setup({ detailState: 1 });
     state.mount();
-    await flush();
+    await flushPromises();
     state.nextTourStep();
     state.endTour();
     expect([state.shownum, state.showSet, saved]).toEqual([0, false, [0]]);
@@ -66,7 +66,7 @@ describe('guided tour', () => {
   it('a stored 0 means no tour; incomplete owner information then opens the prompt after the refresh', async () => {
     const { state, deps } = setup({ stored: 0, detailState: 0 });
     state.mount();
-    await flush();
+    await flushPromises();
     expect([state.shownum, state.showSet]).toEqual([0, true]);
     expect(deps.account.setjpushid).toHaveBeenCalledWith('rid-1');
     expect(globalThis.gUserInfo?.jpush_rid).toBe('rid-1');
@@ -81,7 +81,7 @@ describe('notice line', () => {
   ])('news %j shows %j', async (news, line) => {
     const { state } = setup({ stored: 0, news });
     state.mount();
-    await flush();
+    await flushPromises();
     expect(state.content).toBe(line);
   });
 });

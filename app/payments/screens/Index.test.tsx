@@ -1,27 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { UrlHelper } from '../../core/http/UrlHelper';
-import { WECHAT_MISSING_TEXT } from '../../core/wechatPay/wechatPay';
-import type { AppStatus } from '../../core/platform/appState/appState.types';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore, replaceRootStore } from '../../rootStore';
-import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
+import { appStateListeners, moveApp } from '../../testing/appState';
+import { shownAlerts } from '../../testing/dialogs';
+import { envelope, fakeFetch, formPairs, pathOf, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
-import { closeToast, fakeWechat, recordEvents, settle } from '../../testing/payments';
+import { closeToast, fakeWechat, recordEvents } from '../../testing/payments';
 import { Index } from './Index';
 
-const mockAlerts: { title: string; message?: string }[] = [];
-jest.mock('../../core/platform/dialogs/dialogs', () => ({
-  showAlert: (title: string, message?: string) => mockAlerts.push({ title, message }),
-}));
-const mockAppState = new Set<(state: AppStatus) => void>();
-jest.mock('../../core/platform/appState/appState', () => ({
-  onAppStateChange: (listener: (state: AppStatus) => void) => {
-    mockAppState.add(listener);
-    return () => mockAppState.delete(listener);
-  },
-}));
+jest.mock(
+  '../../core/platform/dialogs/dialogs',
+  () => jest.requireActual('../../testing/dialogs').dialogsModule,
+);
+jest.mock(
+  '../../core/platform/appState/appState',
+  () => jest.requireActual('../../testing/appState').appStateModule,
+);
 
 const room = { id: 5, label: '锦绣花园二期东区十八栋二单元一千二百零二室ABCD' };
 const item = (oid: string, name: string, money: string, itemType: number) => ({
@@ -47,19 +43,18 @@ const detail = {
 const redata = { prepayId: 'wx2026', package: 'Sign=WXPay', sign: 'F00D' };
 const order = { error: '', redata, total_fee: '473.30' };
 
-const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 const total = () => screen.getByTestId('pay-total');
 
 async function openBills(...answers: Parameters<typeof fakeFetch>) {
   const fetched = fakeFetch({ body: envelope(200, detail) }, ...answers);
   const view = render(<Index {...screenProps('Index', fakeNavigation(), { room })} />);
-  await settle();
+  await flushPromises();
   return { ...fetched, ...view };
 }
 
 async function payNow() {
   fireEvent.press(screen.getByTestId('pay-now'));
-  await settle();
+  await flushPromises();
 }
 
 beforeEach(() => {
@@ -68,14 +63,14 @@ beforeEach(() => {
   globalThis.gToast = new ToastStore();
   globalThis.gUserToken = 'tok-1';
   globalThis.gUserInfo = { access_token: 'tok-1', phone: '13800000001', point: 50 };
-  mockAlerts.length = 0;
+  shownAlerts.clear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('bill screen: loading and choosing', () => {
   it('selects every group and prices them after prepaid fee and points; shows the label in full', async () => {
     const { requests } = await openBills();
-    expect(pathOf(requests[0].url)).toBe(UrlHelper.BillDetail);
+    expect(pathOf(requests[0].url)).toBe('/owner/itemdetail');
     expect(formPairs(requests[0].body)).toEqual([
       ['token', 'tok-1'],
       ['roomid', '5'],
@@ -108,7 +103,7 @@ describe('bill screen: loading and choosing', () => {
     fakeFetch({ body: envelope(200, { ...detail, bills, total_arrearage: '0.00' }) });
     render(<Index {...screenProps('Index', fakeNavigation(), { room })} />);
     expect(screen.queryByText('没有需要付款的账单')).toBeNull();
-    await settle();
+    await flushPromises();
     expect(screen.getByText('没有需要付款的账单')).toBeTruthy();
     expect(screen.queryByText(room.label)).toBeNull();
     expect(total()).toHaveTextContent('总计:   0.00');
@@ -116,8 +111,8 @@ describe('bill screen: loading and choosing', () => {
 
   it('a failed load shows its text and keeps the bills', async () => {
     await openBills({ body: envelope(500, null, '账单服务暂不可用') });
-    act(() => mockAppState.forEach((listener) => listener('active')));
-    await settle();
+    moveApp('active');
+    await flushPromises();
     expect(globalThis.gToast.message).toBe('账单服务暂不可用');
     expect(screen.getByText('2026年02月')).toBeTruthy();
   });
@@ -149,8 +144,8 @@ describe('bill screen: paying', () => {
     closeToast();
     expect(events.seen).toEqual(['pay', 'payok']);
     events.stop();
-    await settle();
-    expect(pathOf(requests[2].url)).toBe(UrlHelper.BillDetail);
+    await flushPromises();
+    expect(pathOf(requests[2].url)).toBe('/owner/itemdetail');
     expect(screen.getByText('没有需要付款的账单')).toBeTruthy();
   });
 
@@ -168,7 +163,7 @@ describe('bill screen: paying', () => {
     const events = recordEvents('pay', 'payok');
     const { requests } = await openBills({ body: envelope(200, order) }, { body: envelope(200, null) });
     await payNow();
-    expect(pathOf(requests[2].url)).toBe(UrlHelper.geterror);
+    expect(pathOf(requests[2].url)).toBe('/owner/default/geterror');
     expect(formPairs(requests[2].body)).toEqual([
       ['token', 'tok-1'],
       ['data', JSON.stringify(redata)],
@@ -188,7 +183,7 @@ describe('bill screen: paying', () => {
     fakeWechat({ installed: false });
     const { requests } = await openBills();
     await payNow();
-    expect(mockAlerts).toEqual([{ title: WECHAT_MISSING_TEXT, message: undefined }]);
+    expect(shownAlerts.seen()).toEqual([{ title: '请先安装微信客户端，才能支付', message: undefined }]);
     expect(requests).toHaveLength(1);
   });
 
@@ -196,7 +191,7 @@ describe('bill screen: paying', () => {
     const wechat = fakeWechat();
     await openBills({ body: envelope(200, { error: '所选账单已缴清，请刷新后重试', redata: null }) });
     await payNow();
-    expect(mockAlerts).toEqual([{ title: '所选账单已缴清，请刷新后重试', message: undefined }]);
+    expect(shownAlerts.seen()).toEqual([{ title: '所选账单已缴清，请刷新后重试', message: undefined }]);
     expect(wechat.handed).toEqual([]);
   });
 
@@ -215,7 +210,7 @@ describe('bill screen: paying', () => {
       { body: envelope(200, { ...order, total_fee: '0.00' }) },
     );
     render(<Index {...screenProps('Index', fakeNavigation(), { room })} />);
-    await settle();
+    await flushPromises();
     expect(total()).toHaveTextContent('总计:   0.00');
     await payNow();
     expect(wechat.handed).toEqual([redata]);
@@ -227,9 +222,9 @@ describe('bill screen: paying', () => {
     const { requests } = await openBills({ body: envelope(200, order) });
     await payNow();
     await payNow();
-    expect(requests.filter((r) => pathOf(r.url) === UrlHelper.PayCharge)).toHaveLength(1);
+    expect(requests.filter((r) => pathOf(r.url) === '/owner/payment/pay')).toHaveLength(1);
     wechat.finish();
-    await settle();
+    await flushPromises();
     expect(globalThis.gToast.message).toBe('支付成功');
   });
 });
@@ -238,13 +233,13 @@ describe('bill screen: reloads', () => {
   it('reloads on payok and whenever the app becomes active; stops both when it closes', async () => {
     const { requests, unmount } = await openBills();
     act(() => AppEventBus.emit('payok'));
-    act(() => mockAppState.forEach((listener) => listener('background')));
-    act(() => mockAppState.forEach((listener) => listener('active')));
-    await settle();
-    expect(requests.map((r) => pathOf(r.url))).toEqual(Array(3).fill(UrlHelper.BillDetail));
+    moveApp('background');
+    moveApp('active');
+    await flushPromises();
+    expect(requests.map((r) => pathOf(r.url))).toEqual(Array(3).fill('/owner/itemdetail'));
     unmount();
     AppEventBus.emit('payok');
-    expect(mockAppState.size).toBe(0);
+    expect(appStateListeners()).toBe(0);
     expect(requests).toHaveLength(3);
   });
 });

@@ -1,27 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { UrlHelper } from '../../core/http/UrlHelper';
-import { WECHAT_MISSING_TEXT } from '../../core/wechatPay/wechatPay';
-import type { AppStatus } from '../../core/platform/appState/appState.types';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore, replaceRootStore } from '../../rootStore';
-import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
+import { appStateListeners, moveApp } from '../../testing/appState';
+import { shownAlerts } from '../../testing/dialogs';
+import { envelope, fakeFetch, formPairs, pathOf, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
-import { closeToast, fakeWechat, recordEvents, settle } from '../../testing/payments';
+import { closeToast, fakeWechat, recordEvents } from '../../testing/payments';
 import { Parking } from './Parking';
 
-const mockAlerts: string[] = [];
-jest.mock('../../core/platform/dialogs/dialogs', () => ({
-  showAlert: (title: string) => mockAlerts.push(title),
-}));
-const mockAppState = new Set<(state: AppStatus) => void>();
-jest.mock('../../core/platform/appState/appState', () => ({
-  onAppStateChange: (listener: (state: AppStatus) => void) => {
-    mockAppState.add(listener);
-    return () => mockAppState.delete(listener);
-  },
-}));
+jest.mock(
+  '../../core/platform/dialogs/dialogs',
+  () => jest.requireActual('../../testing/dialogs').dialogsModule,
+);
+jest.mock(
+  '../../core/platform/appState/appState',
+  () => jest.requireActual('../../testing/appState').appStateModule,
+);
 
 const room = { id: 5, label: '锦绣花园 1栋1单元301室' };
 const spaces = {
@@ -33,7 +29,6 @@ const spaces = {
 };
 const redata = { prepayId: 'wx-parking', sign: 'BEEF' };
 
-const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 const plus = (index: number, times = 1) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByTestId(`parking-stepper-${index}-plus`));
 };
@@ -46,13 +41,13 @@ async function openParking(...answers: Parameters<typeof fakeFetch>) {
   const fetched = fakeFetch({ body: envelope(200, spaces) }, ...answers);
   const nav = fakeNavigation();
   const view = render(<Parking {...screenProps('Parking', nav, { room })} />);
-  await settle();
+  await flushPromises();
   return { ...fetched, ...view, nav };
 }
 
 async function payNow() {
   fireEvent.press(screen.getByTestId('pay-now'));
-  await settle();
+  await flushPromises();
 }
 
 beforeEach(() => {
@@ -61,14 +56,14 @@ beforeEach(() => {
   globalThis.gToast = new ToastStore();
   globalThis.gUserToken = 'tok-1';
   globalThis.gUserInfo = { access_token: 'tok-1', phone: '13800000001' };
-  mockAlerts.length = 0;
+  shownAlerts.clear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('parking-fee screen', () => {
   it('lists the spaces with dotted end dates and prices, every stepper at 0 and the total 0.00', async () => {
     const { requests } = await openParking();
-    expect(pathOf(requests[0].url)).toBe(UrlHelper.Parking);
+    expect(pathOf(requests[0].url)).toBe('/owner/parking/parking');
     expect(formPairs(requests[0].body)).toEqual([
       ['token', 'tok-1'],
       ['roomid', '5'],
@@ -122,7 +117,7 @@ describe('parking-fee screen', () => {
     );
     plus(0, 3);
     await payNow();
-    expect(pathOf(requests[1].url)).toBe(UrlHelper.payParking);
+    expect(pathOf(requests[1].url)).toBe('/owner/parking/pay');
     expect(formPairs(requests[1].body)).toEqual([
       ['token', 'tok-1'],
       ['roomid', '5'],
@@ -135,8 +130,8 @@ describe('parking-fee screen', () => {
     closeToast();
     expect(events.seen).toEqual(['parkingpay']);
     events.stop();
-    await settle();
-    expect(pathOf(requests[2].url)).toBe(UrlHelper.Parking);
+    await flushPromises();
+    expect(pathOf(requests[2].url)).toBe('/owner/parking/parking');
     expect(months(0).props.children).toBe(0);
     expect(total()).toHaveTextContent('总计:   0.00');
   });
@@ -159,7 +154,7 @@ describe('parking-fee screen', () => {
     );
     plus(1);
     await payNow();
-    expect(pathOf(requests[2].url)).toBe(UrlHelper.geterror);
+    expect(pathOf(requests[2].url)).toBe('/owner/default/geterror');
     expect(formPairs(requests[2].body)).toEqual([
       ['token', 'tok-1'],
       ['data', JSON.stringify(redata)],
@@ -177,7 +172,7 @@ describe('parking-fee screen', () => {
     const { requests } = await openParking();
     plus(0);
     await payNow();
-    expect(mockAlerts).toEqual([WECHAT_MISSING_TEXT]);
+    expect(shownAlerts.alerts.map((alert) => alert.title)).toEqual(['请先安装微信客户端，才能支付']);
     expect(requests).toHaveLength(1);
   });
 
@@ -188,14 +183,14 @@ describe('parking-fee screen', () => {
     plus(0);
     await payNow();
     await payNow();
-    expect(requests.filter((r) => pathOf(r.url) === UrlHelper.payParking)).toHaveLength(1);
+    expect(requests.filter((r) => pathOf(r.url) === '/owner/parking/pay')).toHaveLength(1);
   });
 
   it('a failed load keeps the spaces', async () => {
     await openParking({ body: envelope(500, null, '车位服务暂不可用') });
     plus(0);
     act(() => AppEventBus.emit('parkingpay'));
-    await settle();
+    await flushPromises();
     expect(globalThis.gToast.message).toBe('车位服务暂不可用');
     expect(months(0).props.children).toBe(1);
   });
@@ -203,14 +198,14 @@ describe('parking-fee screen', () => {
   it('reloads when the app becomes active, opens its history, and stops listening when it closes', async () => {
     const { requests, nav, unmount } = await openParking({ body: envelope(200, spaces) });
     plus(0);
-    act(() => mockAppState.forEach((listener) => listener('active')));
-    await settle();
+    moveApp('active');
+    await flushPromises();
     expect(months(0).props.children).toBe(0);
     fireEvent.press(screen.getByText('缴费记录'));
     expect(nav.push).toHaveBeenCalledWith('ParkingHistory', { id: 5, label: room.label });
     unmount();
     AppEventBus.emit('parkingpay');
-    expect(mockAppState.size).toBe(0);
+    expect(appStateListeners()).toBe(0);
     expect(requests).toHaveLength(2);
   });
 });

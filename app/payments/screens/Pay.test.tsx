@@ -1,22 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { UrlHelper } from '../../core/http/UrlHelper';
-import type { AppStatus } from '../../core/platform/appState/appState.types';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore, replaceRootStore } from '../../rootStore';
-import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
+import { appStateListeners, moveApp } from '../../testing/appState';
+import { envelope, fakeFetch, formPairs, pathOf, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
-import { settle } from '../../testing/payments';
+
 import { Pay } from './Pay';
 
-const mockAppState = new Set<(state: AppStatus) => void>();
-jest.mock('../../core/platform/appState/appState', () => ({
-  onAppStateChange: (listener: (state: AppStatus) => void) => {
-    mockAppState.add(listener);
-    return () => mockAppState.delete(listener);
-  },
-}));
+jest.mock(
+  '../../core/platform/appState/appState',
+  () => jest.requireActual('../../testing/appState').appStateModule,
+);
 
 const longLabel = '锦绣花园二期东区十八栋二单元一千二百零二室ABCD';
 const roomA = { id: 5, label: longLabel };
@@ -34,13 +30,11 @@ const charge = (total: unknown, reycwuyefei: unknown = '0.00', account = user([r
   yucun: '100.00',
 });
 
-const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
-
 async function openFees(...answers: Parameters<typeof fakeFetch>) {
   const fetched = fakeFetch(...answers);
   const nav = fakeNavigation();
   const view = render(<Pay {...screenProps('Pay', nav)} />);
-  await settle();
+  await flushPromises();
   return { ...fetched, ...view, nav };
 }
 
@@ -56,7 +50,7 @@ afterEach(() => jest.useRealTimers());
 describe('fee screen', () => {
   it('loads the first fee room; shows the month, the amount, the deductions and the balances', async () => {
     const { requests } = await openFees({ body: envelope(200, charge('473.30', '100.00')) });
-    expect(pathOf(requests[0].url)).toBe(UrlHelper.Charge);
+    expect(pathOf(requests[0].url)).toBe('/owner/default/charge');
     expect(formPairs(requests[0].body)).toEqual([
       ['token', 'tok-1'],
       ['roomid', '5'],
@@ -116,11 +110,11 @@ describe('fee screen', () => {
     );
     fireEvent.press(screen.getByTestId('pay-room'));
     fireEvent.press(within(screen.getByTestId('room-picker')).getByText('2栋1单元1202室'));
-    await settle();
+    await flushPromises();
     expect(screen.getByTestId('pay-room-text')).toHaveTextContent('选择:2栋1单元1202室');
     expect(screen.getByTestId('pay-money')).toHaveTextContent('198.00');
     act(() => AppEventBus.emit('pay'));
-    await settle();
+    await flushPromises();
     expect(requests.map((r) => formPairs(r.body)[1])).toEqual([
       ['roomid', '5'],
       ['roomid', '48'],
@@ -131,12 +125,12 @@ describe('fee screen', () => {
 
   it('reloads when the app becomes active; stops listening when it closes', async () => {
     const { requests, unmount } = await openFees();
-    act(() => mockAppState.forEach((listener) => listener('active')));
-    await settle();
+    moveApp('active');
+    await flushPromises();
     expect(requests).toHaveLength(2);
     unmount();
     AppEventBus.emit('pay');
-    expect(mockAppState.size).toBe(0);
+    expect(appStateListeners()).toBe(0);
     expect(requests).toHaveLength(2);
   });
 
@@ -166,8 +160,8 @@ describe('fee screen', () => {
     fireEvent.press(screen.getByText('立即缴费'));
     fireEvent.press(screen.getByText('去缴费'));
     act(() => AppEventBus.emit('pay'));
-    act(() => mockAppState.forEach((listener) => listener('active')));
-    await settle();
+    moveApp('active');
+    await flushPromises();
     expect(requests).toHaveLength(0);
     expect(nav.push).not.toHaveBeenCalled();
   });

@@ -1,16 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { UrlHelper } from '../../core/http/UrlHelper';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore, replaceRootStore, rootStore } from '../../rootStore';
-import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
+import { envelope, fakeFetch, formPairs, pathOf, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
-import { settle } from '../../testing/payments';
+
 import { ParkingHistory } from './ParkingHistory';
 import { PayHistoryPage } from './PayHistoryPage';
 
 const params = { id: 5, label: '锦绣花园 1栋1单元301室' };
-const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 
 const feeRecord = (id: number, withData = true) => ({
   id,
@@ -50,7 +48,7 @@ describe('payment histories', () => {
   it('a room without payments shows "目前没有数据" and no room label', async () => {
     fakeFetch({ body: envelope(200, []) });
     render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
-    await settle();
+    await flushPromises();
     expect(screen.getByText('历史缴费')).toBeTruthy();
     expect(screen.getByText('目前没有数据')).toBeTruthy();
     expect(screen.queryByText(params.label)).toBeNull();
@@ -59,8 +57,8 @@ describe('payment histories', () => {
   it('a fee record: its four lines and what it paid; one without data only the four lines', async () => {
     const { requests } = fakeFetch({ body: envelope(200, [feeRecord(1), feeRecord(2, false)]) });
     render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
-    await settle();
-    expect(pathOf(requests[0].url)).toBe(UrlHelper.PayHistory);
+    await flushPromises();
+    expect(pathOf(requests[0].url)).toBe('/owner/bill/detail');
     expect(formPairs(requests[0].body)).toEqual([
       ['token', 'tok-1'],
       ['roomid', '5'],
@@ -88,8 +86,8 @@ describe('payment histories', () => {
       body: envelope(200, [parkingRecord('p1'), parkingRecord('p2', false)]),
     });
     render(<ParkingHistory {...screenProps('ParkingHistory', fakeNavigation(), params)} />);
-    await settle();
-    expect(pathOf(requests[0].url)).toBe(UrlHelper.parkingHistory);
+    await flushPromises();
+    expect(pathOf(requests[0].url)).toBe('/owner/parking/parkinghistory');
     expect(screen.getByText('停车位历史缴费')).toBeTruthy();
     const full = within(screen.getByTestId('history-p1'));
     expect(full.getByText('账单总金额:   ')).toBeTruthy();
@@ -111,15 +109,15 @@ describe('payment histories', () => {
       { body: envelope(200, [parkingRecord('p1')]) },
     );
     const first = render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
-    await settle();
+    await flushPromises();
     await act(() => rootStore().billstore.onEndReached());
-    await settle();
+    await flushPromises();
     expect(rootStore().billstore.page).toBe(2);
     expect(rootStore().billstore.PayHistoryList).toHaveLength(12);
     first.unmount();
 
     render(<ParkingHistory {...screenProps('ParkingHistory', fakeNavigation(), params)} />);
-    await settle();
+    await flushPromises();
     expect(formPairs(requests[2].body)).toContainEqual(['page', '1']);
     expect(screen.getByTestId('history-p1')).toBeTruthy();
     expect(screen.queryByText('已缴金额:   ')).toBeNull();
@@ -131,10 +129,10 @@ describe('payment histories', () => {
       { body: envelope(200, [feeRecord(7, false)]) },
     );
     render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
-    await settle();
+    await flushPromises();
     const list = screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.5 });
     await act(async () => list.props.onRefresh());
-    await settle();
+    await flushPromises();
     expect(formPairs(requests[1].body)).toContainEqual(['page', '1']);
     expect(screen.queryByTestId('history-1')).toBeNull();
     expect(screen.getByTestId('history-7')).toBeTruthy();
@@ -144,7 +142,7 @@ describe('payment histories', () => {
     fakeFetch({ body: envelope(200, []) });
     const nav = fakeNavigation();
     render(<ParkingHistory {...screenProps('ParkingHistory', nav, params)} />);
-    await settle();
+    await flushPromises();
     fireEvent.press(screen.getByTestId('navbar-left'));
     expect(nav.pop).toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
-import { UrlHelper } from '../../core/http/UrlHelper';
 import { ToastStore } from '../../core/widgets/ToastStore';
-import { envelope, fakeFetch, flush, formPairs } from '../../testing/fakes';
+import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { BillStore } from './BillStore';
 import { RootStore } from '../../rootStore';
 
@@ -12,18 +11,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const pathOf = (url: string) => url.replace(/^https?:\/\/[^/]+/, '');
 const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
 describe('single requests', () => {
   it.each<[string, (s: BillStore) => Promise<unknown>, string, [string, string][]]>([
-    ['fetchBill', (s) => s.fetchBill(5), UrlHelper.BillDetail, [['roomid', '5']]],
-    ['fetchCharge', (s) => s.fetchCharge(5), UrlHelper.Charge, [['roomid', '5']]],
-    ['fetchParking', (s) => s.fetchParking('5'), UrlHelper.Parking, [['roomid', '5']]],
+    ['fetchBill', (s) => s.fetchBill(5), '/owner/itemdetail', [['roomid', '5']]],
+    ['fetchCharge', (s) => s.fetchCharge(5), '/owner/default/charge', [['roomid', '5']]],
+    ['fetchParking', (s) => s.fetchParking('5'), '/owner/parking/parking', [['roomid', '5']]],
     [
       'fetchPrePayFromUrl with three items',
       (s) => s.fetchPrePayFromUrl(5, ['6612a0', '6612b1', '6612c2']),
-      UrlHelper.PayCharge,
+      '/owner/payment/pay',
       [
         ['roomid', '5'],
         ['feecompletes', '6612a0,6612b1,6612c2'],
@@ -32,7 +30,7 @@ describe('single requests', () => {
     [
       'payParking with only the second of three spaces renewed',
       (s) => s.payParking(5, [11, 12, 13], [0, 2, 0]),
-      UrlHelper.payParking,
+      '/owner/parking/pay',
       [
         ['roomid', '5'],
         ['arr', '11,12,13'],
@@ -42,7 +40,7 @@ describe('single requests', () => {
     [
       'geterror',
       (s) => s.geterror('{"prepayId":"wx1"}', '{"errCode":-2}', 'pay', 5, '13800000001'),
-      UrlHelper.geterror,
+      '/owner/default/geterror',
       [
         ['data', '{"prepayId":"wx1"}'],
         ['message', '{"errCode":-2}'],
@@ -104,8 +102,8 @@ describe('single requests', () => {
 
 describe('the payment histories', () => {
   it.each<[string, (s: BillStore) => Promise<void>, string]>([
-    ['fetchPayHistory', (s) => s.fetchPayHistory(5), UrlHelper.PayHistory],
-    ['parkingHistory', (s) => s.parkingHistory(5), UrlHelper.parkingHistory],
+    ['fetchPayHistory', (s) => s.fetchPayHistory(5), '/owner/bill/detail'],
+    ['parkingHistory', (s) => s.parkingHistory(5), '/owner/parking/parkinghistory'],
   ])('%s posts token, roomid and page', async (_name, load, path) => {
     const { requests } = fakeFetch({ body: envelope(200, records(2)) });
     const store = new BillStore(new RootStore());
@@ -158,7 +156,7 @@ describe('the payment histories', () => {
     expect(store.PayHistoryList).toHaveLength(12);
     store.setPage(1);
     await store.parkingHistory(5);
-    expect(pathOf(requests[2].url)).toBe(UrlHelper.parkingHistory);
+    expect(pathOf(requests[2].url)).toBe('/owner/parking/parkinghistory');
     expect(formPairs(requests[2].body)).toContainEqual(['page', '1']);
     expect(store.PayHistoryList).toEqual([{ id: 'p1' }, { id: 'p2' }]);
   });
@@ -186,7 +184,7 @@ describe('the payment histories', () => {
     const store = new BillStore(new RootStore());
     await store.fetchPayHistory(5);
     await store.fetchPayHistory(5);
-    await flush();
+    await flushPromises();
     expect([globalThis.gToast.status, globalThis.gToast.message]).toEqual([false, '服务器繁忙']);
     expect(store.PayHistoryList).toEqual(records(3));
     expect(store.showLoading).toBe(false);

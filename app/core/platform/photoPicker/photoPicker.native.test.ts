@@ -1,16 +1,11 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { recordAlerts } from '../../../testing/alerts';
-import { flush } from '../../../testing/fakes';
+import { shownAlerts } from '../../../testing/dialogs';
+import { flushPromises } from '../../../testing/fakes';
 import { launchPhotoSource } from './photoPicker.native';
 import type { PhotoPickerOptions } from './photoPicker.types';
 
-const mockDialogs = recordAlerts();
-
-jest.mock('../dialogs/dialogs', () => ({
-  showAlert: (...args: unknown[]) =>
-    mockDialogs.showAlert(...(args as Parameters<typeof mockDialogs.showAlert>)),
-}));
+jest.mock('../dialogs/dialogs', () => jest.requireActual('../../../testing/dialogs').dialogsModule);
 
 jest.mock('expo-image-picker', () => ({
   CameraType: { front: 'front', back: 'back' },
@@ -75,7 +70,7 @@ describe('photo size on phones', () => {
 describe('photo picker on phones', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    mockDialogs.alerts.length = 0;
+    shownAlerts.clear();
     picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
   });
@@ -113,23 +108,23 @@ describe('photo picker on phones', () => {
     picker.launchCameraAsync.mockResolvedValue(picked('QUJD'));
 
     const first = launchPhotoSource('camera', TICKET);
-    await flush();
-    expect(mockDialogs.alerts[0]).toMatchObject({
+    await flushPromises();
+    expect(shownAlerts.alerts[0]).toMatchObject({
       title: 'Permission denied',
       message: 'To be able to take pictures with your camera and choose images from your library.',
     });
-    expect(mockDialogs.alerts[0].buttons.map((b) => b.text)).toEqual(['re-try', "I'm sure"]);
-    mockDialogs.press('re-try');
-    await flush();
-    mockDialogs.press("I'm sure");
+    expect(shownAlerts.alerts[0].buttons.map((b) => b.text)).toEqual(['re-try', "I'm sure"]);
+    shownAlerts.press('re-try');
+    await flushPromises();
+    shownAlerts.press("I'm sure");
     await expect(first).resolves.toEqual({ status: 'cancelled' });
     expect(picker.requestCameraPermissionsAsync).toHaveBeenCalledTimes(2);
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
 
     picker.requestCameraPermissionsAsync.mockResolvedValueOnce(refused);
     const second = launchPhotoSource('camera', TICKET);
-    await flush();
-    mockDialogs.press('re-try');
+    await flushPromises();
+    shownAlerts.press('re-try');
     await expect(second).resolves.toMatchObject({ status: 'picked' });
   });
 });

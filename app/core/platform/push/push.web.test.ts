@@ -1,4 +1,4 @@
-import { fakeFetch, flush } from '../../../testing/fakes';
+import { fakeFetch, flushPromises } from '../../../testing/fakes';
 import { clearDevRecords, devRecords } from '../devTools/devRecords';
 import type { PushNotification } from './push.types';
 import { type EventStream, createBrowserPushClient, readRegistrationId } from './push.web';
@@ -29,7 +29,7 @@ describe('browser push client', () => {
     const ids: string[] = [];
     s.client.init();
     s.client.getRegistrationID((answer) => ids.push(answer.registerID));
-    await flush(10);
+    await flushPromises();
     expect(s.requests.map((r) => r.url)).toEqual([`${BASE}/dev/push/register`]);
     expect(ids).toEqual(['rid-42']);
     expect(s.client.registrationId).toBe('rid-42');
@@ -41,7 +41,7 @@ describe('browser push client', () => {
     const heard: PushNotification[] = [];
     const stop = s.client.addNotificationListener((n) => heard.push(n));
     s.client.init();
-    await flush(10);
+    await flushPromises();
 
     s.send(
       JSON.stringify({ id: 3, title: 'Velmora', alert: '新通知', extras: { type: 'news', newsid: '12' } }),
@@ -74,7 +74,7 @@ describe('browser push client', () => {
     const ids: string[] = [];
     s.client.init();
     s.client.getRegistrationID((answer) => ids.push(answer.registerID));
-    await flush(10);
+    await flushPromises();
     expect(ids).toEqual(['']);
     expect(s.streams).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { type FakeAnswer, fakeFetch, flush } from '../../../testing/fakes';
+import { type FakeAnswer, fakeFetch, flushPromises } from '../../../testing/fakes';
 import { clearDevRecords, devRecords } from '../devTools/devRecords';
 import { createBrowserWechatClient } from './wechat.web';
 import { WechatHandOverStore } from './WechatHandOverStore';
@@ -44,7 +44,7 @@ describe('browser WeChat payment sheet', () => {
     expect(s.states).toEqual(['background']);
 
     s.sheet.choose('success');
-    await flush();
+    await flushPromises();
     expect(s.requests).toHaveLength(1);
     expect(s.requests[0].url).toBe(`${BASE}/dev/wxpay/confirm`);
     expect(JSON.parse(s.requests[0].body)).toEqual({ prepayId: REQUEST.prepayId, outcome: 'success' });
