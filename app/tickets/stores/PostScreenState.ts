@@ -1,0 +1,89 @@
+import { makeAutoObservable } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { AppEventBus } from '../../core/events/AppEventBus';
+import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
+import type { TicketPublisher } from './PostServiceStore';
+import { EMPTY_CONTENT_TEXT, MAX_PICTURES, TOO_MANY_PICTURES_TEXT } from './ticketRules';
+
+export const POSTED_TEXT = '提交成功';
+
+export const TICKET_PHOTO_OPTIONS: PhotoPickerOptions = {
+  title: '请选择',
+  cameraText: '拍照',
+  libraryText: '选择相册',
+  cancelText: '取消',
+  quality: 1,
+  maxWidth: 720,
+  maxHeight: 1280,
+  allowsEditing: false,
+};
+
+export interface PostDeps {
+  pickPhoto: PickPhoto;
+  /** Leaves the screen once the success toast has shown. */
+  close: () => void;
+}
+
+/** The new-ticket screen: the room, the description typed so far and the publish guard. */
+export class PostScreenState {
+  // state
+  description = '';
+  /** Set while the publish request runs, so a second tap sends nothing. */
+  busy = false;
+
+  constructor(
+    readonly store: TicketPublisher,
+    readonly roomId: number | string,
+    private readonly deps: PostDeps,
+  ) {
+    makeAutoObservable<this, 'deps'>(this, { store: false, roomId: false, deps: false }, { autoBind: true });
+  }
+
+  // public api
+  setDescription(text: string): void {
+    this.description = text;
+  }
+
+  /** The photo source; a cancelled or failed pick adds nothing and says nothing. */
+  addPhoto(): Promise<void> {
+    if (this.store.PicList.length >= MAX_PICTURES) {
+      globalThis.gToast.Show(false, TOO_MANY_PICTURES_TEXT);
+      return Promise.resolve();
+    }
+    return this.deps.pickPhoto(TICKET_PHOTO_OPTIONS).then((result) => {
+      if (result.status === 'picked') this.store.addPicture({ uri: result.uri, data: result.base64 });
+    });
+  }
+
+  removePhoto(index: number): void {
+    this.store.removePicture(index);
+  }
+
+  /** A description of blanks only is sent as typed; only the empty text is refused. */
+  submit(): Promise<void> {
+    if (this.busy) return Promise.resolve();
+    if (this.description === '') {
+      globalThis.gToast.Show(false, EMPTY_CONTENT_TEXT);
+      return Promise.resolve();
+    }
+    this.busy = true;
+    Keyboard.dismiss();
+    return this.store.fetchPostFromUrl(this.roomId, this.description, this.store.PicList).then(
+      () => {
+        AppEventBus.emit('service');
+        globalThis.gToast.Show(true, POSTED_TEXT, this.deps.close);
+        this.setBusy(false);
+      },
+      (message: unknown) => {
+        globalThis.gToast.Show(false, message);
+        this.setBusy(false);
+      },
+    );
+  }
+
+  // state transitions
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+}
