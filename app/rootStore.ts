@@ -5,6 +5,7 @@ import { EvaluateStore } from './mall/stores/EvaluateStore';
 import { GoodsStore } from './mall/stores/GoodsStore';
 import { OrderStore } from './mall/stores/OrderStore';
 import { BillStore } from './payments/stores/BillStore';
+import { CarWhitelistStore } from './residence/stores/CarWhitelistStore';
 
 /**
  * The shared stores, created once at start and kept for the app's life. Each store is
@@ -18,6 +19,7 @@ export class RootStore {
   readonly homeStore: HomeStore;
   readonly EvaluateStore: EvaluateStore;
   readonly billstore: BillStore;
+  readonly mCarwhitelistStore: CarWhitelistStore;
 
   constructor() {
     this.CartStore = new CartStore(this);
@@ -27,6 +29,7 @@ export class RootStore {
     this.homeStore = new HomeStore(this);
     this.EvaluateStore = new EvaluateStore(this);
     this.billstore = new BillStore(this);
+    this.mCarwhitelistStore = new CarWhitelistStore(this);
   }
 }
 

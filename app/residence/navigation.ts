@@ -10,5 +10,6 @@ export type ResidenceStackParamList = {
   AddCarVistor: { proomindex: number };
   Facelist: undefined;
   InfoPage: undefined;
-  Info: { id: number | string };
+  /** A face of the list; nothing for a new face. */
+  Info: { id: number | string } | undefined;
 };

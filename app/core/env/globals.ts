@@ -44,6 +44,7 @@ declare global {
   interface ScreenStoreGlobals {}
   type ScreenStoreName = keyof ScreenStoreGlobals;
   var mChangpwdStore: ScreenStoreGlobals['mChangpwdStore'] | undefined;
+  var mMyAssetsStore: ScreenStoreGlobals['mMyAssetsStore'] | undefined;
 }
 
 export {};

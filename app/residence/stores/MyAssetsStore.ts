@@ -1,0 +1,34 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { singleRequest, withToken } from '../../core/stores/request';
+import { listAnswer, readBinding, type RoomBinding } from './residenceRecords';
+
+/** The resident's room bindings for "我的小区"; each visit of the list makes a fresh one. */
+export class MyAssetsStore {
+  // state
+  showLoading = false;
+  // data
+  RoomInfo: RoomBinding[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  // public api
+  /** Shows a failure itself; an answer that is not a list leaves the rows as they were. */
+  fetchCharge(): Promise<void> {
+    return singleRequest(this, 'myroomlist', withToken()).then(
+      (data) => {
+        const rows = listAnswer(data, readBinding);
+        if (rows) runInAction(() => (this.RoomInfo = rows));
+      },
+      (message: unknown) => globalThis.gToast.Show(false, message),
+    );
+  }
+}
+
+declare global {
+  interface ScreenStoreGlobals {
+    mMyAssetsStore: MyAssetsStore;
+  }
+}

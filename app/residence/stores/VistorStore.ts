@@ -1,0 +1,50 @@
+import { makeAutoObservable } from 'mobx';
+
+import { singleRequest, withToken } from '../../core/stores/request';
+import { listAnswer, readVisitorPass, type VisitorPass } from './residenceRecords';
+
+type Id = number | string;
+
+/** Visitor passes: the requests of the pass list and the new-pass screen. One lives as long as the app. */
+export class VistorStore {
+  // state
+  showLoading = false;
+  isRefreshing = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setIsRefreshing(value: boolean): void {
+    this.isRefreshing = value;
+  }
+
+  /** Resolves with undefined when the answer was not a list. */
+  getvistors(): Promise<VisitorPass[] | undefined> {
+    return singleRequest(this, 'getvistors', withToken()).then((data) => listAnswer(data, readVisitorPass));
+  }
+
+  /** `timeout` is the expiry in Unix seconds. */
+  getminiqrcode(timeout: number, roomId: Id): Promise<unknown> {
+    return singleRequest(
+      this,
+      'getminiqrcode',
+      withToken([
+        ['timeout', timeout],
+        ['roomid', roomId],
+      ]),
+    );
+  }
+
+  delqrcode(id: Id): Promise<unknown> {
+    return singleRequest(this, 'delqrcode', withToken([['id', id]]));
+  }
+}
+
+let instance: VistorStore | undefined;
+
+/** Created at first use. */
+export function vistorStore(): VistorStore {
+  instance ??= new VistorStore();
+  return instance;
+}
