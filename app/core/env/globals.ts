@@ -43,8 +43,12 @@ declare global {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface ScreenStoreGlobals {}
   type ScreenStoreName = keyof ScreenStoreGlobals;
-  var mChangpwdStore: ScreenStoreGlobals['mChangpwdStore'] | undefined;
-  var mMyAssetsStore: ScreenStoreGlobals['mMyAssetsStore'] | undefined;
+  /** A published store's type; a program without the store's file (the browser tests) sees `unknown`. */
+  type ScreenStoreGlobal<K extends string> = K extends ScreenStoreName
+    ? ScreenStoreGlobals[K] | undefined
+    : unknown;
+  var mChangpwdStore: ScreenStoreGlobal<'mChangpwdStore'>;
+  var mMyAssetsStore: ScreenStoreGlobal<'mMyAssetsStore'>;
 }
 
 export {};
