@@ -84,4 +84,12 @@ describe('notice line', () => {
     await flushPromises();
     expect(state.content).toBe(line);
   });
+
+  it('follows the user record when another refresh replaces it', async () => {
+    const { state } = setup({ stored: 0, news: { id: 3, content: '<p>停水</p>' } });
+    state.mount();
+    await flushPromises();
+    globalThis.gUserInfo = { access_token: 't', news: { id: 4, content: '<b>停电</b> 通知' } };
+    expect(state.content).toBe('停电通知');
+  });
 });

@@ -62,6 +62,16 @@ describe('fee screen', () => {
     expect(screen.getByTestId('pay-points')).toHaveTextContent('50');
   });
 
+  it('follows a user record that a refresh elsewhere replaced: points and rooms', async () => {
+    await openFees({ body: envelope(200, charge('0.00')) });
+    act(() => {
+      globalThis.gUserInfo = user([roomB], 80);
+    });
+    expect(screen.getByTestId('pay-points')).toHaveTextContent('80');
+    expect(screen.getByTestId('pay-room-text')).toHaveTextContent('2栋1单元1202室');
+    expect(screen.queryByText(/选择:/)).toBeNull();
+  });
+
   it('a room label of 25 characters shows its first 20, after "选择:" with two rooms', async () => {
     await openFees({ body: envelope(200, charge('0.00')) });
     expect(screen.getByTestId('pay-room-text')).toHaveTextContent(
