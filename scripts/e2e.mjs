@@ -52,7 +52,7 @@ try {
       '--runInBand',
       ...process.argv.slice(2),
     ],
-    { cwd: root, env: { ...process.env, E2E_BASE_URL: base, E2E_DB: dbFile }, stdio: 'inherit' },
+    { cwd: root, env: { ...process.env, E2E_BASE_URL: base }, stdio: 'inherit' },
   );
   status = result.status ?? 1;
 } finally {

@@ -1,33 +1,6 @@
-import { join } from 'node:path';
-
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { byTestId, idle } from '../support/app';
-
-/** The stand-in server's database of a run of scripts/e2e.mjs. */
-/** The stand-in's database of this run, read to see what the server stored. */
-const E2E_DB = process.env.E2E_DB ?? join(__dirname, '..', 'artifacts', 'data', 'e2e.sqlite');
-
-export interface ErrorReport {
-  data: string;
-  message: string;
-  url: string;
-  roomid: string;
-  tel: string;
-}
-
-/** The payment error reports the stand-in has stored, oldest first. */
-export function storedErrorReports(): ErrorReport[] {
-  const db = new Database(E2E_DB, { readonly: true, fileMustExist: true });
-  try {
-    return db
-      .prepare('SELECT data, message, url, roomid, tel FROM error_reports ORDER BY id')
-      .all() as ErrorReport[];
-  } finally {
-    db.close();
-  }
-}
 
 export const feeScreen = {
   async open(page: Page): Promise<void> {

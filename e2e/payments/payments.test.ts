@@ -2,7 +2,7 @@ import { back, byTestId, enterApp, expectToast, idle, tapText, waitToastGone } f
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { wheelScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
-import { billScreen, feeScreen, historyCards, storedErrorReports, wechatSheet } from './feeScreens';
+import { billScreen, feeScreen, historyCards, wechatSheet } from './feeScreens';
 
 let phone: Phone;
 
@@ -74,7 +74,7 @@ describe('property fees', () => {
     await enterApp(page);
     await feeScreen.open(page);
     await billScreen.open(page);
-    const before = storedErrorReports().length;
+    const before = (await standIn.errorReports()).length;
     await byTestId(page, 'pay-now').tap();
     await byTestId(page, 'wxpay-sheet').waitFor();
     await wechatSheet.choose(page, 'wxpay-fail');
@@ -82,7 +82,7 @@ describe('property fees', () => {
     await shot(page, FLOW, 'bill-pay-failed');
     await waitToastGone(page);
     const prepayId = await page.evaluate(() => window.velmoraDev?.payments.at(-1)?.prepayId);
-    const reports = storedErrorReports();
+    const reports = await standIn.errorReports();
     expect(reports).toHaveLength(before + 1);
     const report = reports[reports.length - 1];
     expect(report).toMatchObject({ url: 'pay', tel: '13800000001' });

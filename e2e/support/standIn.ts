@@ -13,6 +13,15 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
 
 export type FaultKind = 'delay' | 'html' | 'empty' | 'truncated' | '401' | 'drop';
 
+export interface ErrorReport {
+  phone: string;
+  data: string;
+  message: string;
+  url: string;
+  roomid: string;
+  tel: string;
+}
+
 /** The stand-in server's control routes, for setting each flow up. */
 export const standIn = {
   reset: () => call('POST', '/dev/reset'),
@@ -24,6 +33,12 @@ export const standIn = {
       data?: { code?: string };
     };
     return String(answer.data?.code ?? '');
+  },
+
+  /** The payment error reports the app has sent, oldest first. */
+  errorReports: async () => {
+    const answer = (await call('GET', '/dev/errors')) as { data?: ErrorReport[] };
+    return answer.data ?? [];
   },
 
   push: (extras: Record<string, unknown>, registrationId?: string) =>
