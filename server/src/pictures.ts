@@ -62,6 +62,12 @@ export const PIC = {
     add(`uploads/homemaking/service-${i}.jpg`, 750, 750, 'landscape', 25 + i * 70),
   ),
   homeShow: range(12).map((i) => add(`uploads/homemaking/show-${i}.jpg`, 360, 240, 'banner', (i * 29) % 360)),
+  notices: range(3).map((i) => add(`uploads/notice/notice-${i}.jpg`, 900, 500, 'landscape', 170 + i * 50)),
+  gifts: {
+    covers: range(6).map((i) => add(`uploads/gift/cover-${i}.jpg`, 400, 400, 'landscape', 10 + i * 55)),
+    thumbs: range(12).map((i) => add(`uploads/gift/thumb-${i}.jpg`, 750, 750, 'landscape', (i * 31) % 360)),
+    details: range(6).map((i) => add(`uploads/gift/detail-${i}.jpg`, 1000, 600, 'banner', 40 + i * 50)),
+  },
   faces: range(2).map((i) => add(`uploads/face/seed-${i}.jpg`, 600, 800, 'portrait', 25 + i * 10)),
 };
 

@@ -31,6 +31,17 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     return ok({ accounts: DEMO_ACCOUNTS.map(({ phone, password }) => ({ phone, password })) });
   });
 
+  // A notice with content of the test's choosing (hostile HTML among others), for every community.
+  app.post('/dev/notices', async (req) => {
+    const f = new Fields(req.body);
+    const title = f.text('title', '标题', { required: true, max: 100 });
+    const content = f.text('content', '内容', { required: true, max: 20000, trim: false });
+    const row = db
+      .prepare('INSERT INTO notices (property_id, title, content, created_at) VALUES (NULL, ?, ?, ?)')
+      .run(title, content, ctx.clock());
+    return ok({ id: Number(row.lastInsertRowid) });
+  });
+
   app.get('/dev/sms', async (req) => {
     const phone = new Fields(req.query).phone('phone');
     const last = sms.last(phone);

@@ -2,37 +2,12 @@ import type { Api } from '../api';
 import type { Db } from '../db/schema';
 import { forbidden, notFound } from '../envelope';
 import { yuan } from '../money';
-import { approvedRooms, permittedDevices } from '../residents';
+import { permittedDevices } from '../residents';
 import { dayKey, formatDateTime } from '../time';
+import { articlesOf, communitiesOf } from './information';
 
 /** Coins an account can earn by opening doors in one day. */
 export const DAILY_COIN_LIMIT = 20;
-
-interface ArticleRow {
-  id: number;
-  classid: number;
-  name: string;
-  subtitle: string;
-  img: string;
-  pageviews: number;
-  created_at: number;
-}
-
-function article(a: ArticleRow) {
-  const date = formatDateTime(a.created_at).slice(0, 10);
-  // some sections read `picimg`, others `img`: both name the same picture
-  return {
-    id: a.id,
-    classid: a.classid,
-    name: a.name,
-    subtitle: a.subtitle,
-    img: a.img,
-    picimg: a.img,
-    created_at: date,
-    created_atstr: date,
-    pageviews: a.pageviews,
-  };
-}
 
 /** Carousel entries of a type for the given communities (and those for every community). */
 export function carouselEntries(db: Db, type: number, propertyIds: number[]) {
@@ -58,25 +33,16 @@ export function carouselEntries(db: Db, type: number, propertyIds: number[]) {
 export function homeRoutes(api: Api): void {
   const { db, clock } = api.ctx;
 
-  const articles = (classid: number, limit: number) =>
-    (
-      db
-        .prepare('SELECT * FROM articles WHERE classid = ? ORDER BY created_at DESC, id DESC LIMIT ?')
-        .all(classid, limit) as ArticleRow[]
-    ).map(article);
-
-  const propertyIdsOf = (accountId: number) => [
-    ...new Set(approvedRooms(db, accountId).map((r) => r.property_id)),
-  ];
+  const propertyIdsOf = (accountId: number) => communitiesOf(db, accountId);
 
   api.user('/owner/default/gethome', (_f, u) => {
     const pids = propertyIdsOf(u.account.id);
     return {
       news: carouselEntries(db, 1, pids),
-      class2: articles(2, 4),
-      class3: articles(3, 3),
-      class4: articles(4, 3),
-      class5: articles(5, 5),
+      class2: articlesOf(db, 2, pids, 4),
+      class3: articlesOf(db, 3, pids, 3),
+      class4: articlesOf(db, 4, pids, 3),
+      class5: articlesOf(db, 5, pids, 5),
       housekeeping: featuredServices(db),
       category: db.prepare('SELECT id, name, img FROM home_categories ORDER BY sort, id').all(),
       homekingcarousel: carouselEntries(db, 3, pids),

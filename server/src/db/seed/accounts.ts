@@ -89,18 +89,3 @@ export function seedAccounts(db: Db, now: number, places: Places): OwnerRooms {
   );
   return { ownerId, roomA, roomB, roomC };
 }
-
-/** The coin record of door openings and the points history behind the owner's balances. */
-export function seedRewards(db: Db, now: number, ownerId: number): void {
-  const gold = db.prepare(
-    'INSERT INTO gold_records (account_id, goldresult, note, time) VALUES (?, ?, ?, ?)',
-  );
-  for (let i = 1; i <= 6; i++) gold.run(ownerId, 1, '开门奖励', Math.floor((now - i * DAY) / 1000));
-  const point = db.prepare(
-    'INSERT INTO point_records (account_id, project_note, value_cents, created_at) VALUES (?, ?, ?, ?)',
-  );
-  point.run(ownerId, '商城购物奖励', 3000, now - 40 * DAY);
-  point.run(ownerId, '按时缴纳物业费奖励', 2000, now - 70 * DAY);
-  point.run(ownerId, '社区活动签到', 1000, now - 100 * DAY);
-  point.run(ownerId, '物业费抵扣', -1000, now - 120 * DAY);
-}

@@ -1,5 +1,5 @@
 import { emptyAll, type Db } from '../schema';
-import { seedAccounts, seedRewards } from './accounts';
+import { seedAccounts } from './accounts';
 import { seedBills } from './bills';
 import { seedCommunities } from './community';
 import { seedDoors } from './doors';
@@ -7,6 +7,7 @@ import { seedFaces } from './faces';
 import { seedHomemaking } from './homemaking';
 import { seedInformation } from './information';
 import { seedParking } from './parking';
+import { seedGifts, seedRewards } from './rewards';
 
 export { DEMO_ACCOUNTS } from './accounts';
 export { PROPERTY_IDS } from './community';
@@ -18,9 +19,10 @@ export function seed(db: Db, now = Date.now()): void {
     const places = seedCommunities(db);
     const owner = seedAccounts(db, now, places);
     seedDoors(db, places);
+    const giftIds = seedGifts(db);
     seedBills(db, now, owner.ownerId, owner.roomA, owner.roomB);
     seedParking(db, now, owner.ownerId, owner.roomA, owner.roomB);
-    seedRewards(db, now, owner.ownerId);
+    seedRewards(db, now, owner.ownerId, giftIds);
     seedFaces(db, now, owner.ownerId);
     seedInformation(db, now);
     seedHomemaking(db);

@@ -39,6 +39,22 @@ export function seedInformation(db: Db, now: number): void {
       1,
     ],
   ];
+  const [picture1, picture2, picture3] = PIC.notices;
+  // pictures as editors leave them: a bare path, one with a leading slash, one with its size
+  notices.push(
+    [
+      null,
+      '小区公共区域改造完工公告',
+      `<p>尊敬的业主：</p><p>小区中心花园及儿童游乐区改造已全部完工，改造后的效果如下：</p><p><img src="${picture1}"></p><p><img src="/${picture2}" width="900" height="500"></p><p>如对改造有任何意见，欢迎致电<a href="tel:0755-26601001">0755-26601001</a>，或查看<a href="https://www.velmora.example/notice/renovation">改造详情</a>。</p>`,
+      3,
+    ],
+    [
+      8,
+      '关于办理车辆通行证的通知',
+      `<p>请需要办理车辆通行证的业主携带行驶证到物业服务中心登记。</p><p><img src="${picture3}" width="900" height="500"></p><p>咨询电话：<a href="tel:0755-26601003">0755-26601003</a></p>`,
+      9,
+    ],
+  );
   for (const [pid, title, content, daysAgo] of notices) notice.run(pid, title, content, now - daysAgo * DAY);
 
   const carousel = db.prepare(
@@ -86,6 +102,12 @@ export function seedInformation(db: Db, now: number): void {
     [1, '阳台种菜入门指南', '小空间也能有大收获'],
     [1, '家中下水道异味的处理方法', ''],
     [1, '夏季空调省电小技巧', '设置26℃更节能'],
+    [1, '冰箱除味的三种方法', '柠檬、咖啡渣和活性炭'],
+    [1, '木地板日常保养要点', ''],
+    [1, '雨季衣物防潮小妙招', '干燥剂与除湿机的搭配'],
+    [1, '家庭急救箱应该备些什么', '常用药品与器械清单'],
+    [1, '洗衣机内筒清洁方法', '每月一次，远离细菌'],
+    [1, '节约用水从细节做起', '一水多用的好习惯'],
     [2, '社区超市周末特惠', '全场蔬果八折'],
     [2, '洗衣服务首单立减10元', '新用户专享'],
     [2, '家电清洗套餐限时优惠', '两台起享九折'],
@@ -95,6 +117,12 @@ export function seedInformation(db: Db, now: number): void {
     [3, '新增电动车集中充电桩', '北门附近新增40个充电位'],
     [3, '物业服务中心荣获年度优秀服务奖', ''],
     [3, '儿童游乐区完成安全改造', '地面全部更换为防滑软垫'],
+    [3, '小区消防通道完成全面清理', ''],
+    [3, '物业开展电梯安全应急演练', '提升突发情况处置能力'],
+    [3, '东门岗亭完成智能化升级', '支持人脸识别通行'],
+    [3, '业主恳谈会顺利召开', '收集意见建议50余条'],
+    [3, '小区雨水管网完成疏通', '为汛期做好准备'],
+    [3, '垃圾分类督导员上岗', '早晚高峰定点指导'],
     [4, 'Velmora 锦绣花园', '南山区成熟社区，配套完善'],
     [4, 'Velmora 滨江苑', '一线江景，品质生活'],
     [4, 'Velmora 云栖湾', '生态园林社区'],
@@ -106,17 +134,9 @@ export function seedInformation(db: Db, now: number): void {
     [5, '老旧小区改造经验交流会在我市举行', ''],
   ];
   articles.forEach(([classid, name, subtitle], i) => {
-    const body = `<p>${name}。</p><p>${subtitle || '详情请咨询物业服务中心。'}</p>`;
-    article.run(
-      classid,
-      null,
-      name,
-      subtitle,
-      PIC.articles[i],
-      body,
-      30 + ((i * 53) % 400),
-      now - (i + 1) * 2 * DAY,
-    );
+    const picture = PIC.articles[i % PIC.articles.length];
+    const body = `<p>${name}。</p><p><img src="${picture}" width="640" height="420"></p><p>${subtitle || '详情请咨询物业服务中心。'}</p>`;
+    article.run(classid, null, name, subtitle, picture, body, 30 + ((i * 53) % 400), now - (i + 1) * 2 * DAY);
   });
 
   const phone = db.prepare('INSERT INTO phones (property_id, name, phone, img, sort) VALUES (?, ?, ?, ?, ?)');
