@@ -6,7 +6,10 @@ import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf 
 import { closeToast } from '../../testing/payments';
 import { WanshanScreenState } from './WanshanScreenState';
 
-jest.mock('../../core/platform/dialogs/dialogs', () => require('../../testing/dialogs').dialogsModule);
+jest.mock(
+  '../../core/platform/dialogs/dialogs',
+  () => jest.requireActual('../../testing/dialogs').dialogsModule,
+);
 
 const ok = (data: unknown): FakeAnswer => ({ body: envelope(200, data) });
 const refused = (message: string): FakeAnswer => ({ body: envelope(500, null, message) });

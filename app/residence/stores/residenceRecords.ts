@@ -74,7 +74,11 @@ export interface FaceRecord {
   fail_reason: string;
 }
 
-const records = (value: unknown) => listOf<unknown>(value).map((entry) => objectOf(entry));
+/** The records of a list; entries that are not records are left out. */
+const records = (value: unknown) =>
+  listOf<unknown>(value)
+    .filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
+    .map((entry) => objectOf(entry));
 const idOf = (value: unknown): Id => (typeof value === 'number' ? value : textOf(value));
 
 /** A list answer, or undefined when the server sent something else: the caller keeps what it shows. */
