@@ -13,6 +13,13 @@ function SplashStub() {
 
 const routes = routeEntries({ Splash: { screen: SplashStub } });
 
+// The toast and the sheets animate on timers; they run inside the test, never after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 describe('Root', () => {
   it('opens on the splash route, registers WeChat before drawing and starts once', () => {
     const registerWechat = jest.fn();

@@ -5,7 +5,7 @@ import type { PushNotification } from '../../core/platform/push/push.types';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { pressBack } from '../../testing/backButton';
 import { shownAlerts } from '../../testing/dialogs';
-import { fakeFetch } from '../../testing/fakes';
+import { fakeFetch, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 
 jest.mock(
@@ -38,19 +38,23 @@ function installPush() {
   };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   fakeFetch();
   globalThis.gToast = new ToastStore();
   globalThis.gUserInfo = { access_token: 't', devices: [] };
   shownAlerts.clear();
+  // The guided tour was seen: it would take the back button.
+  await globalThis.gStorage.save({ key: 'shownum', data: 0, expires: null });
 });
 
 describe('tab shell', () => {
-  it('opens pushed notices and the fee screen over whatever shows, and stops listening when it goes away', () => {
+  it('opens pushed notices and the fee screen over whatever shows, and stops listening when it goes away', async () => {
     const push = installPush();
     const navigator = fakeNavigation(['Nav', 'MsgDetailPage', 'Pay'], 3);
     globalThis.gNavigator = navigator as never;
     const { unmount } = render(<Nav {...screenProps('Nav', fakeNavigation())} />);
+    // The pages' mount-time requests are answered inside the test.
+    await flushPromises();
     act(() => push.deliver({ type: 'news', newsid: '12' }));
     act(() => push.deliver({ type: 'wuyefee' }));
     act(() => push.deliver({ type: 'coupon' }));
@@ -63,7 +67,7 @@ describe('tab shell', () => {
     expect(push.listeners.size).toBe(0);
   });
 
-  it('a burst of fee pushes while the fee screen is on top reloads it instead of stacking copies', () => {
+  it('a burst of fee pushes while the fee screen is on top reloads it instead of stacking copies', async () => {
     const push = installPush();
     const navigator = fakeNavigation(['Nav', 'Pay'], 2);
     navigator.getState.mockReturnValue({
@@ -74,16 +78,19 @@ describe('tab shell', () => {
     const reloads = jest.fn();
     const stop = AppEventBus.listen('pay', reloads);
     render(<Nav {...screenProps('Nav', fakeNavigation())} />);
+    // The pages' mount-time requests are answered inside the test.
+    await flushPromises();
     for (let i = 0; i < 20; i++) act(() => push.deliver({ type: 'wuyefee' }));
     expect(navigator.push).not.toHaveBeenCalled();
     expect(reloads).toHaveBeenCalledTimes(20);
     stop();
   });
 
-  it('back pops a screen above the shell, and asks before leaving on the shell itself', () => {
+  it('back pops a screen above the shell, and asks before leaving on the shell itself', async () => {
     installPush();
     const nav = fakeNavigation([], 2);
     render(<Nav {...screenProps('Nav', nav)} />);
+    await flushPromises();
     expect(pressBack()).toBe(true);
     expect(nav.pop).toHaveBeenCalledTimes(1);
     nav.getState.mockReturnValue({ routeNames: [], routes: [{ key: 'nav' }] });
@@ -91,9 +98,11 @@ describe('tab shell', () => {
     expect(shownAlerts.seen()).toEqual([{ title: '提示', message: '是否要退出APP？' }]);
   });
 
-  it('switches tabs by changeNav and opens the door list from the door button', () => {
+  it('switches tabs by changeNav and opens the door list from the door button', async () => {
     installPush();
     render(<Nav {...screenProps('Nav', fakeNavigation())} />);
+    // The pages' mount-time requests are answered inside the test.
+    await flushPromises();
     act(() => AppEventBus.emit('changeNav', 4));
     expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('door-button'));
