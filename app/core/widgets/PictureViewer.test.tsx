@@ -1,15 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { backListeners, pressBack } from '../../testing/backButton';
 import { PictureViewer } from './PictureViewer';
 import { pageAfterSwipe } from './pictureSwipe';
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../platform/backButton/backButton', () => ({
-  onBackPress: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock(
+  '../platform/backButton/backButton',
+  () => jest.requireActual('../../testing/backButton').backButtonModule,
+);
 
 const pictures = ['tickets/a.jpg', 'tickets/b.jpg', 'https://cdn.example.com/c.png'];
 
@@ -69,10 +67,10 @@ describe('PictureViewer', () => {
     const { onClose, view } = open(0);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(mockBackHandlers[mockBackHandlers.length - 1]()).toBe(true);
+    expect(pressBack()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
     view.rerender(<PictureViewer visible={false} pictures={pictures} index={0} onClose={onClose} />);
-    expect(mockBackHandlers).toHaveLength(0);
+    expect(backListeners()).toBe(0);
   });
 
   it('opened again, it starts from the picture asked for', () => {

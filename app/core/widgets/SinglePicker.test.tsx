@@ -1,14 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { backListeners, pressBack } from '../../testing/backButton';
 import { SinglePicker } from './SinglePicker';
 
-const mockBackHandlers: (() => boolean)[] = [];
-jest.mock('../platform/backButton/backButton', () => ({
-  onBackPress: (handler: () => boolean) => {
-    mockBackHandlers.push(handler);
-    return () => mockBackHandlers.splice(mockBackHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock(
+  '../platform/backButton/backButton',
+  () => jest.requireActual('../../testing/backButton').backButtonModule,
+);
 
 const units = [
   { label: '1栋1单元', value: 1 },
@@ -58,7 +56,7 @@ describe('single picker', () => {
   it.each([
     ['the cancel control', () => fireEvent.press(screen.getByTestId('single-picker-cancel'))],
     ['a tap outside the sheet', () => fireEvent.press(screen.getByTestId('single-picker-outside'))],
-    ['the back button', () => expect(mockBackHandlers[mockBackHandlers.length - 1]()).toBe(true)],
+    ['the back button', () => expect(pressBack()).toBe(true)],
   ])('%s closes it without a choice', (_name, close) => {
     const { onChoose, onClose } = open(1);
     close();
@@ -77,11 +75,11 @@ describe('single picker', () => {
   it('takes the back button only while it is visible', () => {
     const props = { title: 't', options: units, onChoose: jest.fn(), onClose: jest.fn() };
     const { rerender } = render(<SinglePicker visible={false} {...props} />);
-    expect(mockBackHandlers).toHaveLength(0);
+    expect(backListeners()).toBe(0);
     expect(screen.queryByText('1栋1单元')).toBeNull();
     rerender(<SinglePicker visible {...props} />);
-    expect(mockBackHandlers).toHaveLength(1);
+    expect(backListeners()).toBe(1);
     rerender(<SinglePicker visible={false} {...props} />);
-    expect(mockBackHandlers).toHaveLength(0);
+    expect(backListeners()).toBe(0);
   });
 });
