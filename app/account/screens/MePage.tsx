@@ -95,7 +95,8 @@ export const MePage = observer(function MePage() {
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="退出登录"
+          // The version is drawn inside the control, so its name carries it too.
+          accessibilityLabel={`退出登录 版本${globalThis.gVersion}`}
           onPress={() => confirmLogout(state.logout)}
           style={styles.logout}
           testID="me-logout"

@@ -50,7 +50,8 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
   return (
     <>
       <View style={[styles.container, { paddingBottom }]}>
-        <NavigationContainer>
+        {/* The page keeps the title of its index.html instead of taking each route's name. */}
+        <NavigationContainer documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={defaultOptions}>
             {routes.map((route) => (
               <Stack.Screen

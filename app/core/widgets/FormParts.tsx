@@ -41,7 +41,7 @@ export function PrimaryButton({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-disabled={pale}
+      disabled={pale}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pale && styles.pale, pressed && !pale && styles.pressed]}
@@ -64,7 +64,7 @@ export function CodeButton({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-disabled={locked}
+      disabled={locked}
       onPress={onPress}
       hitSlop={{ top: 6, bottom: 6 }}
       style={[styles.code, locked && styles.codeLocked]}

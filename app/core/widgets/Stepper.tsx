@@ -61,7 +61,6 @@ function StepButton(props: {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      aria-disabled={props.off}
       disabled={props.off}
       onPress={props.onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

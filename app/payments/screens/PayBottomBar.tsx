@@ -26,7 +26,7 @@ export function PayBottomBar({
       </View>
       <Pressable
         accessibilityRole="button"
-        aria-disabled={busy}
+        disabled={busy}
         aria-busy={busy}
         onPress={onPay}
         style={({ pressed }) => [styles.payButton, (pressed || busy) && styles.payPressed]}
