@@ -1,9 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { AddressInfo } from 'node:net';
 import type { SessionUser, Sessions } from './auth';
+import type { SeedKind } from './config';
 import type { Db } from './db/schema';
 import { ok } from './envelope';
 import type { Faults } from './faults';
 import { Fields } from './fields';
+import type { AddressLimits, LoginAttempts } from './limits';
 import type { PushHub } from './push';
 import type { SmsCodes } from './sms';
 import type { Payments } from './wxpay';
@@ -20,14 +23,23 @@ export interface Context {
   payments: Payments;
   push: PushHub;
   faults: Faults;
+  loginAttempts: LoginAttempts;
+  addressLimits: AddressLimits;
+  /** what a reseed puts in */
+  seed: SeedKind;
   /** scheme, host and port the app reaches us at, when a proxy hides it */
   publicUrl?: string;
+}
+
+export interface OpenOptions {
+  /** runs before the body is read, such as a per-address limit */
+  onRequest?: onRequestAsyncHookHandler;
 }
 
 export interface Api {
   ctx: Context;
   /** a request made before login: no token */
-  open(path: string, handler: (f: Fields, req: FastifyRequest) => unknown): void;
+  open(path: string, handler: (f: Fields, req: FastifyRequest) => unknown, opts?: OpenOptions): void;
   /** a request of a logged-in user: `token` is checked before anything else */
   user(path: string, handler: (f: Fields, u: SessionUser, req: FastifyRequest) => unknown): void;
 }
@@ -35,8 +47,9 @@ export interface Api {
 export function createApi(app: FastifyInstance, ctx: Context): Api {
   return {
     ctx,
-    open(path, handler) {
-      app.post(path, async (req) => ok((await handler(new Fields(req.body), req)) ?? null));
+    open(path, handler, opts = {}) {
+      const hooks = opts.onRequest ? { onRequest: opts.onRequest } : {};
+      app.post(path, hooks, async (req) => ok((await handler(new Fields(req.body), req)) ?? null));
     },
     user(path, handler) {
       app.post(path, async (req) => {
@@ -51,8 +64,26 @@ export function createApi(app: FastifyInstance, ctx: Context): Api {
 /** Full address of an image-host path, for the few answers that carry whole addresses. */
 export function pictureUrl(ctx: Context, req: FastifyRequest, path: string): string {
   if (!path) return '';
-  const base = ctx.publicUrl ? ctx.publicUrl.replace(/\/+$/, '') : `${req.protocol}://${req.host}`;
-  return `${base}/pic/${path}`;
+  return `${ctx.publicUrl ? ctx.publicUrl.replace(/\/+$/, '') : ownOrigin(req)}/pic/${path}`;
+}
+
+const UNSPECIFIED = ['0.0.0.0', '::', '::0'];
+
+/**
+ * Where this server is reached: the local end of the connection, or else the address it
+ * listens at. Never the Host header, which the client writes and could point anywhere.
+ */
+function ownOrigin(req: FastifyRequest): string {
+  const { localAddress, localPort } = req.socket;
+  const listening = req.server.addresses().filter((a): a is AddressInfo => typeof a === 'object');
+  const local =
+    localAddress && localPort
+      ? { address: localAddress, port: localPort }
+      : (listening.find((a) => !UNSPECIFIED.includes(a.address)) ??
+        (listening[0] && { address: '127.0.0.1', port: listening[0].port }));
+  if (!local) return 'http://127.0.0.1';
+  const address = local.address.replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
+  return `http://${address.includes(':') ? `[${address}]` : address}:${local.port}`;
 }
 
 /** One page of a list, `page` counted from 1. */

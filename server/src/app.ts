@@ -1,12 +1,14 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import { createApi, type Context, type Mode } from './api';
 import { Sessions } from './auth';
+import { defaultSeed, wxpayKeyFor, type SeedKind } from './config';
 import { openDatabase } from './db/schema';
-import { isSeeded, seed } from './db/seed';
+import { seed, seededWith } from './db/seed';
 import { ApiError, fail } from './envelope';
 import { Faults, installFaultHooks } from './faults';
+import { DEFAULT_LIMITS, installAddressLimits, LoginAttempts, type Limits } from './limits';
 import { PushHub } from './push';
 import { accountRoutes } from './routes/account';
 import { communityRoutes } from './routes/community';
@@ -23,7 +25,7 @@ import { webRoutes } from './routes/web';
 import { SmsCodes, type SmsPurpose } from './sms';
 import { Payments } from './wxpay';
 
-export const DEFAULT_WXPAY_KEY = 'velmora-development-wxpay-key-0000';
+export { DEFAULT_WXPAY_KEY } from './config';
 export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
 const BODY_LIMIT = 8 * 1024 * 1024; // base64 photos
 
@@ -42,7 +44,9 @@ export interface ServerOptions {
   /** SQLite file, or ':memory:' (default) */
   db?: string;
   mode?: Mode;
-  /** WeChat Pay signing key */
+  /** what an empty database is seeded with; `demo` outside production, `base` in it */
+  seed?: SeedKind;
+  /** WeChat Pay signing key; required in production, the development key elsewhere */
   wxpayKey?: string;
   wxpayAppId?: string;
   wxpayPartnerId?: string;
@@ -56,19 +60,44 @@ export interface ServerOptions {
   onSms?: (phone: string, code: string, purpose: SmsPurpose) => void;
   /** time source, for tests */
   clock?: () => number;
+  /** login and SMS limits, over the mode's defaults */
+  limits?: Partial<Limits>;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const mode: Mode = opts.mode ?? 'development';
   const clock = opts.clock ?? Date.now;
+  const wxpayKey = wxpayKeyFor(mode, opts.wxpayKey);
+  const seedKind = opts.seed ?? defaultSeed(mode);
+  const limits: Limits = { ...DEFAULT_LIMITS[mode], ...opts.limits };
+
+  const db = openDatabase(opts.db ?? ':memory:');
+  try {
+    const seeded = seededWith(db);
+    if (!seeded) await seed(db, clock(), seedKind);
+    else if (mode === 'production' && seeded === 'demo' && seedKind !== 'demo')
+      throw new Error(
+        'the database holds the demo accounts: reseed it (npm run server:reset) or set VELMORA_SEED=demo',
+      );
+  } catch (err) {
+    db.close();
+    throw err;
+  }
+
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
+    // a path that is not valid percent-encoding never reaches a route or a hook
+    frameworkErrors: (err, req, res) => {
+      const reply = res as FastifyReply;
+      reply.header('Access-Control-Allow-Origin', '*');
+      if (req.url.startsWith('/pic/'))
+        return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
+      const bad = (err as { code?: string }).code === 'FST_ERR_BAD_URL';
+      return reply.code(200).send(bad ? fail(400, '请求地址格式不正确') : fail(400, '请求格式不正确'));
+    },
   });
-
-  const db = openDatabase(opts.db ?? ':memory:');
-  if (!isSeeded(db)) seed(db, clock());
 
   const deliverSms =
     opts.onSms ??
@@ -78,31 +107,34 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         console.log(`[短信] ${phone} ${purpose === 'register' ? '注册' : '找回密码'}验证码：${code}`);
     });
 
-  const ctx: Context = {
-    db,
-    mode,
-    clock,
-    sessions: new Sessions(db, opts.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS, clock),
-    sms: new SmsCodes(db, clock, deliverSms),
-    payments: new Payments(
-      db,
-      {
-        appId: opts.wxpayAppId ?? 'wx5f0c7a1d3e9b2468',
-        partnerId: opts.wxpayPartnerId ?? '1600000008',
-        key: opts.wxpayKey ?? DEFAULT_WXPAY_KEY,
-      },
-      clock,
-    ),
-    push: new PushHub(clock),
-    faults: new Faults(),
-    publicUrl: opts.publicUrl,
-  };
-
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     maxAge: 86400,
   });
+
+  const ctx: Context = {
+    db,
+    mode,
+    clock,
+    sessions: new Sessions(db, opts.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS, clock),
+    sms: new SmsCodes(db, clock, deliverSms, { intervalS: limits.smsIntervalS, daily: limits.smsDaily }),
+    payments: new Payments(
+      db,
+      {
+        appId: opts.wxpayAppId ?? 'wx5f0c7a1d3e9b2468',
+        partnerId: opts.wxpayPartnerId ?? '1600000008',
+        key: wxpayKey,
+      },
+      clock,
+    ),
+    push: new PushHub(clock),
+    faults: new Faults(),
+    loginAttempts: new LoginAttempts(db, clock, limits.loginFailures),
+    addressLimits: await installAddressLimits(app, limits),
+    seed: seedKind,
+    publicUrl: opts.publicUrl,
+  };
   await app.register(formbody);
   // an empty JSON body counts as no fields
   app.removeContentTypeParser('application/json');
@@ -151,7 +183,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(200).send(fail(404, '请求的接口不存在'));
   });
 
-  app.addHook('preClose', async () => ctx.push.closeAll());
+  app.addHook('preClose', async () => {
+    ctx.push.closeAll();
+    ctx.faults.abandon();
+  });
   app.addHook('onClose', async () => db.close());
   return app;
 }

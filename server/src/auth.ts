@@ -38,6 +38,16 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+// A hash no password matches, checked for numbers without an account: the cost of scrypt
+// depends only on its parameters, so an unknown number is refused as slowly as a known one.
+const NO_ACCOUNT_HASH = encode(randomBytes(16), randomBytes(KEY_LEN));
+
+/** Checks a login; `stored` is undefined for a number without an account. */
+export async function checkLogin(password: string, stored: string | undefined): Promise<boolean> {
+  const matches = await verifyPassword(password, stored ?? NO_ACCOUNT_HASH);
+  return stored !== undefined && matches;
+}
+
 /** Password rule shown in the app's placeholder: 6 to 18 characters. */
 export function passwordProblem(password: string): string | null {
   if (password.length < 6 || password.length > 18) return '密码长度应为6~18位';

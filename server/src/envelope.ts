@@ -7,6 +7,7 @@ export interface Envelope<T = unknown> {
 }
 
 export const SESSION_ENDED = '登录已失效，请重新登录';
+export const TOO_OFTEN = '操作过于频繁，请稍后再试';
 
 export class ApiError extends Error {
   constructor(
@@ -31,3 +32,4 @@ export const forbidden = (message: string) => new ApiError(403, message);
 export const notFound = (message: string) => new ApiError(404, message);
 export const conflict = (message: string, data: unknown = null) => new ApiError(409, message, data);
 export const sessionEnded = () => new ApiError(401, SESSION_ENDED);
+export const tooOften = () => new ApiError(429, TOO_OFTEN);

@@ -3,7 +3,7 @@ import { badRequest, fail, SESSION_ENDED } from './envelope';
 
 /** Test-only faults on chosen paths: slow, broken or missing answers. Off until asked for. */
 
-export const FAULT_KINDS = ['delay', 'html', 'empty', 'truncated', '401', 'drop'] as const;
+export const FAULT_KINDS = ['delay', 'html', 'empty', 'truncated', '401', 'drop', 'hold'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -11,13 +11,24 @@ export interface Fault {
   kind: FaultKind;
   ms: number;
   remaining: number;
+  /** how a held request is answered once let go: run normally, or the 401 envelope */
+  then?: '401';
 }
 
 const DEFAULT_DELAY_MS = 9000;
+/** a held request is let go by itself after this long unless told otherwise */
+const DEFAULT_HOLD_MS = 60_000;
 const MAX_DELAY_MS = 120_000;
+
+interface Held {
+  path: string;
+  timer: NodeJS.Timeout;
+  letGo: () => void;
+}
 
 export class Faults {
   private faults: Fault[] = [];
+  private readonly held = new Set<Held>();
 
   add(body: unknown): Fault {
     const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
@@ -30,10 +41,13 @@ export class Faults {
     const count = b.count === undefined ? 1 : Number(b.count);
     if (!Number.isInteger(count) || count < 1 || count > 1000)
       throw badRequest('count 应为 1 到 1000 的整数');
-    const ms = b.ms === undefined ? DEFAULT_DELAY_MS : Number(b.ms);
+    const ms = b.ms === undefined ? (kind === 'hold' ? DEFAULT_HOLD_MS : DEFAULT_DELAY_MS) : Number(b.ms);
     if (!Number.isInteger(ms) || ms < 0 || ms > MAX_DELAY_MS)
       throw badRequest(`ms 应为 0 到 ${MAX_DELAY_MS} 的整数`);
+    if (b.then !== undefined && (kind !== 'hold' || b.then !== '401'))
+      throw badRequest("then 只能用于 hold，且应为 '401'");
     const fault: Fault = { path, kind, ms, remaining: count };
+    if (b.then === '401') fault.then = '401';
     this.faults.push(fault);
     return fault;
   }
@@ -42,8 +56,45 @@ export class Faults {
     return this.faults.map((f) => ({ ...f }));
   }
 
+  /** Removes every fault and lets every held request go. */
   clear(): void {
     this.faults = [];
+    this.release();
+  }
+
+  /** Paths of the requests held now, oldest first. */
+  holding(): string[] {
+    return [...this.held].map((h) => h.path);
+  }
+
+  /** Keeps a request unanswered until it is released or `ms` has passed. */
+  hold(path: string, ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const entry: Held = {
+        path,
+        timer: setTimeout(() => entry.letGo(), ms),
+        letGo: () => {
+          clearTimeout(entry.timer);
+          this.held.delete(entry);
+          resolve();
+        },
+      };
+      entry.timer.unref();
+      this.held.add(entry);
+    });
+  }
+
+  /** On shutdown: held requests are never answered, their connections are closed. */
+  abandon(): void {
+    for (const h of this.held) clearTimeout(h.timer);
+    this.held.clear();
+  }
+
+  /** Lets the held requests of `path` (all of them without one) go; answers how many. */
+  release(path?: string): number {
+    const chosen = [...this.held].filter((h) => path === undefined || h.path === path);
+    for (const h of chosen) h.letGo();
+    return chosen.length;
   }
 
   /** Uses up one request of the first fault that matches the path. */
@@ -77,6 +128,10 @@ export function installFaultHooks(app: FastifyInstance, faults: Faults): void {
     switch (fault.kind) {
       case 'delay':
         await sleep(fault.ms);
+        return;
+      case 'hold':
+        await faults.hold(path, fault.ms);
+        if (fault.then === '401') return reply.code(200).send(fail(401, SESSION_ENDED));
         return;
       case '401':
         return reply.code(200).send(fail(401, SESSION_ENDED));

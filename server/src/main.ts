@@ -6,14 +6,14 @@ import { DEMO_ACCOUNTS } from './db/seed';
 
 async function main(): Promise<void> {
   const s = readSettings();
-  if (s.mode === 'production' && !s.wxpayKey)
-    console.warn('WXPAY_KEY is not set: payment requests are signed with the development key');
   const app = await buildServer({
     db: s.db,
     mode: s.mode,
+    seed: s.seed,
     wxpayKey: s.wxpayKey,
     webRoot: s.webRoot,
     publicUrl: s.publicUrl,
+    limits: s.limits,
     logger: s.mode === 'production',
   });
   const address = await app.listen({ port: s.port, host: s.host });
@@ -24,9 +24,13 @@ async function main(): Promise<void> {
     const built = fs.existsSync(path.join(s.webRoot, 'index.html'));
     console.log(`  web build: ${s.webRoot}${built ? '' : ' (no index.html there: nothing is served at /)'}`);
   }
-  console.log('  demo accounts:');
-  for (const a of DEMO_ACCOUNTS) console.log(`    ${a.phone} / ${a.password}  ${a.role}`);
+  // passwords are printed only where the demo accounts were asked for
+  if (s.seed === 'demo') {
+    console.log('  demo accounts:');
+    for (const a of DEMO_ACCOUNTS) console.log(`    ${a.phone} / ${a.password}  ${a.role}`);
+  }
 
+  // a second signal, while closing, ends the process at once
   const stop = async () => {
     await app.close();
     process.exit(0);

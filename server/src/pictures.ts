@@ -2,8 +2,9 @@ import sharp from 'sharp';
 
 /**
  * The pictures of the image host. Each seeded path has a recipe; the picture is
- * drawn from SVG shapes on first request and kept in memory. No text is drawn,
- * since Chinese fonts may be missing where this runs.
+ * drawn from SVG shapes on first request and kept in memory. The only text is the
+ * name on a door, as on the door pictures of a real community; it is drawn with
+ * whatever CJK font fontconfig finds (boxes where there is none).
  */
 
 export type Style = 'landscape' | 'banner' | 'icon' | 'door' | 'coin' | 'portrait';
@@ -68,8 +69,23 @@ export const PIC = {
     thumbs: range(12).map((i) => add(`uploads/gift/thumb-${i}.jpg`, 750, 750, 'landscape', (i * 31) % 360)),
     details: range(6).map((i) => add(`uploads/gift/detail-${i}.jpg`, 1000, 600, 'banner', 40 + i * 50)),
   },
-  faces: range(2).map((i) => add(`uploads/face/seed-${i}.jpg`, 600, 800, 'portrait', 25 + i * 10)),
 };
+
+// The seeded face is stored like an uploaded one, under a random name, so it is not in the catalogue.
+const FACE_RECIPE: Recipe = { width: 600, height: 800, style: 'portrait', hue: 25 };
+
+let facePhoto: Promise<Buffer> | undefined;
+
+/** The JPEG photo of the seeded face, drawn once. */
+export function seedFacePhoto(): Promise<Buffer> {
+  if (!facePhoto) {
+    facePhoto = sharp(Buffer.from(svgFor('face', FACE_RECIPE)))
+      .jpeg({ quality: 82 })
+      .toBuffer();
+    facePhoto.catch(() => (facePhoto = undefined));
+  }
+  return facePhoto;
+}
 
 export function pictureRecipe(path: string): Recipe | undefined {
   return CATALOGUE.get(path);
@@ -111,7 +127,19 @@ function hash(text: string): number {
 
 const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${((h % 360) + 360) % 360},${s}%,${l}%,${a})`;
 
-function svgFor(path: string, r: Recipe): string {
+const XML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&apos;',
+};
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => XML_ESCAPES[c]);
+
+const CJK_FONTS =
+  "'WenQuanYi Micro Hei', 'Noto Sans CJK SC', 'Source Han Sans SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";
+
+function svgFor(path: string, r: Recipe, label = ''): string {
   const { width: w, height: h, hue } = r;
   const rnd = random(hash(path));
   const defs = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
@@ -143,13 +171,18 @@ function svgFor(path: string, r: Recipe): string {
         <circle cx="${w / 2}" cy="${h * 0.42}" r="${w * 0.18}" fill="#fff"/>
         <rect x="${w * 0.28}" y="${h * 0.66}" width="${w * 0.44}" height="${h * 0.1}" rx="${h * 0.05}" fill="#fff"/>`;
       break;
-    case 'door':
+    case 'door': {
+      // the name plate under the door, its text shrunk to fit
+      const size = Math.min(w * 0.1, (w * 0.84) / Math.max(1, [...label].length));
       body = `<rect width="${w}" height="${h}" fill="${hsl(hue, 30, 94)}"/>
-        <rect x="${w * 0.2}" y="${h * 0.1}" width="${w * 0.6}" height="${h * 0.82}" rx="${w * 0.04}" fill="url(#g)"/>
-        <rect x="${w * 0.28}" y="${h * 0.18}" width="${w * 0.44}" height="${h * 0.28}" rx="${w * 0.02}" fill="${hsl(hue, 40, 88, 0.55)}"/>
-        <rect x="${w * 0.28}" y="${h * 0.52}" width="${w * 0.44}" height="${h * 0.32}" rx="${w * 0.02}" fill="${hsl(hue, 40, 88, 0.35)}"/>
-        <circle cx="${w * 0.68}" cy="${h * 0.5}" r="${w * 0.035}" fill="${hsl(45, 90, 60)}"/>`;
+        <rect x="${w * 0.2}" y="${h * 0.05}" width="${w * 0.6}" height="${h * 0.72}" rx="${w * 0.04}" fill="url(#g)"/>
+        <rect x="${w * 0.28}" y="${h * 0.12}" width="${w * 0.44}" height="${h * 0.25}" rx="${w * 0.02}" fill="${hsl(hue, 40, 88, 0.55)}"/>
+        <rect x="${w * 0.28}" y="${h * 0.42}" width="${w * 0.44}" height="${h * 0.28}" rx="${w * 0.02}" fill="${hsl(hue, 40, 88, 0.35)}"/>
+        <circle cx="${w * 0.68}" cy="${h * 0.4}" r="${w * 0.035}" fill="${hsl(45, 90, 60)}"/>
+        <rect x="${w * 0.05}" y="${h * 0.81}" width="${w * 0.9}" height="${h * 0.15}" rx="${w * 0.03}" fill="#ffffff"/>
+        <text x="${w / 2}" y="${h * 0.885}" font-family="${CJK_FONTS}" font-size="${size.toFixed(1)}" fill="${hsl(hue, 40, 22)}" text-anchor="middle" dominant-baseline="central">${escapeXml(label)}</text>`;
       break;
+    }
     case 'coin': {
       const coins = range(5)
         .map((i) => {
@@ -179,20 +212,24 @@ export interface Picture {
 
 const cache = new Map<string, Promise<Picture>>();
 
-/** The catalogue picture at `path`, drawn once; undefined for a path that is not in the catalogue. */
-export function renderPicture(path: string): Promise<Picture> | undefined {
+/**
+ * The catalogue picture at `path`, drawn once per label (the name on a door);
+ * undefined for a path that is not in the catalogue.
+ */
+export function renderPicture(path: string, label = ''): Promise<Picture> | undefined {
   const recipe = CATALOGUE.get(path);
   const mime = mimeOf(path);
   if (!recipe || !mime) return undefined;
-  let pending = cache.get(path);
+  const key = `${path}\u0000${label}`;
+  let pending = cache.get(key);
   if (!pending) {
-    const image = sharp(Buffer.from(svgFor(path, recipe)));
+    const image = sharp(Buffer.from(svgFor(path, recipe, label)));
     pending = (mime === 'image/png' ? image.png() : image.jpeg({ quality: 82 }))
       .toBuffer()
       .then((data) => ({ data, mime }));
     // a failed render must not stay cached
-    pending.catch(() => cache.delete(path));
-    cache.set(path, pending);
+    pending.catch(() => cache.delete(key));
+    cache.set(key, pending);
   }
   return pending;
 }

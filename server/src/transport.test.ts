@@ -140,3 +140,30 @@ test('the privacy-policy page the login screen links to', async () => {
   expect(page.type).toContain('text/html');
   expect(page.text).toContain('Velmora私隐保护政策');
 });
+
+describe('a path that is not valid percent-encoding', () => {
+  test.each([
+    ['POST', '/owner/%E0%A4%A'],
+    ['GET', '/owner/%E0%A4%A'],
+    ['POST', '/owner/account/login%'],
+    ['GET', '/dev/sms%zz?phone=13800000001'],
+  ])('%s %s gets the 400 envelope with HTTP 200', async (method, path) => {
+    const res = await h.request(method, path, {
+      headers: { 'content-type': 'application/x-www-form-urlencoded', Origin: 'http://localhost:19006' },
+      body: method === 'POST' ? form({ username: OWNER.phone }) : undefined,
+    });
+    expect(res.status).toBe(200);
+    expect(JSON.parse(res.text)).toEqual({ code: 400, message: '请求地址格式不正确', data: null });
+    // the app on another origin must be able to read it
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  test('over a real connection too, and the image host answers it as a miss', async () => {
+    const api = await h.rawGet('/owner/%E0%A4%A');
+    expect([api.status, JSON.parse(api.text)]).toEqual([
+      200,
+      { code: 400, message: '请求地址格式不正确', data: null },
+    ]);
+    expect((await h.rawGet('/pic/img/%E0%A4%A.png')).status).toBe(404);
+  });
+});

@@ -38,6 +38,7 @@ describe('login', () => {
       expect(d).toMatchObject({
         device_sn: expect.any(String),
         device_icon: expect.stringMatching(/\.(png|jpg)$/),
+        name: expect.stringMatching(/\S/),
       });
     expect(u.news).toMatchObject({ id: expect.any(Number), content: expect.stringContaining('<p>') });
     expect(u.opendoorad).not.toBe('');
@@ -84,6 +85,27 @@ describe('login', () => {
   ])('refused: %s', async (_name, fields, message) => {
     const r = await h.post('/owner/account/login', { platform: 'ios', ...fields });
     expect(r).toEqual({ code: 400, message, data: null });
+  });
+
+  test('an unknown number is refused after as long as a wrong password', async () => {
+    await h.close();
+    h = await startServer({ limits: { loginFailures: 0 } });
+    const refusal = async (username: string) => {
+      const t = performance.now();
+      const r = await h.post('/owner/account/login', { username, password: 'not-the-one', platform: 'ios' });
+      expect(r.message).toBe('手机号码或密码错误');
+      return performance.now() - t;
+    };
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    const known: number[] = [];
+    const unknown: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      known.push(await refusal(OWNER.phone));
+      unknown.push(await refusal(`1390000000${i}`));
+    }
+    // both compute one scrypt hash; without it an unknown number answers many times faster
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
+    expect(median(known)).toBeGreaterThan(median(unknown) * 0.5);
   });
 
   test('each login opens its own session', async () => {

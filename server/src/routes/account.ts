@@ -1,12 +1,12 @@
 import type { Api } from '../api';
-import { hashPassword, passwordProblem, verifyPassword, type Account } from '../auth';
+import { checkLogin, hashPassword, passwordProblem, verifyPassword, type Account } from '../auth';
 import { badRequest, conflict, notFound } from '../envelope';
 import type { Fields } from '../fields';
 import { loadAccount, userRecord } from '../residents';
 
 /** Login, registration, password recovery and the account refresh. */
 export function accountRoutes(api: Api): void {
-  const { db, sessions, sms, clock } = api.ctx;
+  const { db, sessions, sms, clock, loginAttempts, addressLimits } = api.ctx;
 
   const byPhone = (phone: string) =>
     db.prepare('SELECT * FROM accounts WHERE phone = ?').get(phone) as Account | undefined;
@@ -26,25 +26,35 @@ export function accountRoutes(api: Api): void {
     if (problem) throw badRequest(problem);
   };
 
-  api.open('/owner/account/login', async (f) => {
-    const phone = f.phone('username');
-    const pw = password(f, 'password', '密码');
-    const platform = f.text('platform', '平台', { max: 20 });
-    const account = byPhone(phone);
-    // the same answer for an unknown number and a wrong password
-    if (!account || !(await verifyPassword(pw, account.password_hash)))
-      throw badRequest('手机号码或密码错误');
-    db.prepare('UPDATE accounts SET platform = ? WHERE id = ?').run(platform, account.id);
-    const token = sessions.issue(account.id);
-    return userRecord(db, loadAccount(db, account.id), token);
-  });
+  api.open(
+    '/owner/account/login',
+    async (f) => {
+      const phone = f.phone('username');
+      const pw = password(f, 'password', '密码');
+      const platform = f.text('platform', '平台', { max: 20 });
+      // unknown numbers are counted too, so a refusal tells nothing about the number
+      loginAttempts.begin(phone);
+      const account = byPhone(phone);
+      // the same answer, after the same time, for an unknown number and a wrong password
+      if (!(await checkLogin(pw, account?.password_hash)) || !account) throw badRequest('手机号码或密码错误');
+      loginAttempts.succeeded(phone);
+      db.prepare('UPDATE accounts SET platform = ? WHERE id = ?').run(platform, account.id);
+      const token = sessions.issue(account.id);
+      return userRecord(db, loadAccount(db, account.id), token);
+    },
+    { onRequest: addressLimits.login },
+  );
 
-  api.open('/owner/account/sendsms', (f) => {
-    const phone = f.phone('phone');
-    if (byPhone(phone)) throw conflict('该手机号已注册，请直接登录');
-    sms.send(phone, 'register');
-    return null;
-  });
+  api.open(
+    '/owner/account/sendsms',
+    (f) => {
+      const phone = f.phone('phone');
+      if (byPhone(phone)) throw conflict('该手机号已注册，请直接登录');
+      sms.send(phone, 'register');
+      return null;
+    },
+    { onRequest: addressLimits.sms },
+  );
 
   api.open('/owner/account/register', async (f) => {
     const phone = f.phone('tel');
@@ -69,12 +79,16 @@ export function accountRoutes(api: Api): void {
     return userRecord(db, loadAccount(db, id), sessions.issue(id));
   });
 
-  api.open('/owner/account/sendforgotcode', (f) => {
-    const phone = f.phone('phone');
-    if (!byPhone(phone)) throw notFound('该手机号未注册');
-    sms.send(phone, 'forgot');
-    return null;
-  });
+  api.open(
+    '/owner/account/sendforgotcode',
+    (f) => {
+      const phone = f.phone('phone');
+      if (!byPhone(phone)) throw notFound('该手机号未注册');
+      sms.send(phone, 'forgot');
+      return null;
+    },
+    { onRequest: addressLimits.sms },
+  );
 
   api.open('/owner/account/forgot', async (f) => {
     const phone = f.phone('phone');

@@ -17,6 +17,8 @@ describe('in production the development routes do not exist', () => {
     ['GET', '/dev/faults'],
     ['POST', '/dev/faults'],
     ['DELETE', '/dev/faults'],
+    ['POST', '/dev/faults/release'],
+    ['GET', '/dev/errors'],
   ])('%s %s', async (method, path) => {
     h = await startServer({ mode: 'production' });
     const res = await h.request(method, path, {
@@ -201,7 +203,100 @@ describe('fault injection', () => {
     expect(JSON.parse((await propety()).text).code).toBe(200);
   });
 
+  describe('hold', () => {
+    const held = async () => (await h.get('/dev/faults')).data.held as string[];
+    const until = async (check: () => Promise<boolean>) => {
+      for (let i = 0; i < 200 && !(await check()); i++) await new Promise((r) => setTimeout(r, 10));
+    };
+    const settled = <T>(p: Promise<T>) => {
+      const state = { done: false };
+      void p.then(() => (state.done = true));
+      return state;
+    };
+
+    test('keeps the matching requests unanswered until released, then answers them normally', async () => {
+      await fault({ path: '/owner/propety/propety', kind: 'hold', count: 2 });
+      const first = propety();
+      const second = propety();
+      const a = settled(first);
+      const b = settled(second);
+      await until(async () => (await held()).length === 2);
+      expect(await held()).toEqual(['/owner/propety/propety', '/owner/propety/propety']);
+      // other paths, and the third request, are not held
+      expect((await h.post('/owner/account/getaccount', { token })).code).toBe(200);
+      expect(JSON.parse((await propety()).text).code).toBe(200);
+      await new Promise((r) => setTimeout(r, 50));
+      expect([a.done, b.done]).toEqual([false, false]);
+
+      expect((await h.postJson('/dev/faults/release', {})).data).toMatchObject({ released: 2, held: [] });
+      for (const res of await Promise.all([first, second])) expect(JSON.parse(res.text).code).toBe(200);
+    });
+
+    test("with then: '401' the released requests get the session-ended envelope and are not run", async () => {
+      const owner = h.as(token);
+      const gold = async () => (await owner.post('/owner/account/getaccount')).data.gold;
+      const before = await gold();
+      await fault({ path: '/owner/device/opendoor', kind: 'hold', then: '401', count: 3 });
+      await fault({ path: '/owner/propety/propety', kind: 'hold' });
+      const opens = [1, 2, 3].map(() => owner.post('/owner/device/opendoor', { door: 'VM8-GATE-S' }));
+      const other = propety();
+      await until(async () => (await held()).length === 4);
+      // released by path: the hold of the other path stays
+      expect(
+        (await h.postJson('/dev/faults/release', { path: '/owner/device/opendoor' })).data,
+      ).toMatchObject({ released: 3, held: ['/owner/propety/propety'] });
+      for (const r of await Promise.all(opens))
+        expect(r).toEqual({ code: 401, message: SESSION_ENDED, data: null });
+      expect(await gold()).toBe(before);
+      await h.post('/dev/faults/release');
+      expect(JSON.parse((await other).text).code).toBe(200);
+    });
+
+    test('over a real connection, a held request is let go by itself after ms', async () => {
+      await fault({ path: '/owner/propety/propety', kind: 'hold', ms: 300 });
+      const t = Date.now();
+      const res = await fetch(`${h.base}/owner/propety/propety`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `token=${token}`,
+      });
+      expect(Date.now() - t).toBeGreaterThanOrEqual(290);
+      expect((await res.json()).code).toBe(200);
+      expect(await held()).toEqual([]);
+    });
+
+    test('clearing the faults, or a reset, lets held requests go', async () => {
+      await fault({ path: '/owner/propety/propety', kind: 'hold', count: 2 });
+      const first = propety();
+      await until(async () => (await held()).length === 1);
+      await h.del('/dev/faults');
+      expect(JSON.parse((await first).text).code).toBe(200);
+
+      await fault({ path: '/owner/propety/propety', kind: 'hold' });
+      const second = propety();
+      await until(async () => (await held()).length === 1);
+      await h.post('/dev/reset');
+      // the session it carried ended with the reset
+      expect(JSON.parse((await second).text).code).toBe(401);
+    });
+
+    test('the server closes while a request is held', async () => {
+      await fault({ path: '/owner/propety/propety', kind: 'hold' });
+      const pending = fetch(`${h.base}/owner/propety/propety`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `token=${token}`,
+      });
+      await until(async () => (await held()).length === 1);
+      await h.close();
+      await expect(pending).rejects.toThrow();
+      h = await startServer(); // for afterEach
+    });
+  });
+
   test.each([
+    ['then without hold', { path: '/owner/propety/propety', kind: 'delay', then: '401' }],
+    ['then not 401', { path: '/owner/propety/propety', kind: 'hold', then: 'html' }],
     ['unknown kind', { path: '/owner/propety/propety', kind: 'slow', count: 1 }],
     ['count zero', { path: '/owner/propety/propety', kind: 'empty', count: 0 }],
     ['count not whole', { path: '/owner/propety/propety', kind: 'empty', count: 1.5 }],
@@ -211,6 +306,31 @@ describe('fault injection', () => {
   ])('refused: %s', async (_name, body) => {
     expect((await fault(body)).code).toBe(400);
     expect((await h.get('/dev/faults')).data.faults).toEqual([]);
+  });
+});
+
+describe('payment error reports', () => {
+  test('/dev/errors lists what the app sent, oldest first, with the sender', async () => {
+    h = await startServer();
+    expect(await h.get('/dev/errors')).toEqual({ code: 200, message: expect.any(String), data: [] });
+    const owner = await h.login();
+    const reports = [
+      { data: '{"prepayId":"wx1"}', message: '{"errCode":-2}', url: 'pay', roomid: '17', tel: OWNER.phone },
+      { data: '', message: '支付失败', url: 'parking', roomid: '', tel: '' },
+    ];
+    for (const r of reports) expect((await owner.post('/owner/default/geterror', r)).code).toBe(200);
+    const listed = (await h.get('/dev/errors')).data;
+    expect(listed).toEqual(
+      reports.map((r) => ({
+        id: expect.any(Number),
+        phone: OWNER.phone,
+        ...r,
+        created_at: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+      })),
+    );
+    expect(listed[0].id).toBeLessThan(listed[1].id);
+    await h.post('/dev/reset');
+    expect((await h.get('/dev/errors')).data).toEqual([]);
   });
 });
 

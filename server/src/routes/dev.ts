@@ -3,6 +3,7 @@ import type { Context } from '../api';
 import { DEMO_ACCOUNTS, seed } from '../db/seed';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import { Fields } from '../fields';
+import { formatDateTime } from '../time';
 import type { Outcome } from '../wxpay';
 import { describePayment } from '../wxpay';
 
@@ -25,10 +26,11 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, payments, push, faults, sms } = ctx;
 
   app.post('/dev/reset', async () => {
-    seed(db, ctx.clock());
+    await seed(db, ctx.clock(), ctx.seed);
     push.clearPending();
     faults.clear();
-    return ok({ accounts: DEMO_ACCOUNTS.map(({ phone, password }) => ({ phone, password })) });
+    const accounts = ctx.seed === 'demo' ? DEMO_ACCOUNTS : [];
+    return ok({ accounts: accounts.map(({ phone, password }) => ({ phone, password })) });
   });
 
   // A notice with content of the test's choosing (hostile HTML among others), for every community.
@@ -134,14 +136,32 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
     res.on('error', end);
   });
 
-  app.get('/dev/faults', async () => ok({ faults: faults.list() }));
+  const faultState = () => ({ faults: faults.list(), held: faults.holding() });
+  app.get('/dev/faults', async () => ok(faultState()));
   app.post('/dev/faults', async (req) => {
     faults.add(req.body);
-    return ok({ faults: faults.list() });
+    return ok(faultState());
   });
   app.delete('/dev/faults', async () => {
     faults.clear();
     return ok({ faults: [] });
+  });
+  // lets held requests go: all of them, or those of one path
+  app.post('/dev/faults/release', async (req) => {
+    const path = new Fields(req.body).text('path', 'path', { max: 300 });
+    const released = faults.release(path || undefined);
+    return ok({ released, ...faultState() });
+  });
+
+  // the payment error reports the app sent, oldest first
+  app.get('/dev/errors', async () => {
+    const rows = db
+      .prepare(
+        `SELECT e.id, a.phone, e.data, e.message, e.url, e.roomid, e.tel, e.created_at
+         FROM error_reports e JOIN accounts a ON a.id = e.account_id ORDER BY e.id`,
+      )
+      .all() as (Record<string, unknown> & { created_at: number })[];
+    return ok(rows.map((r) => ({ ...r, created_at: formatDateTime(r.created_at) })));
   });
 }
 

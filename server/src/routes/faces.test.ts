@@ -1,5 +1,6 @@
+import http from 'node:http';
 import sharp from 'sharp';
-import { NEWCOMER, startServer, type Client, type Harness } from '../testing/harness';
+import { form, NEWCOMER, startServer, type Client, type Harness } from '../testing/harness';
 
 let h: Harness;
 beforeEach(async () => {
@@ -112,5 +113,84 @@ describe('faces', () => {
     const other = await h.login(NEWCOMER.phone, NEWCOMER.password);
     expect((await other.post('/owner/account/myfacesbyid', { id: face.id })).code).toBe(404);
     expect((await upload(other, face.id, (await photo(80)).toString('base64'))).code).toBe(404);
+  });
+});
+
+describe('face picture names and addresses', () => {
+  const faceList = async (c: Client) => (await c.post('/owner/account/myfaces', { page: 1 })).data;
+
+  test('the seeded face has a random name like an uploaded one, new with each seed', async () => {
+    const c = await h.login();
+    const [seeded] = await faceList(c);
+    const path = new URL(seeded.face_img).pathname;
+    expect(path).toMatch(/^\/pic\/uploads\/face\/[0-9a-f]{24}\.jpg$/);
+    const pic = await h.request('GET', path);
+    expect([pic.status, pic.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    expect((await sharp(pic.body).metadata()).width).toBeGreaterThan(100);
+    expect((await h.rawGet('/pic/uploads/face/seed-1.jpg')).status).toBe(404);
+
+    await h.post('/dev/reset');
+    const [reseeded] = await faceList(await h.login());
+    expect(reseeded.face_img).not.toBe(seeded.face_img);
+    expect((await h.request('GET', path)).status).toBe(404);
+  });
+
+  /** A real request with a Host header of the client's choosing. */
+  const postWithHost = (host: string, path: string, fields: Record<string, string | number>) =>
+    new Promise<{ data: { face_img: string }[] }>((resolve, reject) => {
+      const body = form(fields);
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port: new URL(h.base).port,
+          path,
+          method: 'POST',
+          headers: {
+            Host: host,
+            'content-type': 'application/x-www-form-urlencoded',
+            'content-length': Buffer.byteLength(body),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  test('addresses come from where the server listens, never from the Host header', async () => {
+    const c = await h.login();
+    const real = await postWithHost('evil.example:666', '/owner/account/myfaces', {
+      token: c.token,
+      page: 1,
+    });
+    expect(real.data[0].face_img).toMatch(new RegExp(`^${h.base}/pic/uploads/face/`));
+    const injected = await h.request('POST', '/owner/account/myfacesbyid', {
+      headers: { host: 'evil.example', 'content-type': 'application/x-www-form-urlencoded' },
+      body: form({ token: c.token, id: -1 }),
+    });
+    expect(JSON.parse(injected.text).data.face_img).toMatch(new RegExp(`^${h.base}/pic/uploads/face/`));
+  });
+
+  test('PUBLIC_URL, when set, is the origin of every face address', async () => {
+    await h.close();
+    h = await startServer({ publicUrl: 'https://velmora.example.cn/' });
+    const c = await h.login();
+    const upload = await c.post('/owner/account/uploadimg', {
+      id: '',
+      image: (await photo(90)).toString('base64'),
+    });
+    const answers = [
+      (await postWithHost('evil.example', '/owner/account/myfaces', { token: c.token, page: 1 })).data,
+      (await c.post('/owner/account/myfacesbyid', { id: -1 })).data,
+      upload.data,
+    ].flat();
+    for (const a of answers)
+      expect(a.face_img).toMatch(
+        /^https:\/\/velmora\.example\.cn\/pic\/uploads\/face\/[0-9a-f]{24}\.(jpg|png)$/,
+      );
   });
 });

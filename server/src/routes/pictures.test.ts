@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { cataloguePaths, pictureRecipe } from '../pictures';
+import { cataloguePaths, pictureRecipe, renderPicture } from '../pictures';
 import { startServer, type Harness } from '../testing/harness';
 
 let h: Harness;
@@ -8,6 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
+// draws every picture of the catalogue once, which takes a few seconds on a busy machine
 test('every catalogue picture is a real image of its size and type', async () => {
   for (const path of cataloguePaths()) {
     const res = await h.request('GET', `/pic/${path}`);
@@ -26,7 +27,7 @@ test('every catalogue picture is a real image of its size and type', async () =>
       height: recipe.height,
     });
   }
-});
+}, 30_000);
 
 test('every picture path the server sends is served', async () => {
   const c = await h.login();
@@ -70,6 +71,54 @@ test('every picture path the server sends is served', async () => {
     });
   }
 });
+
+describe('door pictures', () => {
+  /** Shares of white and of dark pixels in the name plate under the door. */
+  async function plate(png: Buffer) {
+    const { data, info } = await sharp(png)
+      .extract({ left: 24, top: 264, width: 192, height: 40 })
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    let white = 0;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += info.channels) {
+      const lum = (data[i] + data[i + 1] + data[i + 2]) / 3;
+      if (lum > 245) white++;
+      else if (lum < 140) dark++;
+    }
+    const n = data.length / info.channels;
+    return { white: white / n, dark: dark / n };
+  }
+
+  test('each door the owner can open shows its name on its picture', async () => {
+    const c = await h.login();
+    const doors: { name: string; device_icon: string }[] = (await c.post('/owner/account/getaccount')).data
+      .devices;
+    expect(doors.map((d) => d.name)).toEqual(expect.arrayContaining(['南门', '1栋1单元门禁']));
+    for (const d of doors) {
+      const served = (await h.request('GET', `/pic/${d.device_icon}`)).body;
+      const { white, dark } = await plate(served);
+      expect({ door: d.name, plate: white > 0.5, text: dark > 0.02 }).toEqual({
+        door: d.name,
+        plate: true,
+        text: true,
+      });
+      // it is this door's name, not any text
+      expect(served.equals((await renderPicture(d.device_icon, d.name))!.data)).toBe(true);
+      expect(served.equals((await renderPicture(d.device_icon, `${d.name}旁`))!.data)).toBe(false);
+    }
+  });
+
+  test('without a name the plate stays empty', async () => {
+    const blank = await plate((await renderPicture(firstDoorPath(), ''))!.data);
+    expect(blank.dark).toBe(0);
+  });
+});
+
+function firstDoorPath(): string {
+  return cataloguePaths().find((p) => pictureRecipe(p)?.style === 'door')!;
+}
 
 test.each([
   '/pic/img/nope.png',

@@ -1,14 +1,21 @@
 import type { FastifyInstance } from 'fastify';
 import type { Context } from '../api';
-import { isSafePicturePath, renderPicture } from '../pictures';
+import { isSafePicturePath, pictureRecipe, renderPicture } from '../pictures';
 
 /** The image host: drawn catalogue pictures and pictures sent by the app. */
 export function pictureRoutes(app: FastifyInstance, ctx: Context): void {
+  // a door picture shows the name of the door it belongs to
+  const doorName = (path: string) =>
+    (
+      ctx.db.prepare('SELECT name FROM devices WHERE device_icon = ? ORDER BY id LIMIT 1').get(path) as
+        { name: string } | undefined
+    )?.name ?? '';
+
   app.get('/pic/*', async (req, reply) => {
     const path = (req.params as { '*': string })['*'];
     const missing = () => reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
     if (!isSafePicturePath(path)) return missing();
-    const drawn = renderPicture(path);
+    const drawn = renderPicture(path, pictureRecipe(path)?.style === 'door' ? doorName(path) : '');
     if (drawn) {
       const pic = await drawn;
       return reply.header('Cache-Control', 'public, max-age=86400').type(pic.mime).send(pic.data);

@@ -34,10 +34,11 @@ export interface Harness {
   app: FastifyInstance;
   base: string;
   sms: { phone: string; code: string; purpose: SmsPurpose }[];
+  /** through inject; `remoteAddress` is the client's address (127.0.0.1 unless given) */
   request(
     method: string,
     path: string,
-    init?: { headers?: Record<string, string>; body?: string },
+    init?: { headers?: Record<string, string>; body?: string; remoteAddress?: string },
   ): Promise<Raw>;
   /** a form post; fails the test unless the HTTP status is 200, which every API answer must have */
   post(path: string, fields?: Fields): Promise<Answer>;
@@ -65,6 +66,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<Harness> {
   const app = await buildServer({
     mode: 'test',
     onSms: (phone, code, purpose) => sms.push({ phone, code, purpose }),
+    // production will not start without a signing key of its own
+    ...(opts.mode === 'production' ? { wxpayKey: 'production-key-of-the-tests' } : {}),
     ...opts,
   });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -75,6 +78,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<Harness> {
       url: path,
       headers: { host: new URL(base).host, ...init.headers },
       payload: init.body,
+      remoteAddress: init.remoteAddress,
     });
     const headers = new Headers();
     for (const [name, value] of Object.entries(res.headers)) {

@@ -1,3 +1,5 @@
+import type { SeedKind } from '../../config';
+import { seedFacePhoto } from '../../pictures';
 import { emptyAll, type Db } from '../schema';
 import { seedAccounts } from './accounts';
 import { seedBills } from './bills';
@@ -12,25 +14,40 @@ import { seedGifts, seedRewards } from './rewards';
 export { DEMO_ACCOUNTS } from './accounts';
 export { PROPERTY_IDS } from './community';
 
-/** Demo data in Simplified Chinese, relative to the day the seed runs. */
-export function seed(db: Db, now = Date.now()): void {
+/**
+ * Empties the database and fills it with data in Simplified Chinese, relative to `now`:
+ * `demo` everything with the demo accounts, `base` only what belongs to no account
+ * (communities, rooms, doors, notices and articles, homemaking services, …).
+ */
+export async function seed(db: Db, now = Date.now(), kind: SeedKind = 'demo'): Promise<void> {
+  // drawn before the transaction, which cannot wait
+  const facePhoto = kind === 'demo' ? await seedFacePhoto() : null;
   db.transaction(() => {
     emptyAll(db);
     const places = seedCommunities(db);
-    const owner = seedAccounts(db, now, places);
+    const owner = facePhoto ? seedAccounts(db, now, places) : null;
     seedDoors(db, places);
     const giftIds = seedGifts(db);
-    seedBills(db, now, owner.ownerId, owner.roomA, owner.roomB);
-    seedParking(db, now, owner.ownerId, owner.roomA, owner.roomB);
-    seedRewards(db, now, owner.ownerId, giftIds);
-    seedFaces(db, now, owner.ownerId);
+    if (owner && facePhoto) {
+      seedBills(db, now, owner.ownerId, owner.roomA, owner.roomB);
+      seedParking(db, now, owner.ownerId, owner.roomA, owner.roomB);
+      seedRewards(db, now, owner.ownerId, giftIds);
+      seedFaces(db, now, owner.ownerId, facePhoto);
+    }
     seedInformation(db, now);
     seedHomemaking(db);
-    db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)').run('seeded_at', String(now));
+    const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
+    meta.run('seeded_at', String(now));
+    meta.run('seed', kind);
   })();
 }
 
-/** True once a seed has run in this database. */
-export function isSeeded(db: Db): boolean {
-  return db.prepare('SELECT 1 FROM meta WHERE key = ?').get('seeded_at') !== undefined;
+/** What the database was seeded with, or null before its first seed; files from before the setting hold the demo. */
+export function seededWith(db: Db): SeedKind | null {
+  const rows = db.prepare("SELECT key, value FROM meta WHERE key IN ('seeded_at', 'seed')").all() as {
+    key: string;
+    value: string;
+  }[];
+  if (!rows.some((r) => r.key === 'seeded_at')) return null;
+  return rows.find((r) => r.key === 'seed')?.value === 'base' ? 'base' : 'demo';
 }
