@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { onBackPress } from '../../core/platform/backButton/backButton';
+import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
@@ -19,19 +19,8 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: Scr
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
 
-  useEffect(() => {
-    const stopBack = onBackPress(() => {
-      if (navigation.getState().routes.length > 1) {
-        navigation.pop();
-        return true;
-      }
-      return false;
-    });
-    return () => {
-      stopBack();
-      countdown.stop();
-    };
-  }, [navigation, countdown]);
+  usePopOnBack(navigation);
+  useEffect(() => () => countdown.stop(), [countdown]);
 
   const getCode = () => {
     if (!countdown.canPress) return;
