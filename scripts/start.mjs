@@ -22,22 +22,25 @@ ensureWebBuild({
 });
 
 console.log(`\nVelmora: open ${publicBase} in a phone-sized window (375 × 812).\n`);
-const server = spawn(
-  process.execPath,
-  [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')],
-  {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: port,
-      HOST: host,
-      WEB_ROOT: webDir,
-      VELMORA_MODE: process.env.VELMORA_MODE ?? 'development',
-    },
-    stdio: 'inherit',
+// tsx as a loader of this one process rather than its command, which runs the server in a
+// process of its own: a signal to this child then always reaches the server itself
+const server = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
+  cwd: root,
+  env: {
+    ...process.env,
+    PORT: port,
+    HOST: host,
+    WEB_ROOT: webDir,
+    VELMORA_MODE: process.env.VELMORA_MODE ?? 'development',
   },
-);
-const stop = () => server.kill('SIGTERM');
+  stdio: 'inherit',
+});
+// the server closes in a moment; one that hangs is ended after ten seconds
+const stop = () => {
+  if (server.exitCode !== null || server.signalCode !== null) return;
+  server.kill('SIGTERM');
+  setTimeout(() => server.kill('SIGKILL'), 10_000).unref();
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-server.on('exit', (code) => process.exit(code ?? 0));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

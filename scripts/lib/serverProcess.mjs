@@ -15,15 +15,13 @@ export function freePort() {
 }
 
 export async function startServer({ root, port, host = '127.0.0.1', env = {}, stdio = 'inherit' }) {
-  const child = spawn(
-    process.execPath,
-    [join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(root, 'server', 'src', 'main.ts')],
-    {
-      cwd: root,
-      env: { ...process.env, PORT: String(port), HOST: host, ...env },
-      stdio: ['ignore', stdio, 'inherit'],
-    },
-  );
+  // tsx as a loader of the child itself, so that stopping the child stops the server and
+  // no process of tsx's own is left in between
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'src', 'main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), HOST: host, ...env },
+    stdio: ['ignore', stdio, 'inherit'],
+  });
   const base = `http://${host}:${port}`;
   const deadline = Date.now() + 30000;
   for (;;) {
@@ -39,9 +37,20 @@ export async function startServer({ root, port, host = '127.0.0.1', env = {}, st
       await new Promise((r) => setTimeout(r, 200));
     }
   }
+  const ended = () => child.exitCode !== null || child.signalCode !== null;
   return {
     child,
     base,
-    stop: () => new Promise((r) => (child.exitCode !== null ? r() : (child.once('exit', r), child.kill()))),
+    // SIGTERM, and SIGKILL for a server that has not closed after ten seconds
+    stop: () =>
+      new Promise((r) => {
+        if (ended()) return r();
+        const force = setTimeout(() => child.kill('SIGKILL'), 10_000);
+        child.once('exit', () => {
+          clearTimeout(force);
+          r();
+        });
+        child.kill('SIGTERM');
+      }),
   };
 }
