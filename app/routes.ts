@@ -1,12 +1,11 @@
 import { accountRoutes } from './account/routes';
 import { routeEntries } from './core/navigation/routeList';
 import { homeRoutes } from './home/routes';
-import { mallRoutes } from './mall/routes';
 import { paymentsRoutes } from './payments/routes';
 import { ticketsRoutes } from './tickets/routes';
 
 /** Every screen of the stack, by route name, from the subsystems' route lists. */
-export const routes = routeEntries(accountRoutes, homeRoutes, paymentsRoutes, ticketsRoutes, mallRoutes);
+export const routes = routeEntries(accountRoutes, homeRoutes, paymentsRoutes, ticketsRoutes);
 
 /** The tab shell is fetched at start, while the splash screen shows. */
 export function preloadShell(): void {
