@@ -201,4 +201,22 @@ describe('room bindings', () => {
     expect(after).toHaveLength(list.length);
     expect(after.find((b) => b.owner_id === rejected.owner_id)!.ispass).toBe(1);
   });
+
+  test("another account cannot resubmit the owner's binding, under its own id or the owner's", async () => {
+    const rejected = (await bindings(owner)).find((b) => b.ispass === -10)!;
+    const other = await h.login(NEWCOMER.phone, NEWCOMER.password);
+    const room = await pick(other, 8, 1, 0);
+    for (const accountId of [rejected.account_id, rejected.account_id + 1]) {
+      const r = await other.post('/owner/account/wanshan', {
+        ...statement,
+        ...room,
+        account_id: accountId,
+        owner_id: rejected.owner_id,
+        room_id: rejected.room_id,
+      });
+      expect([r.code, r.data]).toEqual([404, null]);
+    }
+    expect((await bindings(owner)).find((b) => b.owner_id === rejected.owner_id)!.ispass).toBe(-10);
+    expect(await bindings(other)).toEqual([]);
+  });
 });

@@ -10,24 +10,20 @@ interface FaceRow {
   fail_reason: string;
 }
 
-const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 const MAX_FACES = 2;
+export const NOT_JPEG_TEXT = '图片格式不正确，请上传JPEG图片';
+export const TOO_LARGE_TEXT = '图片不能超过2MB';
 
-/** Base64 JPEG or PNG, as the photo picker delivers it; a data-URL prefix is tolerated. */
+/** Base64 JPEG, as the photo picker delivers it; a data-URL prefix and line breaks are tolerated. */
 export function decodeImage(text: string): { data: Buffer; mime: string; ext: string } {
   const b64 = text.replace(/^data:image\/[a-z]+;base64,/i, '').replace(/\s+/g, '');
-  if (b64 === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(b64)) throw badRequest('图片格式不正确');
+  if (b64 === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(b64)) throw badRequest(NOT_JPEG_TEXT);
   const data = Buffer.from(b64, 'base64');
-  if (data.length > MAX_IMAGE_BYTES) throw badRequest('图片过大');
+  if (data.length > MAX_IMAGE_BYTES) throw badRequest(TOO_LARGE_TEXT);
   if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
     return { data, mime: 'image/jpeg', ext: 'jpg' };
-  if (
-    data.length > 8 &&
-    data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
-  ) {
-    return { data, mime: 'image/png', ext: 'png' };
-  }
-  throw badRequest('图片格式不正确');
+  throw badRequest(NOT_JPEG_TEXT);
 }
 
 /** The resident's face photos for the community gates. */
