@@ -1,0 +1,44 @@
+// Memory after walking the fee screens once and ten times: whatever the screens leave behind
+// shows as growth between the two.
+import { appFlows } from './appFlows.mjs';
+import { openPhone, storedSessionScript } from './browser.mjs';
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+async function memory(cdp) {
+  // twice, so that what the first collection freed for finalisation goes too
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+export async function measureRounds({ browser, appBase, sessionEntries, rounds = 10, log }) {
+  const origin = new URL(appBase).origin;
+  // memory does not depend on CPU speed, so these rounds run unthrottled
+  const phone = await openPhone(browser, {
+    cpuSlowdown: 1,
+    initScripts: [[storedSessionScript, { origin, entries: sessionEntries }]],
+  });
+  try {
+    await phone.cdp.send('HeapProfiler.enable');
+    await appFlows.openHome(phone.page, appBase);
+    const after = {};
+    for (let r = 1; r <= rounds; r++) {
+      await appFlows.round(phone.page);
+      if (r === 1 || r === rounds) {
+        // let the last screen's timers and requests finish first
+        await sleep(1000);
+        after[r] = await memory(phone.cdp);
+        log(
+          `  round ${r}: heap ${(after[r].heap / 1048576).toFixed(2)} MB, ${after[r].nodes} nodes, ${after[r].listeners} listeners`,
+        );
+      }
+    }
+    if (phone.errors.length > 0) throw new Error(`the app threw during the rounds: ${phone.errors[0]}`);
+    return { first: after[1], last: after[rounds], rounds };
+  } finally {
+    await phone.close();
+  }
+}
