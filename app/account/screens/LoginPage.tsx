@@ -119,10 +119,5 @@ const styles = StyleSheet.create({
   link: { fontSize: 13, color: palette.brand },
   bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
   bottomText: { fontSize: 14, color: palette.textMuted },
-  separator: {
-    marginHorizontal: 14,
-    width: StyleSheet.hairlineWidth * 2,
-    height: 14,
-    backgroundColor: palette.border,
-  },
+  separator: { marginHorizontal: 14, width: 1, height: 14, backgroundColor: palette.border },
 });

@@ -88,6 +88,7 @@ export const MePage = observer(function MePage() {
   return (
     <ScrollView style={styles.page} testID="me-page">
       <Image source={pictures.header} style={[styles.header, { width, height: (width * 2) / 3 }]} />
+      <View style={[styles.header, styles.headerScrim, { width, height: (width * 2) / 3 }]} />
       <View style={styles.headRow}>
         <Image source={pictures.logo} style={styles.logo} />
         <Text style={styles.phone} testID="me-phone">
@@ -170,6 +171,7 @@ export const MePage = observer(function MePage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   header: { position: 'absolute', top: 0, left: 0 },
+  headerScrim: { backgroundColor: palette.brandScrim },
   headRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 56, paddingHorizontal: 18 },
   logo: { width: 70, height: 70, borderRadius: 18, borderWidth: 2, borderColor: palette.onPictureLine },
   phone: { flex: 1, marginLeft: 14, color: palette.textOnColor, fontSize: 19, fontWeight: '600' },

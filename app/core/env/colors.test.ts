@@ -58,3 +58,23 @@ describe('palette contrast', () => {
     expect(contrastRatio(palette[text], palette[background])).toBeGreaterThanOrEqual(needed);
   });
 });
+
+/** An rgba(r,g,b,a) layer over an opaque colour, as the eye sees the two together. */
+function over(layer: string, ground: string): string {
+  const [r, g, b, a] = layer.match(/[\d.]+/g)!.map(Number);
+  const base = ground.replace('#', '');
+  const mixed = [r, g, b].map((c, i) => {
+    const under = parseInt(base.slice(i * 2, i * 2 + 2), 16);
+    return Math.round(c * a + under * (1 - a))
+      .toString(16)
+      .padStart(2, '0');
+  });
+  return `#${mixed.join('')}`;
+}
+
+describe('text over pictures', () => {
+  // The lightest blues behind white text: the fee card (pay_card.png) and the Me header (metop.png).
+  it.each(['#4aa8f5', '#3ea0f1'])('white text over %s under brandScrim keeps 4.5:1', (picture) => {
+    expect(contrastRatio(palette.textOnColor, over(palette.brandScrim, picture))).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -44,6 +44,8 @@ export const palette = {
   /** Outlines and fills drawn over the header pictures. */
   onPictureLine: 'rgba(255,255,255,0.7)',
   onPictureFill: 'rgba(255,255,255,0.18)',
+  /** Over the light-blue pictures behind white text (the fee card, the Me header), so it keeps 4.5:1. */
+  brandScrim: 'rgba(13,71,161,0.55)',
 } as const;
 
 export type PaletteRole = keyof typeof palette;

@@ -56,7 +56,7 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
           testID="pay-room"
         >
           <Image source={img.location} style={styles.location} />
-          <Text style={styles.roomText} numberOfLines={1} testID="pay-room-text">
+          <Text style={styles.roomText} numberOfLines={2} testID="pay-room-text">
             {state.roomLine}
           </Text>
           {state.rooms.length > 1 ? <Text style={styles.chevron}>›</Text> : null}
@@ -64,6 +64,7 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
 
         <View style={[styles.amountCard, { width: cardWidth, minHeight: (cardWidth * 540) / 1035 }]}>
           <Image source={img.card} resizeMode="stretch" style={styles.amountPicture} />
+          <View style={styles.amountScrim} />
           <Text style={styles.heading}>{state.month}月总应缴(元)</Text>
           <Text
             style={state.moneyIsNumber ? styles.money : styles.moneyText}
@@ -144,7 +145,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.card,
     paddingHorizontal: 16,
-    height: 46,
+    paddingVertical: 8,
+    minHeight: 46,
   },
   location: { width: 18, height: 18, marginRight: 8 },
   roomText: { flex: 1, fontSize: 15, color: palette.text },
@@ -161,6 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   amountPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  amountScrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.brandScrim },
   heading: { color: palette.textOnColor, fontSize: 14 },
   money: { color: palette.textOnColor, fontSize: 40, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
   moneyText: {
