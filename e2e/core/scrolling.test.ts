@@ -1,6 +1,6 @@
 import { back, byTestId, enterApp, idle, tapText } from '../support/app';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
-import { bottomInView, touchScroll, wheelScroll } from '../support/scroll';
+import { bottomInView, screenHeight, touchScroll, wheelScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
 import { feeScreen, historyCards } from '../payments/feeScreens';
 
@@ -11,6 +11,38 @@ beforeEach(async () => {
 });
 afterEach(() => phone?.context.close());
 afterAll(closeBrowser);
+
+describe('screens are bounded by the window', () => {
+  it('each pushed screen and the tab shell are 812 px tall in an 812 px window, whatever their content', async () => {
+    phone = await openPhone();
+    const { page } = phone;
+    await enterApp(page);
+    const heights: Record<string, number> = { nav: await screenHeight(page, 'nav') };
+    await feeScreen.open(page);
+    heights['pay-page'] = await screenHeight(page, 'pay-page');
+    await byTestId(page, 'pay-open-bills').tap();
+    await byTestId(page, 'bill-page').waitFor();
+    await idle(page, 'bill-page');
+    heights['bill-page'] = await screenHeight(page, 'bill-page');
+    await back(page, 'bill-page');
+    await tapText(page, '历史缴费');
+    await byTestId(page, 'pay-history-page').waitFor();
+    await idle(page, 'pay-history-page');
+    heights['pay-history-page'] = await screenHeight(page, 'pay-history-page');
+    await back(page, 'pay-history-page');
+    await byTestId(page, 'pay-open-parking').tap();
+    await byTestId(page, 'parking-page').waitFor();
+    await idle(page, 'parking-page');
+    heights['parking-page'] = await screenHeight(page, 'parking-page');
+    expect(heights).toEqual({
+      nav: 812,
+      'pay-page': 812,
+      'bill-page': 812,
+      'pay-history-page': 812,
+      'parking-page': 812,
+    });
+  });
+});
 
 const FLOW = 'scrolling';
 const GUIDE = '[data-testid="pay-page"] [data-testid="pay-guide"]';

@@ -42,3 +42,11 @@ export async function bottomInView(page: Page, selector: string): Promise<boolea
     return r.height > 0 && r.bottom <= window.innerHeight + 1 && r.top >= 0;
   }, selector);
 }
+
+/** The screen's root is exactly as tall as the window: it neither grows with its content nor falls short. */
+export async function screenHeight(page: Page, testId: string): Promise<number> {
+  return page.evaluate((id) => {
+    const el = document.querySelector(`[data-testid="${id}"]`);
+    return el ? Math.round(el.getBoundingClientRect().height) : -1;
+  }, testId);
+}
