@@ -1,15 +1,21 @@
+type OnlineEvents = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
 /**
  * The browser says itself when it goes on- or offline; NetInfo's web build would only wrap the
  * same events in a much larger module.
  */
-export function onConnectivityChange(listener: (connected: boolean) => void): () => void {
+export function onConnectivityChange(
+  listener: (connected: boolean) => void,
+  target: OnlineEvents = window,
+  startsOnline: boolean = typeof navigator === 'undefined' || navigator.onLine !== false,
+): () => void {
   const online = () => listener(true);
   const offline = () => listener(false);
-  window.addEventListener('online', online);
-  window.addEventListener('offline', offline);
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) listener(false);
+  target.addEventListener('online', online);
+  target.addEventListener('offline', offline);
+  if (!startsOnline) listener(false);
   return () => {
-    window.removeEventListener('online', online);
-    window.removeEventListener('offline', offline);
+    target.removeEventListener('online', online);
+    target.removeEventListener('offline', offline);
   };
 }
