@@ -21,6 +21,7 @@ import { parkingRoutes } from './routes/parking';
 import { pictureRoutes } from './routes/pictures';
 import { privacyRoutes } from './routes/privacy';
 import { rewardRoutes } from './routes/rewards';
+import { ticketRoutes } from './routes/tickets';
 import { webRoutes } from './routes/web';
 import { SmsCodes, type SmsPurpose } from './sms';
 import { Payments } from './wxpay';
@@ -171,6 +172,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   rewardRoutes(api);
   feeRoutes(api);
   parkingRoutes(api);
+  ticketRoutes(api);
   pictureRoutes(app, ctx);
   privacyRoutes(app);
   if (mode !== 'production') devRoutes(app, ctx);

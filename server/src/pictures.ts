@@ -64,6 +64,8 @@ export const PIC = {
   ),
   homeShow: range(12).map((i) => add(`uploads/homemaking/show-${i}.jpg`, 360, 240, 'banner', (i * 29) % 360)),
   notices: range(3).map((i) => add(`uploads/notice/notice-${i}.jpg`, 900, 500, 'landscape', 170 + i * 50)),
+  // ticket photos: the tickets name them with "/uploads/" in front, which the app removes
+  tickets: range(3).map((i) => add(`tickets/seed-${i}.jpg`, 720, 960, 'landscape', 180 + i * 60)),
   gifts: {
     covers: range(6).map((i) => add(`uploads/gift/cover-${i}.jpg`, 400, 400, 'landscape', 10 + i * 55)),
     thumbs: range(12).map((i) => add(`uploads/gift/thumb-${i}.jpg`, 750, 750, 'landscape', (i * 31) % 360)),

@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS, seed } from '../db/seed';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import { Fields } from '../fields';
 import { formatDateTime } from '../time';
+import { ticketDevRoutes } from './tickets';
 import type { Outcome } from '../wxpay';
 import { describePayment } from '../wxpay';
 
@@ -24,6 +25,7 @@ const REVIEW_SQL = {
 /** Development and test helpers; never registered in production. */
 export function devRoutes(app: FastifyInstance, ctx: Context): void {
   const { db, payments, push, faults, sms } = ctx;
+  ticketDevRoutes(app, ctx);
 
   app.post('/dev/reset', async () => {
     await seed(db, ctx.clock(), ctx.seed);

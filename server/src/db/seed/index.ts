@@ -10,6 +10,7 @@ import { seedHomemaking } from './homemaking';
 import { seedInformation } from './information';
 import { seedParking } from './parking';
 import { seedGifts, seedRewards } from './rewards';
+import { seedTickets } from './tickets';
 
 export { DEMO_ACCOUNTS } from './accounts';
 export { PROPERTY_IDS } from './community';
@@ -33,6 +34,7 @@ export async function seed(db: Db, now = Date.now(), kind: SeedKind = 'demo'): P
       seedParking(db, now, owner.ownerId, owner.roomA, owner.roomB);
       seedRewards(db, now, owner.ownerId, giftIds);
       seedFaces(db, now, owner.ownerId, facePhoto);
+      seedTickets(db, now, owner.ownerId, owner.roomA, owner.roomB);
     }
     seedInformation(db, now);
     seedHomemaking(db);
