@@ -1,4 +1,5 @@
 import { HomeStore } from './home/stores/HomeStore';
+import { NewslistStore } from './information/stores/NewslistStore';
 import { CartStore } from './mall/stores/CartStore';
 import { CategoryStore } from './mall/stores/CategoryStore';
 import { EvaluateStore } from './mall/stores/EvaluateStore';
@@ -6,6 +7,7 @@ import { GoodsStore } from './mall/stores/GoodsStore';
 import { OrderStore } from './mall/stores/OrderStore';
 import { BillStore } from './payments/stores/BillStore';
 import { CarWhitelistStore } from './residence/stores/CarWhitelistStore';
+import { GiftStore } from './rewards/stores/GiftStore';
 
 /**
  * The shared stores, created once at start and kept for the app's life. Each store is
@@ -16,8 +18,10 @@ export class RootStore {
   readonly OrderStore: OrderStore;
   readonly categoryStore: CategoryStore;
   readonly goodsStore: GoodsStore;
+  readonly giftStore: GiftStore;
   readonly homeStore: HomeStore;
   readonly EvaluateStore: EvaluateStore;
+  readonly newslistStore: NewslistStore;
   readonly billstore: BillStore;
   readonly mCarwhitelistStore: CarWhitelistStore;
 
@@ -26,8 +30,10 @@ export class RootStore {
     this.OrderStore = new OrderStore(this);
     this.categoryStore = new CategoryStore(this);
     this.goodsStore = new GoodsStore(this);
+    this.giftStore = new GiftStore(this);
     this.homeStore = new HomeStore(this);
     this.EvaluateStore = new EvaluateStore(this);
+    this.newslistStore = new NewslistStore(this);
     this.billstore = new BillStore(this);
     this.mCarwhitelistStore = new CarWhitelistStore(this);
   }

@@ -9,9 +9,13 @@ export type PushTarget =
 export function pushTarget(notification: PushNotification | null | undefined): PushTarget {
   const extras = (notification?.extras ?? {}) as Record<string, unknown>;
   if (extras.type === 'news') {
+    // push extras come as texts; only a whole number names a notice
     const id = extras.newsid;
-    return typeof id === 'number' || typeof id === 'string'
-      ? { route: 'MsgDetailPage', params: { Msgid: id } }
+    const numeric =
+      (typeof id === 'number' && Number.isSafeInteger(id) && id > 0) ||
+      (typeof id === 'string' && /^\d{1,15}$/.test(id.trim()) && Number(id) > 0);
+    return numeric
+      ? { route: 'MsgDetailPage', params: { Msgid: typeof id === 'string' ? id.trim() : id } }
       : null;
   }
   if (extras.type === 'wuyefee') return { route: 'Pay' };

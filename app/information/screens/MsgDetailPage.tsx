@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { useScreenStore } from '../../core/stores/useScreenStore';
+import { HtmlView } from '../../core/widgets/HtmlView';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import type { ScreenProps } from '../../navigation';
+import { MsgStore } from '../stores/MsgStore';
+import { type Notice, readNotice } from '../stores/informationRecords';
+
+const PADDING = 15;
+
+/** One notice: the record handed over is shown as it is; one opened by id is fetched at every opening. */
+export const MsgDetailPage = observer(function MsgDetailPage({
+  navigation,
+  route,
+}: ScreenProps<'MsgDetailPage'>) {
+  const store = useScreenStore(() => new MsgStore());
+  const { MsgEntry, Msgid } = route.params ?? {};
+  const [notice, setNotice] = useState<Notice | null>(() => (MsgEntry ? readNotice(MsgEntry) : null));
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    if (Msgid === undefined || Msgid === null || Msgid === '') return undefined;
+    let live = true;
+    store.newsview(Msgid).then(
+      (found) => live && setNotice(found),
+      () => live && globalThis.gToast.Show(false, ''),
+    );
+    return () => {
+      live = false;
+    };
+  }, [store, Msgid]);
+
+  return (
+    <View style={styles.page} testID="msg-detail-page">
+      <WhiteNavigationBar title="通知详情" onBack={() => navigation.pop()} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header" testID="notice-title">
+          {notice?.title ?? ''}
+        </Text>
+        <Text style={styles.date}>{notice?.created_at ?? ''}</Text>
+        {notice ? (
+          <HtmlView html={notice.content} width={width - PADDING * 2} testID="notice-content" />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.card },
+  scroll: { flex: 1 },
+  content: { padding: PADDING, paddingBottom: 40 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.text, textAlign: 'center', lineHeight: 26 },
+  date: { fontSize: 13, color: palette.textMuted, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+});

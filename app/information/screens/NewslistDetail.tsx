@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { HtmlView } from '../../core/widgets/HtmlView';
+import { NavigationBar } from '../../core/widgets/NavigationBar';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import type { ScreenProps } from '../../navigation';
+import { useRootStore } from '../../rootStore';
+import type { NewsItem } from '../stores/informationRecords';
+import { TipRow } from './ArticleRows';
+
+const backIcon = require('../../img/back_float.png');
+const endMark = require('../../img/article_end.png');
+
+/** One article, fetched at every opening, with its related articles under it. */
+export const NewslistDetail = observer(function NewslistDetail({
+  navigation,
+  route,
+}: ScreenProps<'NewslistDetail'>) {
+  const { newslistStore } = useRootStore();
+  const id = route.params?.id;
+  const [article, setArticle] = useState<NewsItem | null>(null);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let live = true;
+    newslistStore.viewnewslist(id).then(
+      (found) => live && setArticle(found),
+      () => live && globalThis.gToast.Show(false, ''),
+    );
+    return () => {
+      live = false;
+    };
+  }, [newslistStore, id]);
+
+  const open = (item: NewsItem) => navigation.push('NewslistDetail', { id: item.id });
+
+  return (
+    <View style={styles.page} testID="newslist-detail">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {article ? (
+          <>
+            <ServerImage path={article.img} width={width} height={width * 0.66} contentFit="fill" />
+            <View style={styles.body}>
+              <Text style={styles.name} accessibilityRole="header" testID="article-name">
+                {article.name}
+              </Text>
+              <Text style={styles.meta}>{`${article.created_atstr}    ${article.pageviews}浏览`}</Text>
+              <HtmlView html={article.context} width={width - 20} testID="article-content" />
+              <Image
+                source={endMark}
+                style={styles.end}
+                resizeMode="contain"
+                testID="article-end"
+                accessible={false}
+              />
+            </View>
+            {article.newslist.map((item, index) => (
+              <TipRow key={`${item.id}-${index}`} item={item} width={width} onPress={open} />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+      <NavigationBar navhidden leftIcon={backIcon} leftIconAction={() => navigation.pop()} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.card },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 30 },
+  body: { paddingHorizontal: 10, paddingTop: 14 },
+  name: { fontSize: 18, fontWeight: 'bold', color: palette.text, lineHeight: 26 },
+  meta: { fontSize: 13, color: palette.textMuted, marginTop: 8, marginBottom: 14 },
+  end: { alignSelf: 'center', width: 180, height: 20, marginVertical: 18 },
+});

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { Carousel } from '../../core/widgets/Carousel';
+import { HtmlView } from '../../core/widgets/HtmlView';
+import { NavigationBar } from '../../core/widgets/NavigationBar';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import type { ScreenProps } from '../../navigation';
+import { useRootStore } from '../../rootStore';
+import { GiftDetailState } from '../stores/GiftDetailState';
+import { PriceLine } from './PriceLine';
+
+const backIcon = require('../../img/back_float.png');
+const exchangePicture = require('../../img/gift_exchange.png');
+
+const BUTTON_HEIGHT = 50;
+
+/** One gift, its pictures and description, and the exchange in one tap. */
+export const GiftItemDetail = observer(function GiftItemDetail({
+  navigation,
+  route,
+}: ScreenProps<'GiftItemDetail'>) {
+  const { giftStore } = useRootStore();
+  const [state] = useState(() => new GiftDetailState(giftStore, route.params?.id));
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    void state.load();
+  }, [state]);
+
+  const { gift } = state;
+  return (
+    <View style={styles.page} testID="gift-item-detail">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Carousel
+          items={state.pictures}
+          height={width}
+          interval={3000}
+          testID="gift-carousel"
+          renderItem={(path, _index, side) => <ServerImage path={path} width={side} height={width} />}
+        />
+        {gift ? (
+          <View style={styles.body}>
+            <Text style={styles.name} accessibilityRole="header" testID="gift-name">
+              {gift.name}
+            </Text>
+            <Text style={styles.introduction}>{gift.introduction}</Text>
+            <PriceLine gift={gift} style={styles.price} />
+            <HtmlView html={gift.detail} width={width - 40} testID="gift-detail" />
+          </View>
+        ) : null}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="立即兑换"
+        accessibilityState={{ busy: state.exchanging }}
+        onPress={() => state.exchange(() => navigation.push('MyGiftOrder'))}
+        style={styles.button}
+        testID="gift-exchange"
+      >
+        <Image source={exchangePicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+        <Text style={styles.buttonText}>立即兑换</Text>
+      </Pressable>
+      <NavigationBar navhidden leftIcon={backIcon} leftIconAction={() => navigation.pop()} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.card },
+  scroll: { flex: 1 },
+  content: { paddingBottom: BUTTON_HEIGHT + 20 },
+  body: { paddingHorizontal: 20, paddingTop: 16 },
+  name: { fontSize: 20, fontWeight: 'bold', color: palette.text },
+  introduction: { fontSize: 14, color: palette.textMuted, marginTop: 8, lineHeight: 20 },
+  price: { fontSize: 16, marginTop: 10, marginBottom: 16 },
+  button: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BUTTON_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  buttonText: { fontSize: 17, fontWeight: 'bold', color: palette.textOnColor },
+});

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation';
+import { useRootStore } from '../../rootStore';
+import type { GoldRecord } from '../stores/rewardRecords';
+import { coinDate } from '../stores/rewardRules';
+import { RecordList, recordStyles } from './RecordList';
+
+/** The coin record: the day of each grant and the coins it brought. */
+export const GoldHistory = observer(function GoldHistory({ navigation }: ScreenProps<'GoldHistory'>) {
+  const { giftStore } = useRootStore();
+
+  useEffect(() => {
+    giftStore.setPage(1);
+    void giftStore.getmyresult();
+  }, [giftStore]);
+
+  const renderRow = (record: GoldRecord) => (
+    <View style={recordStyles.row} testID="gold-row">
+      <Text style={recordStyles.cell}>{coinDate(record)}</Text>
+      <Text style={recordStyles.cell}>{record.goldresult}</Text>
+    </View>
+  );
+
+  return (
+    <RecordList
+      title="金币记录"
+      columns={['日期', '获得金币']}
+      rows={giftStore.resultlist}
+      keyOf={(record, index) => `${record.id}-${index}`}
+      renderRow={renderRow}
+      isEmpty={giftStore.isEmpty}
+      isRefreshing={giftStore.isRefreshing}
+      showLoading={giftStore.showLoading}
+      onRefresh={() => {
+        giftStore.setPage(1);
+        giftStore.setIsRefreshing(true);
+        void giftStore.getmyresult();
+      }}
+      onEndReached={() => void giftStore.onEndReached('resultlist')}
+      onBack={() => navigation.pop()}
+      testID="gold-history"
+    />
+  );
+});

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import { useScreenStore } from '../../core/stores/useScreenStore';
+import type { ScreenProps } from '../../navigation';
+import { JiFenStore } from '../stores/JiFenStore';
+import type { PointRecord } from '../stores/rewardRecords';
+import { pointsText } from '../stores/rewardRules';
+import { RecordList, recordStyles } from './RecordList';
+
+/** What points were credited or spent, and why. */
+export const JiFenHistoryPage = observer(function JiFenHistoryPage({
+  navigation,
+}: ScreenProps<'JiFenHistoryPage'>) {
+  const store = useScreenStore(() => new JiFenStore(), 'mJiFenStore');
+
+  useEffect(() => {
+    void store.fetchListData();
+  }, [store]);
+
+  const renderRow = (record: PointRecord) => (
+    <View style={recordStyles.row} testID="points-row">
+      <Text style={recordStyles.cell}>{record.created_at}</Text>
+      <Text style={recordStyles.cell}>{pointsText(record)}</Text>
+    </View>
+  );
+
+  return (
+    <RecordList
+      title="积分记录"
+      columns={['日期', '积分内容']}
+      rows={store.listData}
+      keyOf={(record, index) => `${record.id}-${index}`}
+      renderRow={renderRow}
+      isEmpty={store.isEmpty}
+      isRefreshing={store.isRefreshing}
+      showLoading={store.showLoading}
+      onRefresh={() => void store.refresh()}
+      onEndReached={() => void store.onEndReached()}
+      onBack={() => navigation.pop()}
+      testID="jifen-history"
+    />
+  );
+});

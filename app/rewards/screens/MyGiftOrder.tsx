@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../../navigation';
+import { useRootStore } from '../../rootStore';
+import type { GiftOrder } from '../stores/rewardRecords';
+import { exchangeCodeText } from '../stores/rewardRules';
+import { RecordList, recordStyles } from './RecordList';
+
+/** My exchanges: the gift and when, and the code to show at the property office. */
+export const MyGiftOrder = observer(function MyGiftOrder({ navigation }: ScreenProps<'MyGiftOrder'>) {
+  const { giftStore } = useRootStore();
+
+  useEffect(() => {
+    giftStore.setPage(1);
+    void giftStore.getmyorder();
+  }, [giftStore]);
+
+  const renderRow = (order: GiftOrder) => (
+    <View style={recordStyles.row} testID="gift-order-row">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${order.goods_name} ${order.created_at}`}
+        style={styles.gift}
+        onPress={() => navigation.push('GiftItemDetail', { id: order.goods_id })}
+      >
+        <Text style={[recordStyles.cell, styles.left]} numberOfLines={2}>
+          {order.goods_name}
+        </Text>
+        <Text style={recordStyles.muted}>{order.created_at}</Text>
+      </Pressable>
+      <Text style={recordStyles.cell} selectable testID="gift-order-code">
+        {exchangeCodeText(order)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <RecordList
+      title="我的兑换"
+      columns={['礼品', '兑换码']}
+      rows={giftStore.orderlist}
+      keyOf={(order, index) => `${order.id}-${index}`}
+      renderRow={renderRow}
+      isEmpty={giftStore.isEmpty}
+      isRefreshing={giftStore.isRefreshing}
+      showLoading={giftStore.showLoading}
+      onRefresh={() => {
+        giftStore.setPage(1);
+        giftStore.setIsRefreshing(true);
+        void giftStore.getmyorder();
+      }}
+      onEndReached={() => void giftStore.onEndReached('orderlist')}
+      onBack={() => navigation.pop()}
+      testID="my-gift-order"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  gift: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  left: { textAlign: 'left' },
+});

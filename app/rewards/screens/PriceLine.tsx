@@ -1,0 +1,22 @@
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { priceLine } from '../stores/rewardRules';
+
+/** "30金币  ￥39.9元", the money value struck through; nothing for a gift without a coin price. */
+export function PriceLine({ gift, style }: { gift: { exchange: string; price: string }; style?: TextStyle }) {
+  const line = priceLine(gift);
+  if (!line) return null;
+  return (
+    <Text style={[styles.line, style]} testID="price-line">
+      <Text style={styles.coins}>{line.coins}</Text>
+      <Text style={styles.value}>{line.value}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 13 },
+  coins: { color: palette.accentText, fontWeight: 'bold' },
+  value: { color: palette.textMuted, textDecorationLine: 'line-through' },
+});

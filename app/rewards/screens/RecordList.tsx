@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { EmptyLine } from '../../core/widgets/ListParts';
+import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+
+export interface RecordListProps<T> {
+  title: string;
+  columns: [string, string];
+  rows: T[];
+  keyOf: (row: T, index: number) => string;
+  renderRow: (row: T) => ReactElement;
+  isEmpty: boolean;
+  isRefreshing: boolean;
+  showLoading: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onBack: () => void;
+  testID: string;
+}
+
+/** A record screen: the bar, a header row of two column titles, and the paged list under it. */
+function RecordListInner<T>(props: RecordListProps<T>) {
+  return (
+    <View style={styles.page} testID={props.testID}>
+      <WhiteNavigationBar title={props.title} onBack={props.onBack} />
+      <View style={styles.header}>
+        {props.columns.map((column) => (
+          <Text key={column} style={styles.headerText}>
+            {column}
+          </Text>
+        ))}
+      </View>
+      <FlatList
+        style={styles.list}
+        data={props.rows}
+        keyExtractor={props.keyOf}
+        renderItem={({ item }) => props.renderRow(item)}
+        refreshing={props.isRefreshing}
+        onRefresh={props.onRefresh}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={0.5}
+        ListHeaderComponent={props.isEmpty ? <EmptyLine /> : null}
+        contentContainerStyle={styles.content}
+      />
+      <LoadingOverlay visible={props.showLoading} />
+    </View>
+  );
+}
+
+export const RecordList = observer(RecordListInner) as <T>(props: RecordListProps<T>) => ReactElement;
+
+/** One row of two equal columns. */
+export const recordStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.card,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  cell: { flex: 1, fontSize: 14, color: palette.text, textAlign: 'center' },
+  muted: { fontSize: 12, color: palette.textMuted, marginTop: 4 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  header: {
+    flexDirection: 'row',
+    backgroundColor: palette.card,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border,
+  },
+  headerText: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 14,
+    fontWeight: 'bold',
+    color: palette.textSecondary,
+  },
+  list: { flex: 1 },
+  content: { paddingBottom: 24 },
+});

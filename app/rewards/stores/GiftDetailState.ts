@@ -1,0 +1,73 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { isUserRecord, type UserRecord } from '../../core/env/userRecord';
+import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
+import type { Gift } from './rewardRecords';
+import type { GiftStore } from './GiftStore';
+
+export const EXCHANGE_SUCCESS_TEXT = '购买成功,请到物业处兑换';
+
+/** A record that can stand as the session; anything else would leave the app without a token. */
+function asSession(value: unknown): UserRecord | null {
+  return isUserRecord(value) && typeof value.access_token === 'string' && value.access_token !== ''
+    ? (value as UserRecord)
+    : null;
+}
+
+/** One gift's detail and its exchange. */
+export class GiftDetailState {
+  // state
+  /** An exchange is on its way; a further tap sends nothing, however late it comes. */
+  exchanging = false;
+  // data
+  gift: Gift | null = null;
+
+  constructor(
+    private readonly giftStore: GiftStore,
+    readonly id: number | string,
+  ) {
+    makeAutoObservable<this, 'giftStore'>(this, { giftStore: false, id: false }, { autoBind: true });
+  }
+
+  // derived
+  get pictures(): string[] {
+    return this.gift?.pictures ?? [];
+  }
+
+  // public api
+  load(): Promise<void> {
+    return this.giftStore.viewgift(this.id).then(
+      (gift) =>
+        runInAction(() => {
+          this.gift = gift;
+        }),
+      (message: unknown) => globalThis.gToast.Show(false, message),
+    );
+  }
+
+  /** The exchange button: guarded against double taps and against a second exchange in flight. */
+  exchange(onExchanged: () => void): void {
+    callOnceInInterval(() => {
+      if (this.exchanging) return;
+      this.exchanging = true;
+      this.giftStore.buygift(this.id).then(
+        (answer) => {
+          this.finish();
+          const record = asSession(answer);
+          if (record) void globalThis.GsetUserToken(record);
+          globalThis.gToast.Show(true, EXCHANGE_SUCCESS_TEXT);
+          onExchanged();
+        },
+        (message: unknown) => {
+          this.finish();
+          globalThis.gToast.Show(false, message);
+        },
+      );
+    });
+  }
+
+  // state transitions
+  private finish(): void {
+    this.exchanging = false;
+  }
+}
