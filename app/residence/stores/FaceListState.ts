@@ -76,6 +76,11 @@ export class FaceListState {
     return this.load();
   }
 
+  /** The app came back to the foreground: from page 1, without the indicator. */
+  reloadQuietly(): void {
+    void this.reload(false);
+  }
+
   endReached(): Promise<void> | undefined {
     if (!this.hasMore || this.loading || this.showSpinner) return undefined;
     this.page += 1;
