@@ -49,6 +49,8 @@ declare global {
     : unknown;
   var mChangpwdStore: ScreenStoreGlobal<'mChangpwdStore'>;
   var mMyAssetsStore: ScreenStoreGlobal<'mMyAssetsStore'>;
+  var mMsgStore: ScreenStoreGlobal<'mMsgStore'>;
+  var mJiFenStore: ScreenStoreGlobal<'mJiFenStore'>;
 }
 
 export {};
