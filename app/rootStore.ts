@@ -1,4 +1,5 @@
 import { HomeStore } from './home/stores/HomeStore';
+import { HousekeepingStore } from './homemaking/stores/HousekeepingStore';
 import { NewslistStore } from './information/stores/NewslistStore';
 import { CartStore } from './mall/stores/CartStore';
 import { CategoryStore } from './mall/stores/CategoryStore';
@@ -21,6 +22,7 @@ export class RootStore {
   readonly giftStore: GiftStore;
   readonly homeStore: HomeStore;
   readonly EvaluateStore: EvaluateStore;
+  readonly HousekeepingStore: HousekeepingStore;
   readonly newslistStore: NewslistStore;
   readonly billstore: BillStore;
   readonly mCarwhitelistStore: CarWhitelistStore;
@@ -33,6 +35,7 @@ export class RootStore {
     this.giftStore = new GiftStore(this);
     this.homeStore = new HomeStore(this);
     this.EvaluateStore = new EvaluateStore(this);
+    this.HousekeepingStore = new HousekeepingStore(this);
     this.newslistStore = new NewslistStore(this);
     this.billstore = new BillStore(this);
     this.mCarwhitelistStore = new CarWhitelistStore(this);

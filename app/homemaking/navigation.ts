@@ -5,6 +5,7 @@ export type PassedRecord = { [field: string]: unknown };
 export type HomemakingStackParamList = {
   HomeCategoryScreen: { item: PassedRecord };
   HomeItemDetail: { id: number | string };
-  Ordershow: { viewgoods: PassedRecord; selspec: PassedRecord; timestr: string; thumbs: string };
+  /** `timestr`: the booked time, ms */
+  Ordershow: { viewgoods: PassedRecord; selspec: PassedRecord; timestr: number; thumbs: string };
   HomeOrderScreen: { page?: number } | undefined;
 };

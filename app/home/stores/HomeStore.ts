@@ -26,12 +26,15 @@ export interface HomeData {
   class3: ArticleCard[];
   class4: ArticleCard[];
   class5: ArticleCard[];
+  /** the members other tabs read (the homemaking tab's), as sent */
+  [member: string]: unknown;
 }
 
 /** Reads the home answer, keeping only well-formed lists. */
 export function readHomeData(data: unknown): HomeData {
   const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
   return {
+    ...d,
     news: listOf(d.news),
     class2: listOf(d.class2),
     class3: listOf(d.class3),

@@ -1,0 +1,88 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { textOf } from '../../core/http/readers';
+import type { Evaluation } from '../../mall/stores/mallRecords';
+import { evaluationPictures } from '../../mall/stores/mallRules';
+import { type HomeService, type HomeSpec, picturesOf, specOf, specsOf } from './homeRecords';
+import { BookingTime } from './BookingTime';
+import type { HousekeepingStore } from './HousekeepingStore';
+
+/** What the booking screen is handed. */
+export interface BookingParams {
+  viewgoods: HomeService;
+  selspec: HomeSpec;
+  /** the booked time, ms */
+  timestr: number;
+  thumbs: string;
+}
+
+/** The service detail: the service, the chosen spec, the booked time and the evaluation viewer. */
+export class HomeItemDetailState {
+  // data
+  service: HomeService | undefined = undefined;
+  pictures: string[] = [];
+  // state
+  chosen: HomeSpec | undefined = undefined;
+  readonly time: BookingTime;
+  viewerPictures: string[] = [];
+  viewerIndex = 0;
+  viewerOpen = false;
+
+  constructor(
+    private readonly store: Pick<HousekeepingStore, 'viewhousekeeping'>,
+    readonly id: number | string,
+    now: () => number = Date.now,
+  ) {
+    this.time = new BookingTime(now);
+    makeAutoObservable<this, 'store'>(this, { store: false, time: false }, { autoBind: true });
+  }
+
+  // derived
+  get specs(): HomeSpec[] {
+    return specsOf(this.service);
+  }
+
+  isChosen(spec: HomeSpec): boolean {
+    return this.chosen !== undefined && textOf(spec.attr_names) === textOf(this.chosen.attr_names);
+  }
+
+  /** What the order button hands to the booking screen; nothing until a service and a spec are there. */
+  get booking(): BookingParams | undefined {
+    if (!this.service || !this.chosen) return undefined;
+    return {
+      viewgoods: this.service,
+      selspec: this.chosen,
+      timestr: this.time.value,
+      thumbs: this.pictures[0] ?? '',
+    };
+  }
+
+  // public api
+  load(): Promise<void> {
+    return this.store.viewhousekeeping(this.id).then(
+      (service) =>
+        runInAction(() => {
+          this.service = service;
+          this.chosen = specOf(service.minprice);
+          this.pictures = picturesOf(service);
+        }),
+      (message: unknown) => globalThis.gToast.Show(false, message),
+    );
+  }
+
+  /** Stock is not looked at: any spec can be chosen. */
+  choose(spec: HomeSpec): void {
+    this.chosen = spec;
+  }
+
+  openViewer(evaluation: Evaluation, path: string): void {
+    const pictures = evaluationPictures(evaluation);
+    this.viewerPictures = pictures;
+    this.viewerIndex = Math.max(0, pictures.indexOf(path));
+    this.viewerOpen = true;
+  }
+
+  closeViewer(): void {
+    this.viewerOpen = false;
+  }
+}

@@ -1,0 +1,95 @@
+import { makeAutoObservable } from 'mobx';
+
+import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import type { RootStore } from '../../rootStore';
+import {
+  type BookingResult,
+  type HomeOrder,
+  type HomeService,
+  readBookingResult,
+  readOrder,
+  readOrders,
+  readService,
+  readServices,
+} from './homeRecords';
+
+type Id = number | string;
+
+/** Homemaking services, bookings and their payment, and the resident's homemaking orders. */
+export class HousekeepingStore {
+  // state
+  showLoading = false;
+
+  constructor(readonly rootStore: RootStore) {
+    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  }
+
+  /** The detail leaves `showLoading` alone; the id comes before the token. */
+  viewhousekeeping(id: Id): Promise<HomeService> {
+    return postForm('viewhousekeeping', [
+      ['id', id],
+      ['token', globalThis.gUserToken],
+    ]).then(readService);
+  }
+
+  /** One page of a category's services; `key` is sent only with a keyword. */
+  getlist(categoryId: Id, page?: number, keyword = ''): Promise<HomeService[]> {
+    return singleRequest(
+      this,
+      'homekeepinglist',
+      withToken([
+        ['page', page ?? 0],
+        ['category_id', categoryId],
+        ...(keyword !== '' ? ([['key', keyword]] as const) : []),
+      ]),
+    ).then(readServices);
+  }
+
+  /**
+   * With an order number only that unpaid order is paid; otherwise a booking is made. `time` is the booked
+   * time in milliseconds.
+   */
+  homezhifu(
+    orderNo: string,
+    remark: string,
+    phone: string,
+    time: number | string,
+    count: number | string,
+    specId: Id,
+    address: string,
+  ): Promise<BookingResult> {
+    const fields =
+      orderNo !== ''
+        ? withToken([['order_no', orderNo]])
+        : withToken([
+            ['beizhu', remark],
+            ['tel', phone],
+            ['timestr', time],
+            ['count', count],
+            ['specid', specId],
+            ['address', address],
+          ]);
+    return singleRequest(this, 'buyhousekeeping', fields).then(readBookingResult);
+  }
+
+  /** The booking's order, asked for by its number under `orderno`. */
+  getbyorderno(orderNo: string): Promise<HomeOrder> {
+    return singleRequest(this, 'getbyorderno', withToken([['orderno', orderNo]])).then(readOrder);
+  }
+
+  getorderlist(status: number, page?: number): Promise<HomeOrder[]> {
+    return singleRequest(
+      this,
+      'homeorderlist',
+      withToken([
+        ['page', page ?? 0],
+        ['order_status', status],
+      ]),
+    ).then(readOrders);
+  }
+
+  /** Confirms by the order's `id`, not its number; any success counts. */
+  fetchconfrimFromUrl(id: Id): Promise<unknown> {
+    return singleRequest(this, 'homeconfirm', withToken([['id', id]]));
+  }
+}
