@@ -14,7 +14,7 @@ import type { RootScreenState } from './core/root/RootScreenState';
 import { createScriptUpdateFlow } from './core/root/scriptUpdateFlow';
 import { runStartup } from './core/root/startup';
 import { rootStore } from './rootStore';
-import { preloadShell, routes } from './routes';
+import { routes } from './routes';
 
 function registerWechat(): void {
   void globalThis.gWechatAPI.registerApp(settings.wechatAppId, settings.wechatUniversalLink);
@@ -22,7 +22,6 @@ function registerWechat(): void {
 
 /** Brings up the outside services for the root; returns what stops them. */
 function startServices(state: RootScreenState): () => void {
-  preloadShell();
   installDevTools();
   const scriptFlow = createScriptUpdateFlow({
     service: scriptUpdates,

@@ -2,7 +2,9 @@ import { accountRoutes } from './account/routes';
 import { routeEntries } from './core/navigation/routeList';
 import { homeRoutes } from './home/routes';
 import { informationRoutes } from './information/routes';
+import { mallRoutes } from './mall/routes';
 import { paymentsRoutes } from './payments/routes';
+import { residenceRoutes } from './residence/routes';
 import { rewardsRoutes } from './rewards/routes';
 import { ticketsRoutes } from './tickets/routes';
 
@@ -11,15 +13,9 @@ export const routes = routeEntries(
   accountRoutes,
   homeRoutes,
   paymentsRoutes,
+  residenceRoutes,
   ticketsRoutes,
+  mallRoutes,
   informationRoutes,
   rewardsRoutes,
 );
-
-/** The tab shell is fetched at start, while the splash screen shows. */
-export function preloadShell(): void {
-  void routes
-    .find((route) => route.name === 'Nav')
-    ?.preload()
-    .catch(() => undefined);
-}

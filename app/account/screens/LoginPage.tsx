@@ -21,6 +21,7 @@ import { FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { accountStore } from '../stores/AccountStore';
 import type { ScreenProps } from '../../navigation';
+import { preloadRoute } from '../../core/navigation/preload';
 
 const logo = require('../../img/logo.png');
 
@@ -36,6 +37,8 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
     store.setShowLoading(false);
     // A later 401 may raise the session-ended alert again.
     globalThis.gLoginOther = false;
+    // The tab shell comes next: its module loads while the resident types.
+    preloadRoute('Nav');
   }, [store]);
 
   const login = () => {

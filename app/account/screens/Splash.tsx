@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { session } from '../../core/env/environment';
 import { restoreSession } from '../../core/env/session';
+import { preloadRoute } from '../../core/navigation/preload';
 import { resetRoute } from '../../navigation';
 import { decideStart } from '../stores/startRoute';
 import type { ScreenProps } from '../../navigation';
@@ -19,6 +20,8 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
     let gone = false;
     void decideStart(globalThis.gStorage, () => restoreSession(session)).then((decision) => {
       if (gone) return;
+      // The tab shell's module loads during the splash's second; a first start goes to the introduction.
+      if (decision.wait > 0) preloadRoute('Nav');
       if (decision.wait === 0) resetRoute(navigation, decision.route);
       else timer = setTimeout(() => resetRoute(navigation, decision.route), decision.wait);
     });

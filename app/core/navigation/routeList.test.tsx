@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { preloadRoute } from './preload';
 import { routeEntries } from './routeList';
 
 function Ready({ route }: { route?: { params?: { who?: string } } }) {
@@ -36,6 +37,17 @@ describe('route lists', () => {
     render(<Screen route={{ params: { who: '业主' } }} />);
     expect(await screen.findByText('ready 业主')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen can fetch the next route ahead by its name; an unknown or failing route is no error', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ Ahead: Ready });
+    routeEntries({ Ahead: { load } });
+    preloadRoute('Ahead');
+    preloadRoute('Nowhere');
+    await act(async () => undefined);
+    preloadRoute('Ahead');
+    await act(async () => undefined);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('a module that fails to load offers a retry, which loads it again', async () => {

@@ -4,6 +4,7 @@ import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'r
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
+import { registerPreload } from './preload';
 
 type AnyScreen = ComponentType<any>;
 
@@ -98,6 +99,7 @@ export function routeEntries(...lists: RouteList<ParamListBase>[]): RouteEntry[]
         });
       } else {
         const lazyRoute = lazyEntry(name, source.load as () => Promise<Record<string, AnyScreen>>);
+        registerPreload(name, lazyRoute.preload);
         entries.push({ name, options: source.options, ...lazyRoute });
       }
     }
