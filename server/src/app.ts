@@ -17,6 +17,7 @@ import { faceRoutes } from './routes/faces';
 import { feeRoutes } from './routes/fees';
 import { homeRoutes } from './routes/home';
 import { informationRoutes } from './routes/information';
+import { mallRoutes } from './routes/mall';
 import { parkingRoutes } from './routes/parking';
 import { pictureRoutes } from './routes/pictures';
 import { privacyRoutes } from './routes/privacy';
@@ -172,6 +173,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   rewardRoutes(api);
   feeRoutes(api);
   parkingRoutes(api);
+  mallRoutes(api);
   ticketRoutes(api);
   pictureRoutes(app, ctx);
   privacyRoutes(app);

@@ -71,6 +71,18 @@ export const PIC = {
     thumbs: range(12).map((i) => add(`uploads/gift/thumb-${i}.jpg`, 750, 750, 'landscape', (i * 31) % 360)),
     details: range(6).map((i) => add(`uploads/gift/detail-${i}.jpg`, 1000, 600, 'banner', 40 + i * 50)),
   },
+  mall: {
+    categories: range(8).map((i) => add(`uploads/mall/category-${i}.png`, 120, 120, 'icon', 5 + i * 45)),
+    subcategories: range(16).map((i) =>
+      add(`uploads/mall/subcategory-${i}.png`, 130, 130, 'icon', (i * 23) % 360),
+    ),
+    banners: range(3).map((i) => add(`uploads/mall/hot-${i}.jpg`, 700, 200, 'banner', 20 + i * 100)),
+    goods: range(24).map((i) => add(`uploads/mall/goods-${i}.jpg`, 600, 600, 'landscape', (i * 41) % 360)),
+    specs: range(4).map((i) => add(`uploads/mall/spec-${i}.jpg`, 300, 300, 'landscape', 300 + i * 15)),
+    evaluations: range(6).map((i) =>
+      add(`uploads/mall/evaluation-${i}.jpg`, 480, 640, 'landscape', 150 + i * 30),
+    ),
+  },
 };
 
 // The seeded face is stored like an uploaded one, under a random name, so it is not in the catalogue.

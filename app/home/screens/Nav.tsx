@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { MePage } from '../../account/screens/MePage';
+import { ShopPage } from '../../mall/screens/ShopPage';
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { onBackPress } from '../../core/platform/backButton/backButton';
@@ -28,7 +29,7 @@ function EmptyTab({ title }: { title: string }) {
 
 const pages = [
   () => <HomePage />,
-  () => <EmptyTab title="商城" />,
+  () => <ShopPage />,
   () => null,
   () => <EmptyTab title="家政" />,
   () => <MePage />,

@@ -476,8 +476,10 @@ CREATE TABLE IF NOT EXISTS evaluations (
   img1 TEXT NOT NULL DEFAULT '',
   img2 TEXT NOT NULL DEFAULT '',
   img3 TEXT NOT NULL DEFAULT '',
+  anonymous INTEGER NOT NULL DEFAULT 0, -- shown without the author
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS evaluations_goods ON evaluations(type, goods_id, created_at);
 `;
 
 /** Every table, children before parents, for emptying in place. */
@@ -533,7 +535,15 @@ export function openDatabase(file: string): Db {
   db.pragma('foreign_keys = ON');
   db.exec(DDL);
   allowClosedPayments(db);
+  addEvaluationAnonymity(db);
   return db;
+}
+
+/** Files made before evaluations could be shown without their author get the column. */
+function addEvaluationAnonymity(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(evaluations)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'anonymous'))
+    db.exec('ALTER TABLE evaluations ADD COLUMN anonymous INTEGER NOT NULL DEFAULT 0');
 }
 
 /** Files made before payments could be closed: the table is rebuilt with the wider status check. */

@@ -8,6 +8,7 @@ import { seedDoors } from './doors';
 import { seedFaces } from './faces';
 import { seedHomemaking } from './homemaking';
 import { seedInformation } from './information';
+import { seedMall, seedMallHistory } from './mall';
 import { seedParking } from './parking';
 import { seedGifts, seedRewards } from './rewards';
 import { seedTickets } from './tickets';
@@ -38,6 +39,8 @@ export async function seed(db: Db, now = Date.now(), kind: SeedKind = 'demo'): P
     }
     seedInformation(db, now);
     seedHomemaking(db);
+    seedMall(db, now);
+    if (owner) seedMallHistory(db, now, owner.ownerId);
     const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
     meta.run('seeded_at', String(now));
     meta.run('seed', kind);

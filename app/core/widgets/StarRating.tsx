@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../env/colors';
+
+export interface StarRatingProps {
+  /** Stars filled; rounded and held between 0 and `max`. */
+  value: number;
+  max?: number;
+  /** Height of one star. */
+  size?: number;
+  /** Without it the stars only show the value. */
+  onChange?: (stars: number) => void;
+  testID?: string;
+}
+
+const MIN_TOUCH = 44;
+
+/** A row of stars: read-only, or one button per star that sets the count to its position. */
+export function StarRating({ value, max = 5, size = 14, onChange, testID }: StarRatingProps) {
+  const filled = Math.max(0, Math.min(max, Math.round(Number.isFinite(value) ? value : 0)));
+  const positions = Array.from({ length: max }, (_, i) => i + 1);
+  const star = (position: number) => (
+    <Text
+      style={[styles.star, { fontSize: size, lineHeight: size * 1.15 }, position > filled && styles.empty]}
+      testID={testID ? `${testID}-${position}` : undefined}
+    >
+      {position <= filled ? '★' : '☆'}
+    </Text>
+  );
+
+  if (!onChange) {
+    return (
+      <View
+        style={styles.row}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={`${filled}星，满分${max}星`}
+        testID={testID}
+      >
+        {positions.map((position) => (
+          <View key={position}>{star(position)}</View>
+        ))}
+      </View>
+    );
+  }
+
+  const pad = Math.max(0, (MIN_TOUCH - size) / 2);
+  return (
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="评分" testID={testID}>
+      {positions.map((position) => (
+        <Pressable
+          key={position}
+          accessibilityRole="radio"
+          accessibilityLabel={`${position}星`}
+          accessibilityState={{ checked: position === filled }}
+          hitSlop={{ top: pad, bottom: pad }}
+          onPress={() => onChange(position)}
+          style={[styles.button, { minWidth: Math.max(size, MIN_TOUCH) }]}
+          testID={testID ? `${testID}-button-${position}` : undefined}
+        >
+          {star(position)}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  star: { color: palette.accent },
+  empty: { color: palette.disabled },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
+});

@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { numberOf, textOf } from '../../core/http/readers';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import type { CartStore } from '../stores/CartStore';
+import { type CartLine, coverOf, isSelfSupport, isSet, shopOf } from '../stores/mallRecords';
+import { priceText, SelfSupportBadge } from './MallParts';
+
+const checked = require('../../img/pay_check.png');
+const unchecked = require('../../img/pay_uncheck.png');
+const deletePicture = require('../../img/mall_delete.png');
+
+/** One cart line: its mark, goods, shop, price, count and delete control. */
+export const CartRow = observer(function CartRow({
+  line,
+  cart,
+  index,
+  onOpen,
+}: {
+  line: CartLine;
+  cart: CartStore;
+  index: number;
+  onOpen: (id: number | string) => void;
+}) {
+  const shop = shopOf(line);
+  const name = textOf(line.name);
+  const cover = coverOf(line);
+  const open = () => onOpen(line.id);
+  const minimum =
+    isSet(shop.qsmoney) && numberOf(shop.qsmoney) !== 0 ? Math.trunc(numberOf(shop.qsmoney)) : 0;
+  return (
+    <View style={styles.row} testID={`cart-row-${index}`}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={`选择${name} ${textOf(line.selspec.attr_names)}`}
+        accessibilityState={{ checked: line.isSelected }}
+        onPress={() => cart.flip(line)}
+        style={styles.check}
+        testID={`cart-check-${index}`}
+      >
+        <Image source={line.isSelected ? checked : unchecked} style={styles.checkPicture} />
+      </Pressable>
+      <Pressable
+        onPress={open}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={name}
+        style={styles.cover}
+      >
+        {cover ? <ServerImage path={cover} width={76} height={76} /> : null}
+      </Pressable>
+      <View style={styles.body}>
+        <Pressable onPress={open} accessibilityRole="link" style={styles.nameLine}>
+          {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+        </Pressable>
+        {textOf(shop.name) ? (
+          <Pressable onPress={open} accessibilityRole="link">
+            <Text style={styles.shop} numberOfLines={1}>
+              {textOf(shop.name)}
+            </Text>
+          </Pressable>
+        ) : null}
+        {minimum !== 0 ? <Text style={styles.minimum}>店铺满{minimum}元起送</Text> : null}
+        <View style={styles.priceLine}>
+          <Text style={styles.price} numberOfLines={1}>
+            {priceText(line.selspec.price)}
+            <Text style={styles.attr}>/ {textOf(line.selspec.attr_names)}</Text>
+          </Text>
+          <View style={styles.stepper}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="减少"
+              accessibilityState={{ disabled: line.count <= 1 }}
+              onPress={() => cart.lower(line)}
+              style={styles.step}
+              testID={`cart-minus-${index}`}
+            >
+              <Text style={[styles.sign, line.count <= 1 && styles.signOff]}>-</Text>
+            </Pressable>
+            <Text
+              style={styles.count}
+              accessibilityLabel={`数量 ${line.count}`}
+              testID={`cart-count-${index}`}
+            >
+              {line.count}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="增加"
+              onPress={() => cart.raise(line)}
+              style={styles.step}
+              testID={`cart-plus-${index}`}
+            >
+              <Text style={styles.sign}>+</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`删除${name}`}
+        onPress={() => cart.delect(line.name)}
+        style={styles.delete}
+        testID={`cart-delete-${index}`}
+      >
+        <Image source={deletePicture} style={styles.deletePicture} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.card,
+    paddingVertical: 10,
+    paddingRight: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  check: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  checkPicture: { width: 22, height: 22 },
+  cover: { width: 76, height: 76, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
+  body: { flex: 1, marginLeft: 10, gap: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  name: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: palette.text },
+  shop: { fontSize: 12, color: palette.textMuted },
+  minimum: { fontSize: 12, color: palette.accentText },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    flexWrap: 'wrap',
+  },
+  price: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: palette.danger },
+  attr: { fontSize: 12, fontWeight: '400', color: palette.textMuted },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
+  sign: { fontSize: 20, color: palette.brand, fontWeight: '600' },
+  signOff: { color: palette.disabled },
+  count: { minWidth: 28, textAlign: 'center', fontSize: 15, color: palette.text },
+  delete: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  deletePicture: { width: 22, height: 22 },
+});

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { palette } from '../../core/env/colors';
+import { textOf } from '../../core/http/readers';
+import { useScreenStore } from '../../core/stores/useScreenStore';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import type { ScreenProps } from '../../navigation';
+import { useRootStore } from '../../rootStore';
+import { CategoryTabsScreenState } from '../stores/CategoryScreenStates';
+import type { MallCategory } from '../stores/mallRecords';
+import { CategoryGoodsList } from './CategoryListView';
+
+interface TabRoute {
+  key: string;
+  title: string;
+  testID: string;
+}
+
+/** One tab of goods per child of a second-level category, opened at the tapped one. */
+export const CategoryScreen = observer(function CategoryScreen({
+  navigation,
+  route,
+}: ScreenProps<'CategoryScreen'>) {
+  const { categoryStore } = useRootStore();
+  const { width } = useWindowDimensions();
+  const state = useScreenStore(
+    () =>
+      new CategoryTabsScreenState(
+        categoryStore,
+        (route.params?.obj ?? { id: 0 }) as MallCategory,
+        route.params?.index ?? 0,
+      ),
+  );
+  useEffect(() => state.load(), [state]);
+
+  const routes = useMemo<TabRoute[]>(
+    () =>
+      state.tabs.map((tab, i) => ({
+        key: `${textOf(tab.id)}-${i}`,
+        title: textOf(tab.name),
+        testID: `category-tab-${i}`,
+      })),
+    [state.tabs],
+  );
+
+  return (
+    <View style={styles.page} testID="category-screen">
+      <WhiteNavigationBar title={state.title} onBack={() => navigation.pop()} />
+      {routes.length > 0 ? (
+        <TabView
+          navigationState={{ index: state.index, routes }}
+          onIndexChange={state.setIndex}
+          initialLayout={{ width }}
+          renderScene={({ route: tab }) => {
+            const category = state.tabs[routes.findIndex((r) => r.key === tab.key)];
+            return category ? <CategoryGoodsList catetgoryid={category.id} /> : null;
+          }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              style={styles.tabBar}
+              tabStyle={styles.tab}
+              indicatorStyle={styles.indicator}
+              activeColor={palette.brand}
+              inactiveColor={palette.textSecondary}
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  tabBar: { backgroundColor: palette.card, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', minWidth: 72, minHeight: 44, paddingHorizontal: 14 },
+  indicator: { backgroundColor: palette.brand, height: 2 },
+});

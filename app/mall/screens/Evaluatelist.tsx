@@ -1,0 +1,56 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { useScreenStore } from '../../core/stores/useScreenStore';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import { PagedFlatList } from '../../core/widgets/PagedFlatList';
+import { PictureViewer } from '../../core/widgets/PictureViewer';
+import type { ScreenProps } from '../../navigation';
+import { useRootStore } from '../../rootStore';
+import type { Evaluation } from '../stores/mallRecords';
+import { evaluationPictures } from '../stores/mallRules';
+import { EvaluationRow } from './EvaluationRow';
+
+/** Every evaluation of a goods item or a homemaking service, page by page. */
+export const Evaluatelist = observer(function Evaluatelist({
+  navigation,
+  route,
+}: ScreenProps<'Evaluatelist'>) {
+  const { EvaluateStore } = useRootStore();
+  const id = route.params?.id ?? '';
+  const list = useScreenStore(
+    () => new ScreenPagedList<Evaluation>((page) => EvaluateStore.getevaluatelist(page, id)),
+  );
+  const [viewer, setViewer] = useState<{ pictures: string[]; index: number } | undefined>(undefined);
+
+  const openPicture = (evaluation: Evaluation, path: string) => {
+    const pictures = evaluationPictures(evaluation);
+    setViewer({ pictures, index: Math.max(0, pictures.indexOf(path)) });
+  };
+
+  return (
+    <View style={styles.page} testID="evaluate-list">
+      {list.showSpinner ? null : <WhiteNavigationBar title="商品评价" onBack={() => navigation.pop()} />}
+      <PagedFlatList
+        state={list}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <EvaluationRow evaluation={item} onPicture={openPicture} testID={`evaluation-${index}`} />
+        )}
+      />
+      <PictureViewer
+        visible={viewer !== undefined}
+        pictures={viewer?.pictures ?? []}
+        index={viewer?.index ?? 0}
+        onClose={() => setViewer(undefined)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+});

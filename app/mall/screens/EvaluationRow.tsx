@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { textOf } from '../../core/http/readers';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import { StarRating } from '../../core/widgets/StarRating';
+import type { Evaluation } from '../stores/mallRecords';
+import { evaluationPictures, maskedPhone, starsOf } from '../stores/mallRules';
+
+const avatar = require('../../img/mall_avatar.png');
+const THUMB = 64;
+
+/** One evaluation: avatar, masked phone, stars, text and thumbnails that open the picture viewer. */
+export const EvaluationRow = memo(function EvaluationRow({
+  evaluation,
+  onPicture,
+  testID,
+}: {
+  evaluation: Evaluation;
+  onPicture: (evaluation: Evaluation, path: string) => void;
+  testID?: string;
+}) {
+  const phone = maskedPhone(evaluation);
+  const suggest = textOf(evaluation.suggest);
+  const pictures = evaluationPictures(evaluation);
+  return (
+    <View style={styles.row} testID={testID}>
+      <Image source={avatar} style={styles.avatar} />
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Text style={styles.phone} numberOfLines={1}>
+            {phone}
+          </Text>
+          <StarRating value={starsOf(evaluation.dsitinction)} size={13} />
+        </View>
+        {suggest !== '' ? <Text style={styles.suggest}>{suggest}</Text> : null}
+        {pictures.length > 0 ? (
+          <View style={styles.pictures}>
+            {pictures.map((path, i) => (
+              <Pressable
+                key={`${path}-${i}`}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`查看评价图片${i + 1}`}
+                onPress={() => onPicture(evaluation, path)}
+                testID={testID ? `${testID}-picture-${i}` : undefined}
+              >
+                <ServerImage path={path} width={THUMB} height={THUMB} style={styles.thumb} />
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: palette.card,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  avatar: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
+  body: { flex: 1, gap: 6 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 20,
+    gap: 8,
+  },
+  phone: { flexShrink: 1, fontSize: 14, color: palette.textSecondary },
+  suggest: { fontSize: 14, lineHeight: 20, color: palette.text },
+  pictures: { flexDirection: 'row', gap: 8 },
+  thumb: { borderRadius: 4 },
+});

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { textOf } from '../../core/http/readers';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import { coverOf, type Goods, isSelfSupport, shopOf } from '../stores/mallRecords';
+import { priceText, SelfSupportBadge } from './MallParts';
+
+/** A goods item in a two-column grid: cover, name, introduction and starting price. */
+export const GoodsCard = memo(function GoodsCard({
+  goods,
+  width,
+  onPress,
+}: {
+  goods: Goods;
+  width: number;
+  onPress: () => void;
+}) {
+  const cover = coverOf(goods);
+  const name = textOf(goods.name);
+  const intro = textOf(goods.introduction);
+  const min = goods.minprice;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={[styles.card, { width }]}
+      testID={`goods-card-${textOf(goods.id)}`}
+    >
+      <View style={[styles.cover, { width, height: width }]}>
+        {cover ? <ServerImage path={cover} width={width} height={width} /> : null}
+      </View>
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          {isSelfSupport(shopOf(goods)) ? <SelfSupportBadge /> : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+        </View>
+        {intro ? (
+          <Text style={styles.intro} numberOfLines={1}>
+            {intro}
+          </Text>
+        ) : null}
+        {min ? (
+          <Text style={styles.price} numberOfLines={1}>
+            {priceText(min.price)}
+            <Text style={styles.unit}>/{textOf(min.attr_names)}</Text>
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.card, borderRadius: 8, overflow: 'hidden' },
+  cover: { backgroundColor: palette.divider },
+  body: { padding: 8, gap: 3 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 14, fontWeight: '600', color: palette.text },
+  intro: { fontSize: 12, color: palette.textMuted },
+  price: { fontSize: 15, fontWeight: '700', color: palette.danger },
+  unit: { fontSize: 12, fontWeight: '400', color: palette.textMuted },
+});

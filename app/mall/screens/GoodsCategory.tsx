@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { textOf } from '../../core/http/readers';
+import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import { useScreenStore } from '../../core/stores/useScreenStore';
+import type { ScreenProps } from '../../navigation';
+import { useRootStore } from '../../rootStore';
+import { GoodsCategoryScreenState } from '../stores/CategoryScreenStates';
+import { childrenOf, type MallCategory } from '../stores/mallRecords';
+
+const placeholder = require('../../img/mall_placeholder.png');
+
+/** The second level of one top-level category, each with its third-level cells. */
+export const GoodsCategory = observer(function GoodsCategory({
+  navigation,
+  route,
+}: ScreenProps<'GoodsCategory'>) {
+  const { categoryStore } = useRootStore();
+  const state = useScreenStore(() => new GoodsCategoryScreenState(categoryStore, route.params?.id ?? 0));
+  useEffect(() => state.load(), [state]);
+
+  const open = (cell: MallCategory) => {
+    const target = state.target(cell);
+    if (target) callOnceInInterval(() => navigation.push('CategoryScreen', target));
+  };
+
+  return (
+    <View style={styles.page} testID="goods-category-page">
+      <WhiteNavigationBar title={route.params?.title ?? ''} onBack={() => navigation.pop()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {state.sections.map((section, s) => (
+          <View key={`${textOf(section.id)}-${s}`} style={styles.section} testID={`category-section-${s}`}>
+            <Text style={styles.header} accessibilityRole="header">
+              {textOf(section.name)}
+            </Text>
+            <View style={styles.cells}>
+              {childrenOf(section).map((cell, c) => (
+                <Pressable
+                  key={`${textOf(cell.id)}-${c}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={textOf(cell.name)}
+                  onPress={() => open(cell)}
+                  style={styles.cell}
+                  testID={`category-cell-${s}-${c}`}
+                >
+                  {textOf(cell.img) ? (
+                    <ServerImage path={cell.img} width={65} height={65} contentFit="contain" />
+                  ) : (
+                    <Image source={placeholder} style={styles.picture} testID="category-placeholder" />
+                  )}
+                  <Text style={styles.name} numberOfLines={1}>
+                    {textOf(cell.name)}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  content: { paddingBottom: 24 },
+  section: { backgroundColor: palette.card, marginTop: 10, paddingBottom: 8 },
+  header: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: palette.text,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  cells: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
+  picture: { width: 65, height: 65 },
+  name: { fontSize: 13, color: palette.text, marginTop: 6, paddingHorizontal: 4 },
+});

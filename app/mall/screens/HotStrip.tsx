@@ -1,0 +1,94 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { textOf } from '../../core/http/readers';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import { coverOf, hotGoodsOf, type MallCategory } from '../stores/mallRecords';
+import { priceText } from './MallParts';
+
+const MARGIN = 10;
+const PADDING = 8;
+
+/** A category's hot goods in one row on the category's colour, under its optional banner. */
+export const HotStrip = memo(function HotStrip({
+  category,
+  screenWidth,
+  onOpen,
+}: {
+  category: MallCategory;
+  screenWidth: number;
+  onOpen: (id: number | string) => void;
+}) {
+  const inner = screenWidth - 2 * MARGIN;
+  const tile = (inner - 2 * PADDING) / 3;
+  const adimg = textOf(category.adimg);
+  const colour = textOf(category.catcolor);
+  return (
+    <View
+      style={[styles.strip, colour ? { backgroundColor: colour } : null]}
+      testID={`hot-strip-${textOf(category.id)}`}
+    >
+      {adimg ? (
+        <ServerImage path={adimg} width={inner} height={((screenWidth - 20) * 2) / 7} testID="hot-banner" />
+      ) : null}
+      <Text style={styles.heading} accessibilityRole="header">
+        热销{textOf(category.name)}
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {hotGoodsOf(category).map((goods, index) => {
+          const cover = coverOf(goods);
+          const name = textOf(goods.name);
+          return (
+            <Pressable
+              key={`${textOf(goods.id)}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={() => onOpen(goods.id)}
+              style={[styles.tile, { width: tile }]}
+            >
+              <View style={[styles.cover, { width: tile - 8, height: tile - 8 }]}>
+                {cover ? <ServerImage path={cover} width={tile - 8} height={tile - 8} /> : null}
+              </View>
+              <Text style={styles.name} numberOfLines={1}>
+                {name}
+              </Text>
+              {goods.minprice ? <Text style={styles.price}>{priceText(goods.minprice.price)}</Text> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: {
+    marginHorizontal: MARGIN,
+    marginTop: 12,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: palette.card,
+    paddingBottom: 8,
+  },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: palette.text,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 6,
+  },
+  row: { flexDirection: 'row', paddingHorizontal: PADDING },
+  tile: { alignItems: 'center', paddingVertical: 4 },
+  cover: { borderRadius: 6, overflow: 'hidden', backgroundColor: palette.card },
+  name: {
+    fontSize: 13,
+    color: palette.text,
+    marginTop: 6,
+    paddingHorizontal: 4,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
+  price: { fontSize: 13, fontWeight: '700', color: palette.danger, marginTop: 2 },
+});

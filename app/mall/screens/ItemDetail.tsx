@@ -1,0 +1,266 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { numberOf, textOf } from '../../core/http/readers';
+import { dial } from '../../core/platform/links/links';
+import { useScreenStore } from '../../core/stores/useScreenStore';
+import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
+import { Carousel } from '../../core/widgets/Carousel';
+import { HtmlView } from '../../core/widgets/HtmlView';
+import { NavigationBar } from '../../core/widgets/NavigationBar';
+import { PictureViewer } from '../../core/widgets/PictureViewer';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import { StarRating } from '../../core/widgets/StarRating';
+import type { ScreenProps } from '../../navigation';
+import { useRootStore } from '../../rootStore';
+import { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
+import { evaluationsOf, isSelfSupport, isSet, type Shop, shopOf } from '../stores/mallRecords';
+import { hasBusinessHours, starsOf } from '../stores/mallRules';
+import { EvaluationRow } from './EvaluationRow';
+import { CartIcon, SelfSupportBadge } from './MallParts';
+import { SpecSheet } from './SpecSheet';
+
+const backPicture = require('../../resource/back.png');
+const phonePicture = require('../../img/mall_phone.png');
+
+/** A shop's minimum order counts only when it is more than nothing. */
+const hasMinimum = (shop: Shop) => isSet(shop.qsmoney) && numberOf(shop.qsmoney) !== 0;
+
+/** One goods item: pictures, price, shop, delivery, evaluations and description; adds to the cart. */
+export const ItemDetail = observer(function ItemDetail({ navigation, route }: ScreenProps<'ItemDetail'>) {
+  const { goodsStore, CartStore } = useRootStore();
+  const state = useScreenStore(
+    () => new ItemDetailScreenState(goodsStore, CartStore, route.params?.id ?? ''),
+  );
+  const { width } = useWindowDimensions();
+  useEffect(() => void state.load(), [state]);
+
+  const goods = state.goods;
+  const shop = shopOf(goods);
+  const evaluations = evaluationsOf(goods);
+  const intro = textOf(goods?.introduction);
+  const deliveryLines = [
+    hasBusinessHours(shop) ? `配送:${textOf(shop.timeliststr)}` : '',
+    isSet(goods?.deliverytime) ? `送达时间:${textOf(goods?.deliverytimestr)}` : '',
+  ].filter((line) => line !== '');
+  const openCart = () => callOnceInInterval(() => navigation.push('CartScreen'));
+
+  return (
+    <View style={styles.page} testID="item-detail">
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="item-detail-scroll">
+        <Carousel
+          items={state.pictures}
+          height={width}
+          interval={3000}
+          testID="item-pictures"
+          renderItem={(path, _i, w) => (
+            <ServerImage path={path} width={w} height={width} contentFit="contain" />
+          )}
+        />
+        {goods ? (
+          <>
+            <View style={styles.block}>
+              <View style={styles.priceLine}>
+                <Text style={styles.price} testID="item-price">
+                  ￥{textOf(goods.minprice?.price)}
+                </Text>
+                <View style={styles.pointsBadge}>
+                  <Text style={styles.pointsText}>返5%积分</Text>
+                </View>
+              </View>
+              <View style={styles.nameLine}>
+                {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
+                <Text style={styles.name} accessibilityRole="header" testID="item-name">
+                  {textOf(goods.name)}
+                </Text>
+              </View>
+              {intro ? <Text style={styles.intro}>{intro}</Text> : null}
+              {deliveryLines.length > 0 ? (
+                <View style={styles.delivery} testID="item-delivery">
+                  {deliveryLines.map((line) => (
+                    <Text key={line} style={styles.deliveryText}>
+                      {line}
+                    </Text>
+                  ))}
+                </View>
+              ) : null}
+              <Text style={styles.sales}>已售:{textOf(goods.sales)}</Text>
+            </View>
+
+            <View style={[styles.block, styles.shop]} testID="item-shop">
+              <View style={styles.shopText}>
+                <View style={styles.nameLine}>
+                  {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
+                  <Text style={styles.shopName}>{textOf(shop.name)}</Text>
+                </View>
+                <StarRating value={starsOf(shop.dsitinction)} size={14} />
+                {textOf(shop.address) ? <Text style={styles.meta}>地址:{textOf(shop.address)}</Text> : null}
+                {hasMinimum(shop) ? (
+                  <Text style={styles.meta}>店铺买满{textOf(shop.qsmoney)}元起配送</Text>
+                ) : null}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="联系商家"
+                onPress={() =>
+                  callOnceInInterval(() => {
+                    const phone = textOf(shop.phone);
+                    if (phone !== '') void dial(phone);
+                  })
+                }
+                style={styles.contact}
+                testID="item-contact"
+              >
+                <Image source={phonePicture} style={styles.contactIcon} />
+                <Text style={styles.contactText}>联系商家</Text>
+              </Pressable>
+            </View>
+
+            {evaluations.length > 0 ? (
+              <View style={styles.evaluations} testID="item-evaluations">
+                <View style={styles.evaluationHead}>
+                  <Text style={styles.heading} accessibilityRole="header">
+                    评价
+                  </Text>
+                  <Pressable
+                    accessibilityRole="link"
+                    onPress={() =>
+                      navigation.push('Evaluatelist', { id: goods.id, title: textOf(goods.name) })
+                    }
+                    style={styles.all}
+                    testID="item-all-evaluations"
+                  >
+                    <Text style={styles.allText}>查看全部评价</Text>
+                  </Pressable>
+                </View>
+                {evaluations.slice(0, 2).map((evaluation, i) => (
+                  <EvaluationRow
+                    key={i}
+                    evaluation={evaluation}
+                    onPicture={state.openViewer}
+                    testID={`item-evaluation-${i}`}
+                  />
+                ))}
+              </View>
+            ) : null}
+
+            {textOf(goods.detail) ? (
+              <View style={[styles.block, styles.detail]}>
+                <HtmlView html={textOf(goods.detail)} width={width - 28} testID="item-html" />
+              </View>
+            ) : null}
+          </>
+        ) : null}
+      </ScrollView>
+
+      <View style={styles.bottom}>
+        <CartIcon
+          lines={CartStore.foodList.length}
+          bounce={state.added}
+          label="购物车"
+          onPress={openCart}
+          testID="item-cart"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !goods }}
+          onPress={state.addToCart}
+          style={styles.add}
+          testID="item-add"
+        >
+          <Text style={styles.addText}>加入购物车</Text>
+        </Pressable>
+      </View>
+
+      <NavigationBar navhidden leftIcon={backPicture} leftIconAction={() => navigation.pop()} />
+      <SpecSheet state={state} />
+      <PictureViewer
+        visible={state.viewerOpen}
+        pictures={state.viewerPictures}
+        index={state.viewerIndex}
+        onClose={state.closeViewer}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
+  block: {
+    backgroundColor: palette.card,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    marginBottom: 10,
+    gap: 6,
+  },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: 24, fontWeight: '700', color: palette.danger },
+  pointsBadge: {
+    backgroundColor: palette.accentTint,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  pointsText: { fontSize: 12, color: palette.accentText },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { flexShrink: 1, fontSize: 17, fontWeight: '700', color: palette.text },
+  intro: { fontSize: 14, color: palette.textSecondary },
+  delivery: { backgroundColor: palette.page, borderRadius: 6, padding: 8, gap: 2 },
+  deliveryText: { fontSize: 13, color: palette.textSecondary },
+  sales: { fontSize: 13, color: palette.textMuted },
+  shop: { flexDirection: 'row', alignItems: 'center' },
+  shopText: { flex: 1, gap: 4 },
+  shopName: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: palette.text },
+  meta: { fontSize: 13, color: palette.textMuted },
+  contact: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: palette.brand,
+    borderRadius: 18,
+    paddingHorizontal: 10,
+    flexDirection: 'row',
+    gap: 4,
+    marginLeft: 10,
+  },
+  contactIcon: { width: 16, height: 16 },
+  contactText: { fontSize: 13, color: palette.brand },
+  evaluations: { backgroundColor: palette.card, marginBottom: 10 },
+  evaluationHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.divider,
+  },
+  heading: { fontSize: 16, fontWeight: '700', color: palette.text },
+  all: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
+  allText: { fontSize: 13, color: palette.brand },
+  detail: { paddingVertical: 14 },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.card,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.divider,
+    gap: 12,
+  },
+  add: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    backgroundColor: palette.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: palette.textOnColor, fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { textOf } from '../../core/http/readers';
+import { type Amount } from '../../core/money/money';
+
+const cartPicture = require('../../img/mall_cart.png');
+
+/** The self-operated shop's badge. */
+export function SelfSupportBadge() {
+  return (
+    <View style={styles.badge} accessibilityLabel="自营">
+      <Text style={styles.badgeText}>自营</Text>
+    </View>
+  );
+}
+
+/** "¥" and a price as the server sent it. */
+export function priceText(price: Amount): string {
+  return `¥${textOf(price)}`;
+}
+
+export interface CartIconProps {
+  /** Cart lines; a badge shows while there are any. */
+  lines: number;
+  /** Changes once per addition: the icon then jumps to 1.5 times its size and springs back. */
+  bounce?: number;
+  onPress: () => void;
+  label?: string;
+  testID?: string;
+}
+
+/** The cart icon with its badge of lines, not units. */
+export function CartIcon({ lines, bounce = 0, onPress, label, testID }: CartIconProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    scale.setValue(1.5);
+    Animated.spring(scale, { toValue: 1, friction: 1, useNativeDriver: false }).start();
+  }, [bounce, scale]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={lines > 0 ? `购物车，${lines}种商品` : '购物车'}
+      onPress={onPress}
+      style={styles.cart}
+      testID={testID}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Image source={cartPicture} style={styles.cartPicture} />
+      </Animated.View>
+      {lines > 0 ? (
+        <View style={styles.count} testID={testID ? `${testID}-badge` : undefined}>
+          <Text style={styles.countText}>{lines}</Text>
+        </View>
+      ) : null}
+      {label ? <Text style={styles.cartLabel}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    backgroundColor: palette.danger,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    marginRight: 4,
+    alignSelf: 'center',
+  },
+  badgeText: { color: palette.textOnColor, fontSize: 11, fontWeight: '600', lineHeight: 16 },
+  cart: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  cartPicture: { width: 26, height: 26 },
+  count: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: palette.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: palette.textOnColor, fontSize: 11, fontWeight: '700' },
+  cartLabel: { fontSize: 11, color: palette.textSecondary, marginTop: 1 },
+});

@@ -1,0 +1,119 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { numberOf, thumbsOf } from '../../core/http/readers';
+import type { CartStore } from './CartStore';
+import type { GoodsStore } from './GoodsStore';
+import { type Evaluation, type Goods, type GoodsSpec, shopOf, specsOf } from './mallRecords';
+import { deliveryNotice, evaluationPictures } from './mallRules';
+
+export const NO_STOCK_TEXT = '没有库存了';
+export const ZERO_QUANTITY_TEXT = '添加数量不能为0';
+export const SHORT_STOCK_TEXT = '库存不足';
+
+/** The goods detail: the record, its pictures, the chosen spec and quantity, the spec sheet and the viewer. */
+export class ItemDetailScreenState {
+  // state
+  goods: Goods | undefined = undefined;
+  pictures: string[] = [];
+  quantity = 1;
+  sheetOpen = false;
+  viewerPictures: string[] = [];
+  viewerIndex = 0;
+  viewerOpen = false;
+  /** Counts the additions, so the cart icon bounces once for each. */
+  added = 0;
+
+  constructor(
+    private readonly goodsStore: GoodsStore,
+    private readonly cart: CartStore,
+    readonly id: number | string,
+    private readonly hourNow: () => number = () => new Date().getHours(),
+  ) {
+    makeAutoObservable<this, 'goodsStore' | 'cart' | 'hourNow'>(
+      this,
+      { goodsStore: false, cart: false, hourNow: false },
+      { autoBind: true },
+    );
+  }
+
+  // derived
+  get specs(): GoodsSpec[] {
+    return specsOf(this.goods);
+  }
+
+  get chosen(): GoodsSpec | undefined {
+    return this.goods?.selspec;
+  }
+
+  // public api
+  load(): Promise<void> {
+    return this.goodsStore.viewgoods(this.id).then(
+      (goods) =>
+        runInAction(() => {
+          this.goods = goods;
+          this.pictures = thumbsOf(goods.thumbs);
+        }),
+      (message: unknown) => globalThis.gToast.Show(false, message),
+    );
+  }
+
+  /** The bottom bar's "加入购物车": a single spec goes in at once, several open the sheet. */
+  addToCart(): void {
+    const goods = this.goods;
+    if (!goods) return;
+    const notice = deliveryNotice(shopOf(goods), this.hourNow());
+    if (notice !== '') globalThis.gToast.Show(true, notice);
+    const specs = this.specs;
+    // goods without any spec cannot be bought; the sheet says so
+    goods.selspec = specs[0];
+    if (specs.length === 1) this.addChosen();
+    else this.sheetOpen = true;
+  }
+
+  choose(spec: GoodsSpec): void {
+    if (!this.goods) return;
+    if (numberOf(spec.stock) > 0) this.goods.selspec = spec;
+    else globalThis.gToast.Show(false, SHORT_STOCK_TEXT);
+  }
+
+  lower(): void {
+    if (this.quantity > 0) this.quantity -= 1;
+  }
+
+  raise(): void {
+    this.quantity += 1;
+  }
+
+  /** Puts the chosen spec in the quantity into the cart; the quantity stays for the next time. */
+  addChosen(): void {
+    const goods = this.goods;
+    const spec = goods?.selspec;
+    if (!goods || !spec) return;
+    if (numberOf(spec.stock) === 0) {
+      globalThis.gToast.Show(false, NO_STOCK_TEXT);
+      return;
+    }
+    if (this.quantity === 0) {
+      globalThis.gToast.Show(false, ZERO_QUANTITY_TEXT);
+      return;
+    }
+    this.sheetOpen = false;
+    this.added += 1;
+    this.cart.add(goods, spec, this.quantity);
+  }
+
+  closeSheet(): void {
+    this.sheetOpen = false;
+  }
+
+  openViewer(evaluation: Evaluation, path: string): void {
+    const pictures = evaluationPictures(evaluation);
+    this.viewerPictures = pictures;
+    this.viewerIndex = Math.max(0, pictures.indexOf(path));
+    this.viewerOpen = true;
+  }
+
+  closeViewer(): void {
+    this.viewerOpen = false;
+  }
+}
