@@ -1,7 +1,6 @@
 import { accountRoutes } from './account/routes';
 import { routeEntries } from './core/navigation/routeList';
 import { homeRoutes } from './home/routes';
-import { mallRoutes } from './mall/routes';
 import { informationRoutes } from './information/routes';
 import { mallRoutes } from './mall/routes';
 import { paymentsRoutes } from './payments/routes';
@@ -19,5 +18,4 @@ export const routes = routeEntries(
   mallRoutes,
   informationRoutes,
   rewardsRoutes,
-  mallRoutes,
 );
