@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 
 import { dial, openOutside } from '../platform/links/links';
+import { flushPromises } from '../../testing/fakes';
 import { HtmlView } from './HtmlView';
 
 jest.mock('../platform/links/links', () => ({
@@ -16,8 +17,11 @@ beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(640, 420));
 });
 
-function show(html: string, width = 300) {
-  return render(<HtmlView html={html} width={width} testID="html" />);
+/** Draws the HTML and lets the pictures take the size their loader reports. */
+async function show(html: string, width = 300) {
+  const view = render(<HtmlView html={html} width={width} testID="html" />);
+  await flushPromises();
+  return view;
 }
 
 /** Every host element's props, for looking for what must never reach a view. */
@@ -45,8 +49,8 @@ describe('HtmlView links', () => {
     ['weixin://dl/business', null, ''],
     ['data:text/html,<b>x</b>', null, ''],
     ['/owner/news/view', null, ''],
-  ])('a link to %s: %s', (href, kind, url) => {
-    show(`<p>请<a href="${href}">点此查看</a>详情</p>`);
+  ])('a link to %s: %s', async (href, kind, url) => {
+    await show(`<p>请<a href="${href}">点此查看</a>详情</p>`);
     fireEvent.press(screen.getByText('点此查看'));
     expect(openOutside).toHaveBeenCalledTimes(kind === 'open' ? 1 : 0);
     expect(dial).toHaveBeenCalledTimes(kind === 'dial' ? 1 : 0);
@@ -58,8 +62,8 @@ describe('HtmlView links', () => {
 });
 
 describe('HtmlView content', () => {
-  it('shows text and never the text of scripts, styles or embedded pages', () => {
-    show(
+  it('shows text and never the text of scripts, styles or embedded pages', async () => {
+    await show(
       '<p>停水通知</p><script>window.pwned = 1</script><style>p{color:red}</style>' +
         '<iframe src="https://evil.example.com"></iframe><noscript>无脚本</noscript>',
     );
@@ -70,8 +74,8 @@ describe('HtmlView content', () => {
     expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
   });
 
-  it('drops event attributes before anything is drawn', () => {
-    show(
+  it('drops event attributes before anything is drawn', async () => {
+    await show(
       '<div onclick="window.pwned=1"><p onmouseover="window.pwned=2">文字</p>' +
         '<img src="uploads/a.jpg" onerror="window.pwned=3" onload="window.pwned=4" width="100" height="50"></div>',
     );
@@ -80,8 +84,8 @@ describe('HtmlView content', () => {
     expect(screen.getByText('文字')).toBeTruthy();
   });
 
-  it('makes relative pictures whole on the image host and leaves out pictures of other schemes', () => {
-    show(
+  it('makes relative pictures whole on the image host and leaves out pictures of other schemes', async () => {
+    await show(
       '<img src="uploads/news/a.jpg" width="100" height="50">' +
         '<img src="/uploads/news/b.jpg" width="100" height="50">' +
         '<img src="https://cdn.example.com/c.jpg" width="100" height="50">' +
@@ -101,8 +105,8 @@ describe('HtmlView content', () => {
   it.each([
     ['a wide picture is scaled down to the width', 1200, 600, 300, 150],
     ['a small picture keeps its size', 120, 80, 120, 80],
-  ])('%s', (_, width, height, shownWidth, shownHeight) => {
-    show(`<img src="uploads/a.jpg" width="${width}" height="${height}">`, 300);
+  ])('%s', async (_, width, height, shownWidth, shownHeight) => {
+    await show(`<img src="uploads/a.jpg" width="${width}" height="${height}">`, 300);
     const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
     expect(style.width).toBe(shownWidth);
     expect(style.height).toBe(shownHeight);
@@ -112,7 +116,7 @@ describe('HtmlView content', () => {
     ['the empty text', ''],
     ['broken markup', '<p><b>未闭合<img src=<a href='],
     ['not a text', null as unknown as string],
-  ])('draws %s without failing', (_, html) => {
-    expect(() => show(html)).not.toThrow();
+  ])('draws %s without failing', async (_, html) => {
+    await expect(show(html)).resolves.toBeDefined();
   });
 });
