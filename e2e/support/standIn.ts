@@ -43,4 +43,24 @@ export const standIn = {
 
   push: (extras: Record<string, unknown>, registrationId?: string) =>
     call('POST', '/dev/push', { registrationId, extras }),
+
+  /** A steward's reply to a ticket, as the property office would write it. */
+  stewardReply: (id: number, content: string) => call('POST', '/dev/tickets/reply', { id, content }),
+  /** What the stand-in holds of a ticket: its kind, state and timeline. */
+  ticket: async (id: number) => {
+    const answer = (await call('GET', `/dev/tickets/${id}`)) as { data: StoredTicket };
+    return answer.data;
+  },
 };
+
+export interface StoredTicket {
+  kind: 'service' | 'repair';
+  service: {
+    id: number;
+    is_close: number;
+    is_evaluation: number;
+    evaluation: number;
+    evaluation_content: string;
+  };
+  detail: { type: number; content: string }[];
+}
