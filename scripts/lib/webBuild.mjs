@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['app', 'index.ts', 'app.json', 'package-lock.json', 'assets'];
+const SOURCES = ['app', 'index.ts', 'app.json', 'package-lock.json', 'assets', 'public'];
 
 function newestMtime(root, path) {
   const full = join(root, path);
