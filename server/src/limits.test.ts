@@ -3,6 +3,9 @@ import { form, manualClock, OWNER, startServer, type Harness } from './testing/h
 const TOO_OFTEN = { code: 429, message: '操作过于频繁，请稍后再试', data: null };
 const WRONG = { code: 400, message: '手机号码或密码错误', data: null };
 
+// Every login hashes a password on purpose (scrypt): dozens of them take seconds on a busy machine.
+jest.setTimeout(30_000);
+
 let h: Harness;
 afterEach(() => h?.close());
 
