@@ -6,10 +6,11 @@ import { seedBills } from './bills';
 import { seedCommunities } from './community';
 import { seedDoors } from './doors';
 import { seedFaces } from './faces';
-import { seedHomemaking } from './homemaking';
+import { seedHomemaking, seedHomemakingHistory } from './homemaking';
 import { seedInformation } from './information';
 import { seedMall, seedMallHistory } from './mall';
 import { seedParking } from './parking';
+import { seedPasses } from './passes';
 import { seedGifts, seedRewards } from './rewards';
 import { seedTickets } from './tickets';
 
@@ -35,12 +36,14 @@ export async function seed(db: Db, now = Date.now(), kind: SeedKind = 'demo'): P
       seedParking(db, now, owner.ownerId, owner.roomA, owner.roomB);
       seedRewards(db, now, owner.ownerId, giftIds);
       seedFaces(db, now, owner.ownerId, facePhoto);
+      seedPasses(db, now, owner.ownerId, owner.roomA, owner.roomB);
       seedTickets(db, now, owner.ownerId, owner.roomA, owner.roomB);
     }
     seedInformation(db, now);
     seedHomemaking(db);
     seedMall(db, now);
     if (owner) seedMallHistory(db, now, owner.ownerId);
+    if (owner) seedHomemakingHistory(db, now, owner.ownerId);
     const meta = db.prepare('INSERT INTO meta (key, value) VALUES (?, ?)');
     meta.run('seeded_at', String(now));
     meta.run('seed', kind);
