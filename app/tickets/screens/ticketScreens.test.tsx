@@ -267,6 +267,15 @@ describe('the conversation', () => {
     expect(globalThis.gToast.message).toBe('评价成功');
   });
 
+  it('the close icon closes the evaluation dialog without sending anything', async () => {
+    const { requests } = await openConversation(ticket());
+    fireEvent.press(screen.getByText('结束服务'));
+    fireEvent.press(within(screen.getByTestId('evaluation-dialog')).getByRole('button', { name: '关闭' }));
+    expect(screen.queryByText('选择评价类型')).toBeNull();
+    await flushPromises();
+    expect(requests).toHaveLength(1);
+  });
+
   it('an empty reply shows "回复内容不能为空" and sends nothing', async () => {
     const { requests } = await openConversation(ticket());
     fireEvent.press(screen.getByText('发送'));
