@@ -75,9 +75,19 @@ describe.each([
     // the first page only, until the resident nears its end
     await page.waitForTimeout(800);
     expect(historyPages).toEqual(['1']);
-    expect(await historyCards(page, 'pay-history-page').count()).toBeLessThanOrEqual(10);
+    const firstPage = await historyCards(page, 'pay-history-page').evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('data-testid')),
+    );
+    expect(firstPage.length).toBeLessThanOrEqual(10);
     await scroll(page, 3000);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="history-"]').length > 11);
+    // a card of the second page is drawn (the list may have let the first cards go by then)
+    await page.waitForFunction(
+      (seen) =>
+        [...document.querySelectorAll('[data-testid^="history-"]:not([data-testid="history-room"])')].some(
+          (card) => !seen.includes(card.getAttribute('data-testid')),
+        ),
+      firstPage,
+    );
     expect(historyPages.slice(0, 2)).toEqual(['1', '2']);
     // the 12 payments end on page 2: at most one empty page is asked for, and never again
     await scroll(page, 1200);
