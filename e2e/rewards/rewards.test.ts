@@ -37,8 +37,11 @@ describe('gifts', () => {
     await page.waitForTimeout(600);
     await shot(page, 'rewards', 'gift-detail');
 
-    await byTestId(page, 'gift-exchange').tap();
-    await byTestId(page, 'gift-exchange').tap();
+    // an impatient second tap right after the first
+    const box = (await byTestId(page, 'gift-exchange').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
     await expectToast(page, '购买成功,请到物业处兑换');
     await byTestId(page, 'my-gift-order').waitFor();
     const code = byTestId(page, 'gift-order-code').first();
@@ -55,7 +58,11 @@ describe('gifts', () => {
     expect((await byTestId(page, 'gold-row').first().innerText()).replace(/\s+/g, ' ')).toMatch(
       /\d{4}-\d{2}-\d{2} -10$/,
     );
-    expect(await byTestId(page, 'gold-row').filter({ hasText: '-10' }).count()).toBe(1);
+    expect(
+      await byTestId(page, 'gold-row')
+        .filter({ hasText: /^\d{4}-\d{2}-\d{2}-10$/ })
+        .count(),
+    ).toBe(1);
     await shot(page, 'rewards', 'gold-history');
   });
 
@@ -78,7 +85,8 @@ describe('points', () => {
     await page.getByText('积分', { exact: true }).tap();
     await byTestId(page, 'jifen-history').waitFor();
     await byTestId(page, 'points-row').first().waitFor();
-    expect(await byTestId(page, 'points-row').count()).toBe(20);
+    // twenty a page; the second follows when the end comes within half a screen
+    expect(await byTestId(page, 'points-row').count()).toBeGreaterThanOrEqual(20);
     await shot(page, 'rewards', 'points');
     expect(await page.getByText('物业费抵扣-10积分', { exact: true }).count()).toBeGreaterThan(0);
     await touchScroll(page, 1600);
