@@ -1,6 +1,7 @@
 import { accountRoutes } from './account/routes';
 import { routeEntries } from './core/navigation/routeList';
 import { homeRoutes } from './home/routes';
+import { homemakingRoutes } from './homemaking/routes';
 import { informationRoutes } from './information/routes';
 import { mallRoutes } from './mall/routes';
 import { paymentsRoutes } from './payments/routes';
@@ -18,4 +19,5 @@ export const routes = routeEntries(
   mallRoutes,
   informationRoutes,
   rewardsRoutes,
+  homemakingRoutes,
 );

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { MePage } from '../../account/screens/MePage';
+import { HousekeepingPage } from '../../homemaking/screens/HousekeepingPage';
 import { ShopPage } from '../../mall/screens/ShopPage';
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
@@ -18,20 +19,11 @@ import { HomePage } from './HomePage';
 import { TabBar } from './TabBar';
 import { openRoute, type ScreenProps } from '../../navigation';
 
-/** A tab whose page comes in a later release: its title on an empty page. */
-function EmptyTab({ title }: { title: string }) {
-  return (
-    <View style={styles.empty}>
-      <Text style={styles.emptyTitle}>{title}</Text>
-    </View>
-  );
-}
-
 const pages = [
   () => <HomePage />,
   () => <ShopPage />,
   () => null,
-  () => <EmptyTab title="家政" />,
+  () => <HousekeepingPage />,
   () => <MePage />,
 ];
 
@@ -90,6 +82,4 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  empty: { flex: 1, alignItems: 'center', paddingTop: 60 },
-  emptyTitle: { fontSize: 18, color: palette.text, fontWeight: '600' },
 });

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { textOf } from '../../core/http/readers';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import type { ScreenProps } from '../../navigation';
+import { ServiceGrid } from './ServiceGrid';
+
+/** The services of one homemaking category. */
+export function HomeCategoryScreen({ navigation, route }: ScreenProps<'HomeCategoryScreen'>) {
+  const category = route.params?.item ?? {};
+  return (
+    <View style={styles.page} testID="home-category-screen">
+      <WhiteNavigationBar title={textOf(category.name)} onBack={() => navigation.pop()} />
+      <ServiceGrid
+        categoryId={textOf(category.id)}
+        onOpen={(service) => navigation.push('HomeItemDetail', { id: service.id })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+});

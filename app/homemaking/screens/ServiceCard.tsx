@@ -1,0 +1,55 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { textOf } from '../../core/http/readers';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import { type HomeService, picturesOf, specOf } from '../stores/homeRecords';
+
+/** One service of a category: square cover, name, introduction and the cheapest price per unit. */
+export const ServiceCard = memo(function ServiceCard({
+  service,
+  width,
+  onPress,
+  testID,
+}: {
+  service: HomeService;
+  width: number;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const cover = picturesOf(service)[0];
+  const spec = specOf(service.minprice);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={textOf(service.name)}
+      onPress={onPress}
+      style={[styles.card, { width }]}
+      testID={testID}
+    >
+      {cover ? <ServerImage path={cover} width={width} height={width} /> : null}
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {textOf(service.name)}
+        </Text>
+        <Text style={styles.intro} numberOfLines={1}>
+          {textOf(service.introduction)}
+        </Text>
+        {spec ? (
+          <Text style={styles.price} numberOfLines={1}>
+            ¥{textOf(spec.price)}/{textOf(spec.unit)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.card, borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
+  text: { padding: 8, gap: 3 },
+  name: { fontSize: 15, fontWeight: '600', color: palette.text },
+  intro: { fontSize: 12, color: palette.textMuted },
+  price: { fontSize: 15, fontWeight: '700', color: palette.danger },
+});

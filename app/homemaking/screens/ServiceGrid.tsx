@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { useScreenStore } from '../../core/stores/useScreenStore';
+import { PagedFlatList } from '../../core/widgets/PagedFlatList';
+import { useRootStore } from '../../rootStore';
+import type { HomeService } from '../stores/homeRecords';
+import { ServiceCard } from './ServiceCard';
+
+/** A category's services, two to a row, page by page. */
+export const ServiceGrid = observer(function ServiceGrid({
+  categoryId,
+  onOpen,
+}: {
+  categoryId: number | string;
+  onOpen: (service: HomeService) => void;
+}) {
+  const { HousekeepingStore } = useRootStore();
+  const list = useScreenStore(
+    () => new ScreenPagedList<HomeService>((page) => HousekeepingStore.getlist(categoryId, page)),
+  );
+  const { width } = useWindowDimensions();
+  const cardWidth = (width - 30) / 2;
+  return (
+    <PagedFlatList
+      state={list}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+      testID="service-grid"
+      renderItem={({ item, index }) => (
+        <ServiceCard
+          service={item}
+          width={cardWidth}
+          onPress={() => onOpen(item)}
+          testID={`service-card-${index}`}
+        />
+      )}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between' },
+  content: { paddingHorizontal: 10, paddingTop: 10 },
+});
