@@ -49,11 +49,15 @@ test('every picture path the server sends is served', async () => {
     ),
     ...home.category.map((x: { img: string }) => x.img),
     ...home.housekeeping.flatMap(
-      (s: { thumbs: string; homeshowimg1: string; homeshowimg2: string; homeshowimg3: string }) => [
+      // a featured block's pictures may each be null: no picture, no path
+      (s: {
+        thumbs: string;
+        homeshowimg1: string | null;
+        homeshowimg2: string | null;
+        homeshowimg3: string | null;
+      }) => [
         ...JSON.parse(s.thumbs),
-        s.homeshowimg1,
-        s.homeshowimg2,
-        s.homeshowimg3,
+        ...[s.homeshowimg1, s.homeshowimg2, s.homeshowimg3].filter((p) => p !== null),
       ],
     ),
   ];
