@@ -8,4 +8,6 @@ export const mallRoutes: RouteList<MallStackParamList> = {
   ItemDetail: { load: () => import('./screens/ItemDetail') },
   CartScreen: { load: () => import('./screens/CartScreen') },
   Evaluatelist: { load: () => import('./screens/Evaluatelist') },
+  OrderScreen: { load: () => import('./screens/OrderScreen') },
+  StarRatingView: { load: () => import('./screens/StarRatingView') },
 };

@@ -26,6 +26,8 @@ export function readPaymentOrder(data: unknown): PaymentOrder & Record<string, u
 export interface WechatPayChoices<O extends PaymentOrder> {
   /** Step 1: false stops the sequence; the screen has shown its message. */
   check?: () => boolean;
+  /** Step 2: false leaves the installed check out (paying an order made before). */
+  installedCheck?: boolean;
   /** Step 3: posts the order. */
   prepay: () => Promise<O>;
   /** Step 3: the prepayment request failed with this text. */
@@ -66,15 +68,17 @@ export class WechatPaySequence {
 
 async function steps<O extends PaymentOrder>(choices: WechatPayChoices<O>): Promise<WechatPayOutcome> {
   const wechat = globalThis.gWechatAPI;
-  let installed: boolean;
-  try {
-    installed = await wechat.isWXAppInstalled();
-  } catch {
-    return 'unknown-client';
-  }
-  if (!installed) {
-    showAlert(WECHAT_MISSING_TEXT);
-    return 'not-installed';
+  if (choices.installedCheck !== false) {
+    let installed: boolean;
+    try {
+      installed = await wechat.isWXAppInstalled();
+    } catch {
+      return 'unknown-client';
+    }
+    if (!installed) {
+      showAlert(WECHAT_MISSING_TEXT);
+      return 'not-installed';
+    }
   }
 
   let order: O;

@@ -6,6 +6,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { CartRow } from './CartRow';
+import { CheckoutBar } from './CheckoutBar';
 
 export const EMPTY_CART_TEXT = '购物车是空的哦~';
 
@@ -33,6 +34,7 @@ export const CartScreen = observer(function CartScreen({ navigation }: ScreenPro
           ))}
         </ScrollView>
       )}
+      {lines.length > 0 ? <CheckoutBar cart={CartStore} /> : null}
     </View>
   );
 });

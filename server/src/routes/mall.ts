@@ -4,6 +4,7 @@ import { notFound } from '../envelope';
 import type { Fields } from '../fields';
 import { yuan } from '../money';
 import { formatDateTime } from '../time';
+import { mallOrderRoutes } from './mallOrders';
 
 interface ShopRow {
   id: number;
@@ -195,6 +196,8 @@ export function mallRoutes(api: Api): void {
     if (!isGoods && !isService) return [];
     return reads.evaluations(isGoods ? 1 : 2, id, limit, offset);
   });
+
+  mallOrderRoutes(api);
 }
 
 /** The catalogue's reads, shared with the orders' routes. */

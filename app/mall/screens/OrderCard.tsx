@@ -1,0 +1,159 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+import { numberOf, textOf } from '../../core/http/readers';
+import { dial } from '../../core/platform/links/links';
+import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
+import { ServerImage } from '../../core/widgets/ServerImage';
+import { StarRating } from '../../core/widgets/StarRating';
+import { isSet, linesOf, type ShopOrder } from '../stores/mallRecords';
+import { starsOf } from '../stores/mallRules';
+import { orderTime } from '../stores/orderRules';
+
+const phonePicture = require('../../img/mall_phone.png');
+
+/** One shop order: time and stars, its lines, address, remark, total and the action of its status. */
+export const OrderCard = observer(function OrderCard({
+  order,
+  action,
+  onAction,
+  onOpenGoods,
+  testID,
+}: {
+  order: ShopOrder;
+  /** The button of the order's status; none for finished orders. */
+  action?: string;
+  onAction: () => void;
+  onOpenGoods: (id: number | string) => void;
+  testID?: string;
+}) {
+  const stars = order.evaluate && typeof order.evaluate === 'object' ? order.evaluate.dsitinction : undefined;
+  const remark = textOf(order.remark);
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.top}>
+        <Text style={styles.time}>{orderTime(order.created_at)}</Text>
+        {isSet(stars) ? (
+          <StarRating value={starsOf(stars)} size={13} testID={testID && `${testID}-stars`} />
+        ) : null}
+      </View>
+      {linesOf(order).map((line, i) => {
+        const store = line.store && typeof line.store === 'object' ? line.store : undefined;
+        const phone = textOf(store?.phone);
+        return (
+          <View key={`${textOf(line.id)}-${i}`} style={styles.line}>
+            <Pressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={textOf(line.goods_name)}
+              onPress={() => onOpenGoods(line.goods_id)}
+              style={styles.cover}
+            >
+              <ServerImage path={line.cover} width={70} height={70} />
+            </Pressable>
+            <View style={styles.lineBody}>
+              <Pressable accessibilityRole="link" onPress={() => onOpenGoods(line.goods_id)}>
+                <Text style={styles.name} numberOfLines={2}>
+                  {textOf(line.goods_name)}
+                </Text>
+              </Pressable>
+              {textOf(line.attr) ? (
+                <View style={styles.chip}>
+                  <Text style={styles.chipText}>{textOf(line.attr)}</Text>
+                </View>
+              ) : null}
+              <Text style={styles.price}>
+                ¥{numberOf(line.price)}
+                <Text style={styles.count}> x{textOf(line.count)}</Text>
+              </Text>
+              {store ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={phone ? `致电${textOf(store.name)}` : textOf(store.name)}
+                  onPress={() => {
+                    if (phone !== '') void dial(phone);
+                  }}
+                  style={styles.shop}
+                >
+                  <Image source={phonePicture} style={styles.phoneIcon} />
+                  <Text style={styles.shopName}>{textOf(store.name)}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+          </View>
+        );
+      })}
+      {textOf(order.address) ? <Text style={styles.meta}>地址:{textOf(order.address)}</Text> : null}
+      {remark !== '' ? <Text style={styles.meta}>备注:{remark}</Text> : null}
+      <View style={styles.foot}>
+        <Text style={styles.totalLabel}>
+          总价: <Text style={styles.total}>¥{textOf(order.pay_price)}</Text>
+        </Text>
+        {action ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => callOnceInInterval(onAction)}
+            style={styles.action}
+            testID={testID && `${testID}-action`}
+          >
+            <Text style={styles.actionText}>{action}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: palette.card,
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 8,
+    padding: 12,
+    gap: 8,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  time: { fontSize: 13, color: palette.textMuted },
+  line: { flexDirection: 'row', gap: 10 },
+  cover: { width: 70, height: 70, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
+  lineBody: { flex: 1, gap: 4 },
+  name: { fontSize: 15, fontWeight: '700', color: palette.text },
+  chip: {
+    alignSelf: 'flex-start',
+    backgroundColor: palette.page,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  chipText: { fontSize: 12, color: palette.textSecondary },
+  price: { fontSize: 14, fontWeight: '600', color: palette.text },
+  count: { fontWeight: '400', color: palette.textMuted },
+  shop: { flexDirection: 'row', alignItems: 'center', minHeight: 32, alignSelf: 'flex-start' },
+  phoneIcon: { width: 14, height: 14, marginRight: 4 },
+  shopName: { fontSize: 13, color: palette.brand },
+  meta: { fontSize: 13, color: palette.textSecondary },
+  foot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.divider,
+    paddingTop: 8,
+    flexWrap: 'wrap',
+  },
+  totalLabel: { fontSize: 14, color: palette.text },
+  total: { fontSize: 16, fontWeight: '700', color: palette.danger },
+  action: {
+    minHeight: 36,
+    minWidth: 88,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: palette.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+  },
+  actionText: { fontSize: 14, color: palette.danger, fontWeight: '600' },
+});

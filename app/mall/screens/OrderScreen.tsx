@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { palette } from '../../core/env/colors';
+import { AppEventBus } from '../../core/events/AppEventBus';
+import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import type { ScreenProps } from '../../navigation';
+import { ORDER_TABS } from '../stores/orderRules';
+import { ShopOrderList } from './ShopOrderList';
+
+const routes = ORDER_TABS.map((tab, i) => ({
+  key: String(tab.status),
+  title: tab.label,
+  testID: `order-tab-${i}`,
+}));
+const AWAITING_EVALUATION = 2;
+
+/** The shop orders in four tabs by status, opened at the tab asked for. */
+export const OrderScreen = observer(function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
+  const { width } = useWindowDimensions();
+  const asked = route.params?.page ?? 0;
+  const [index, setIndex] = useState(asked >= 0 && asked < routes.length ? asked : 0);
+  useEffect(() => AppEventBus.listen('changeshoporder2', () => setIndex(AWAITING_EVALUATION)), []);
+
+  return (
+    <View style={styles.page} testID="order-screen">
+      <WhiteNavigationBar title="商品订单" onBack={() => navigation.pop()} />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        renderScene={({ route: tab }) => <ShopOrderList status={Number(tab.key)} />}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            activeColor={palette.brand}
+            inactiveColor={palette.textSecondary}
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  tabBar: { backgroundColor: palette.card, elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: palette.brand, height: 2 },
+});

@@ -1,0 +1,76 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { AppEventBus } from '../../core/events/AppEventBus';
+import { showAlert } from '../../core/platform/dialogs/dialogs';
+import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
+import type { CartStore } from './CartStore';
+import type { ShopOrder } from './mallRecords';
+import type { OrderStore } from './OrderStore';
+import { CONFIRM_FAILED_TEXT } from './orderRules';
+
+/** The shop orders of one status, with paying and confirming. */
+export class ShopOrderListState {
+  readonly list: ScreenPagedList<ShopOrder>;
+  readonly payment = new WechatPaySequence();
+
+  constructor(
+    private readonly orders: OrderStore,
+    private readonly cart: CartStore,
+    readonly status: number,
+  ) {
+    this.list = new ScreenPagedList<ShopOrder>((page) => orders.getorderlist(status, page));
+    makeAutoObservable<this, 'orders' | 'cart'>(
+      this,
+      { orders: false, cart: false, list: false, payment: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Follows `getlist` until the returned function is called. */
+  mount(): () => void {
+    return AppEventBus.listen('getlist', () => void this.list.refresh());
+  }
+
+  /** Back from WeChat or elsewhere: page 1 again, without the refresh spinner. */
+  reloadQuietly(): Promise<void> {
+    runInAction(() => {
+      this.list.page = 1;
+      this.list.records = [];
+    });
+    return this.list.load();
+  }
+
+  /** Pays an unpaid order by its number alone; WeChat's outcome shows up at the next reload. */
+  pay(order: ShopOrder): Promise<WechatPayOutcome> {
+    return this.payment.run({
+      installedCheck: false,
+      prepay: () => this.cart.fetchPrePayFromUrl(order.order_no, '', '', '', ''),
+      onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
+      onRefused: (error) => globalThis.gToast.Show(false, error),
+      onPaid: () => undefined,
+      onPayFailed: () => undefined,
+    });
+  }
+
+  /** Asks first; only the answer "ok" counts as confirmed. */
+  confirm(order: ShopOrder): void {
+    showAlert('确认收货', '是否确认收货', [
+      { text: '否', style: 'cancel' },
+      { text: '是', onPress: () => this.sendConfirmation(order) },
+    ]);
+  }
+
+  // state transitions
+  private sendConfirmation(order: ShopOrder): void {
+    this.orders.fetchconfrimFromUrl(order.order_no).then(
+      (answer) => {
+        if (answer === 'ok') {
+          AppEventBus.emit('changeshoporder2');
+          AppEventBus.emit('getlist');
+        } else globalThis.gToast.Show(false, CONFIRM_FAILED_TEXT);
+      },
+      (message: unknown) => globalThis.gToast.Show(false, message),
+    );
+  }
+}

@@ -1,0 +1,87 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { AppEventBus } from '../../core/events/AppEventBus';
+import { pickPhoto } from '../../core/platform/photoPicker/photoPicker';
+import type { PhotoPickerOptions } from '../../core/platform/photoPicker/photoPicker.types';
+import { textOf } from '../../core/http/readers';
+import type { EvaluateStore, EvaluationType } from './EvaluateStore';
+import type { ShopOrder } from './mallRecords';
+import { EVALUATED_TEXT } from './orderRules';
+
+export interface PictureSlot {
+  uri: string;
+  base64: string;
+}
+
+export const EVALUATION_PHOTO_OPTIONS: PhotoPickerOptions = {
+  title: '请选择',
+  cancelText: '取消',
+  cameraText: '拍照',
+  libraryText: '选择相册',
+  quality: 0.8,
+  maxWidth: 600,
+  maxHeight: 800,
+  allowsEditing: true,
+};
+
+/** Evaluating an order: stars from 1 to 5 (3 to begin with), a text and up to three pictures. */
+export class StarRatingScreenState {
+  // state
+  stars = 3;
+  text = '';
+  slots: (PictureSlot | undefined)[] = [undefined, undefined, undefined];
+  submitting = false;
+
+  constructor(
+    private readonly store: EvaluateStore,
+    readonly order: ShopOrder,
+    readonly type: EvaluationType,
+    private readonly pick = pickPhoto,
+  ) {
+    makeAutoObservable<this, 'store' | 'pick'>(
+      this,
+      { store: false, pick: false, order: false },
+      { autoBind: true },
+    );
+  }
+
+  // public api
+  setStars(stars: number): void {
+    this.stars = Math.max(1, Math.min(5, Math.round(stars)));
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  /** A chosen picture fills the slot; cancelling or a failure of the picker changes nothing. */
+  async choosePicture(slot: number): Promise<void> {
+    const result = await this.pick(EVALUATION_PHOTO_OPTIONS);
+    if (result.status !== 'picked') return;
+    runInAction(() => {
+      this.slots[slot] = { uri: result.uri, base64: result.base64 };
+    });
+  }
+
+  /** Sends the evaluation once at a time; `onDone` leaves the screen after a success. */
+  submit(onDone: () => void): void {
+    if (this.submitting) return;
+    this.submitting = true;
+    globalThis.gLoading.Show(true);
+    const pictures = this.slots.map((slot) => slot?.base64 ?? '') as [string, string, string];
+    this.store.addevaluate(textOf(this.order.order_no), this.type, this.stars, this.text, pictures).then(
+      () => {
+        globalThis.gLoading.Show(false);
+        globalThis.gToast.Show(true, EVALUATED_TEXT);
+        AppEventBus.emit('getlist');
+        onDone();
+      },
+      (message: unknown) =>
+        runInAction(() => {
+          globalThis.gLoading.Show(false);
+          this.submitting = false;
+          globalThis.gToast.Show(false, message);
+        }),
+    );
+  }
+}
