@@ -1,4 +1,8 @@
 /** The app runs under jest-expo; the stand-in server and the browser tests under plain Node. */
+const expoPreset = require('jest-expo/jest-preset');
+
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+
 module.exports = {
   projects: [
     {
@@ -6,6 +10,13 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/app/testing/setup.ts'],
+      transform: {
+        ...expoPreset.transform,
+        '\\.[jt]sx?$': [
+          babelJest,
+          { ...babelOptions, plugins: [require.resolve('./app/testing/dynamicImportAsRequire.js')] },
+        ],
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|@native-html/.*|@jsamr/.*|stringify-entities|character-entities.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
       ],

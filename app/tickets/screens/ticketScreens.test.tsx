@@ -209,7 +209,7 @@ describe('the conversation', () => {
     fireEvent.press(screen.getByRole('button', { name: '联系TA' }));
     expect(mockDialled).toEqual(['13900000009']);
     fireEvent.press(screen.getByTestId('ticket-picture-1'));
-    expect(screen.getByTestId('picture-viewer-counter')).toHaveTextContent('2/2');
+    expect(await screen.findByTestId('picture-viewer-counter')).toHaveTextContent('2/2');
   });
 
   it('a closed, evaluated ticket without steward or pictures: no end button, no reply bar, the evaluation shown', async () => {

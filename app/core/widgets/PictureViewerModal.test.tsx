@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { backListeners, pressBack } from '../../testing/backButton';
-import { PictureViewer } from './PictureViewer';
+import { PictureViewerModal } from './PictureViewerModal';
 import { pageAfterSwipe } from './pictureSwipe';
 
 jest.mock(
@@ -13,7 +14,7 @@ const pictures = ['tickets/a.jpg', 'tickets/b.jpg', 'https://cdn.example.com/c.p
 
 function open(index: number, shown = pictures) {
   const onClose = jest.fn();
-  const view = render(<PictureViewer visible pictures={shown} index={index} onClose={onClose} />);
+  const view = render(<PictureViewerModal visible pictures={shown} index={index} onClose={onClose} />);
   return { onClose, view };
 }
 
@@ -34,13 +35,13 @@ describe('turning the page after a drag', () => {
   });
 });
 
-describe('PictureViewer', () => {
+describe('picture viewer', () => {
   it('draws nothing while closed or without pictures', () => {
     const { rerender } = render(
-      <PictureViewer visible={false} pictures={pictures} index={0} onClose={jest.fn()} />,
+      <PictureViewerModal visible={false} pictures={pictures} index={0} onClose={jest.fn()} />,
     );
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
-    rerender(<PictureViewer visible pictures={[]} index={0} onClose={jest.fn()} />);
+    rerender(<PictureViewerModal visible pictures={[]} index={0} onClose={jest.fn()} />);
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
   });
 
@@ -69,16 +70,33 @@ describe('PictureViewer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(pressBack()).toBe(true);
     expect(onClose).toHaveBeenCalledTimes(2);
-    view.rerender(<PictureViewer visible={false} pictures={pictures} index={0} onClose={onClose} />);
+    view.rerender(<PictureViewerModal visible={false} pictures={pictures} index={0} onClose={onClose} />);
     expect(backListeners()).toBe(0);
   });
 
   it('opened again, it starts from the picture asked for', () => {
     const onClose = jest.fn();
-    const { rerender } = render(<PictureViewer visible pictures={pictures} index={0} onClose={onClose} />);
+    const { rerender } = render(
+      <PictureViewerModal visible pictures={pictures} index={0} onClose={onClose} />,
+    );
     fireEvent.press(screen.getByRole('button', { name: '下一张' }));
-    rerender(<PictureViewer visible={false} pictures={pictures} index={0} onClose={onClose} />);
-    rerender(<PictureViewer visible pictures={pictures} index={0} onClose={onClose} />);
+    rerender(<PictureViewerModal visible={false} pictures={pictures} index={0} onClose={onClose} />);
+    rerender(<PictureViewerModal visible pictures={pictures} index={0} onClose={onClose} />);
     expect(counter()).toHaveTextContent('1/3');
+  });
+});
+
+describe('the picture viewer as screens use it', () => {
+  it('draws nothing while closed, and the viewer once opened', async () => {
+    const { PictureViewer } = jest.requireActual<typeof import('./PictureViewer')>('./PictureViewer');
+    const viewer = (visible: boolean) => (
+      <View testID="host">
+        <PictureViewer visible={visible} pictures={['a.jpg', 'b.jpg']} index={1} onClose={() => {}} />
+      </View>
+    );
+    const { rerender } = render(viewer(false));
+    expect(screen.queryByText('2/2')).toBeNull();
+    rerender(viewer(true));
+    expect(await screen.findByText('2/2')).toBeTruthy();
   });
 });
