@@ -31,7 +31,7 @@ export class HomeItemDetailState {
   constructor(
     private readonly store: Pick<HousekeepingStore, 'viewhousekeeping'>,
     readonly id: number | string,
-    now: () => number = Date.now,
+    now: () => number = () => Date.now(),
   ) {
     this.time = new BookingTime(now);
     makeAutoObservable<this, 'store'>(this, { store: false, time: false }, { autoBind: true });

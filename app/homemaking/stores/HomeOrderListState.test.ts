@@ -64,7 +64,7 @@ describe('an order list', () => {
 });
 
 describe('the order actions', () => {
-  it('"去支付" pays by the order number alone', async () => {
+  it('"去支付" pays by the order number alone, without asking whether WeChat is installed', async () => {
     const { requests } = fakeFetch({ body: envelope(200, { error: '', redata: { prepayId: 'wx9' } }) });
     const wechat = fakeWechat();
     await new HomeOrderActions(new RootStore().HousekeepingStore).pay(order);
@@ -73,6 +73,7 @@ describe('the order actions', () => {
       ['order_no', 'HM20240506001'],
     ]);
     expect(wechat.handed).toEqual([{ prepayId: 'wx9' }]);
+    expect(wechat.client.isWXAppInstalled).not.toHaveBeenCalled();
   });
 
   it('a refused payment shows its error and hands nothing over', async () => {

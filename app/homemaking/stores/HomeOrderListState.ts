@@ -48,6 +48,8 @@ export class HomeOrderActions {
   /** Pays by the order number alone; the lists learn the outcome when the app is back in the foreground. */
   pay(order: HomeOrder): Promise<WechatPayOutcome> {
     return this.payment.run<BookingResult>({
+      // the order was made on this phone, through WeChat, before
+      installedCheck: false,
       prepay: () => this.store.homezhifu(order.order_no, '', '', '', '', '', ''),
       onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
       onRefused: (error) => globalThis.gToast.Show(false, error),

@@ -43,7 +43,7 @@ export class OrdershowState {
     private readonly deps: OrdershowDeps,
     readonly params: BookingParams,
   ) {
-    this.now = deps.now ?? Date.now;
+    this.now = deps.now ?? (() => Date.now());
     this.total = textOf(params.selspec.price);
     this.time = new BookingTime(this.now, numberOf(params.timestr, Number.NaN) || undefined);
     this.roomChoices = rooms();
