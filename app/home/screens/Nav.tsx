@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { MePage } from '../../account/screens/MePage';
 import { HousekeepingPage } from '../../homemaking/screens/HousekeepingPage';
-import { ShopPage } from '../../mall/screens/ShopPage';
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { onBackPress } from '../../core/platform/backButton/backButton';
@@ -19,9 +18,16 @@ import { HomePage } from './HomePage';
 import { TabBar } from './TabBar';
 import { openRoute, type ScreenProps } from '../../navigation';
 
+// The mall tab comes in its own module, fetched as the shell first draws and long before it can be opened.
+const ShopPage = lazy(() => import('../../mall/screens/ShopPage').then((m) => ({ default: m.ShopPage })));
+
 const pages = [
   () => <HomePage />,
-  () => <ShopPage />,
+  () => (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <ShopPage />
+    </Suspense>
+  ),
   () => null,
   () => <HousekeepingPage />,
   () => <MePage />,
@@ -82,4 +88,5 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
+  pending: { flex: 1, backgroundColor: palette.page },
 });
