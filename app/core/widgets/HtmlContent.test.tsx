@@ -3,6 +3,7 @@ import { Image, Linking, StyleSheet } from 'react-native';
 
 import { dial, openOutside } from '../platform/links/links';
 import { flushPromises } from '../../testing/fakes';
+import { HtmlContent } from './HtmlContent';
 import { HtmlView } from './HtmlView';
 
 jest.mock('../platform/links/links', () => ({
@@ -19,7 +20,7 @@ beforeEach(() => {
 
 /** Draws the HTML and lets the pictures take the size their loader reports. */
 async function show(html: string, width = 300) {
-  const view = render(<HtmlView html={html} width={width} testID="html" />);
+  const view = render(<HtmlContent html={html} width={width} testID="html" />);
   await flushPromises();
   return view;
 }
@@ -118,5 +119,12 @@ describe('HtmlView content', () => {
     ['not a text', null as unknown as string],
   ])('draws %s without failing', async (_, html) => {
     await expect(show(html)).resolves.toBeDefined();
+  });
+});
+
+describe('HtmlView as screens use it', () => {
+  it('loads the renderer on first use and then draws the content', async () => {
+    render(<HtmlView html="<p>停水通知</p>" width={300} testID="html" />);
+    expect(await screen.findByText('停水通知')).toBeTruthy();
   });
 });
