@@ -12,7 +12,6 @@ const QUIET = 4;
 const BRAND: RGB = [21, 101, 192];
 const INK: RGB = [34, 34, 34];
 const PAPER: RGB = [255, 255, 255];
-const PAGE: RGB = [244, 246, 249];
 
 type RGB = readonly [number, number, number];
 
@@ -77,10 +76,8 @@ export function passPicture(code: string, timeout: number): Buffer {
   const side = cells * scale;
   const left = Math.floor((width - side) / 2);
   const top = 150;
-  const card = { x0: 12, x1: width - 12, y0: 12, y1: height - 12 };
   return png(width, height, (x, y) => {
-    if (x < card.x0 || x >= card.x1 || y < card.y0 || y >= card.y1) return PAGE;
-    if (y < 110) return BRAND;
+    if (y < 100) return BRAND;
     const line = y >= top + side + 40 && y < top + side + 46 && x >= left && x < left + side;
     if (line) return BRAND;
     if (x < left || y < top || x >= left + side || y >= top + side) return PAPER;

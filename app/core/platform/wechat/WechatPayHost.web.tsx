@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
-import { WechatHandOverSheet } from './WechatHandOverSheet';
+import { WechatHandOverSheet } from './WechatHandOverSheet.web';
 import { type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
 
 export const WECHAT_SHEET_TITLE = '微信支付（模拟）';

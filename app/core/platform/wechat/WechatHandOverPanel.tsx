@@ -66,7 +66,7 @@ function SheetButton(props: { text: string; onPress: () => void; danger?: boolea
 }
 
 /** The browser's stand-in for WeChat's share and mini-program pages: shows what the app handed over. */
-export const WechatHandOverSheet = observer(function WechatHandOverSheet({
+export const WechatHandOverPanel = observer(function WechatHandOverPanel({
   store = wechatHandOver,
 }: {
   store?: WechatHandOverStore;

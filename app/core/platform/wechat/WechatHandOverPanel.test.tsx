@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WechatHandOverSheet } from './WechatHandOverSheet';
+import { WechatHandOverPanel } from './WechatHandOverPanel';
 import { type HandOverOutcome, WechatHandOverStore } from './WechatHandOverStore';
 
 describe('simulated WeChat sheet for shares and mini programs', () => {
   it('shows the shared picture address and scene, and answers with the button pressed', async () => {
     const store = new WechatHandOverStore();
-    render(<WechatHandOverSheet store={store} />);
+    render(<WechatHandOverPanel store={store} />);
     expect(screen.queryByTestId('wechat-handover')).toBeNull();
 
     let outcome: Promise<HandOverOutcome> = Promise.resolve('done');
@@ -23,7 +23,7 @@ describe('simulated WeChat sheet for shares and mini programs', () => {
 
   it('shows the mini program user name, type and path, with one way back', async () => {
     const store = new WechatHandOverStore();
-    render(<WechatHandOverSheet store={store} />);
+    render(<WechatHandOverPanel store={store} />);
     let outcome: Promise<HandOverOutcome> = Promise.resolve('fail');
     act(() => {
       outcome = store.open({
