@@ -2,7 +2,7 @@ import { back, byTestId, enterApp, expectToast, idle, tapText, waitToastGone } f
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { wheelScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
-import { myRooms, openMeEntry, ownerForm, portrait, wechatHandOver } from './residenceScreens';
+import { audit, myRooms, openMeEntry, ownerForm, portrait, wechatHandOver } from './residenceScreens';
 
 let phone: Phone;
 
@@ -298,5 +298,48 @@ describe('faces', () => {
     expect(await byTestId(page, 'face-review-1').innerText()).toBe('审核中');
     await page.waitForTimeout(500);
     await shot(page, FLOW, 'face-list-after');
+  });
+});
+
+describe('accessibility', () => {
+  it('the eight screens have no serious or critical axe findings', async () => {
+    const { page } = phone;
+    await myRooms.open(page);
+    expect(await audit(page)).toEqual([]);
+    await byTestId(page, 'binding-row-0').tap();
+    await ownerForm.waitLoaded(page);
+    expect(await audit(page)).toEqual([]);
+    await back(page, 'wanshan-page');
+    await back(page, 'my-assets-page');
+
+    await tapText(page, '人脸识别');
+    await byTestId(page, 'face-cell-0').waitFor();
+    expect(await audit(page)).toEqual([]);
+    await byTestId(page, 'face-cell-0').tap();
+    await byTestId(page, 'face-tip').waitFor();
+    expect(await audit(page)).toEqual([]);
+    await back(page, 'face-form-page');
+    await back(page, 'face-list-page');
+
+    await byTestId(page, 'tab-0').tap();
+    await tapText(page, '访客通道');
+    await byTestId(page, 'vistor-pass-0').waitFor();
+    await idle(page, 'vistor-list-page');
+    expect(await audit(page)).toEqual([]);
+    await byTestId(page, 'navbar-right-button').getByText('生成通行码', { exact: true }).tap();
+    await byTestId(page, 'room-picker').getByText('Velmora 锦绣花园 1栋1单元301室', { exact: true }).tap();
+    await byTestId(page, 'add-vistor-page').waitFor();
+    expect(await audit(page)).toEqual([]);
+    await back(page, 'add-vistor-page');
+    await back(page, 'vistor-list-page');
+
+    await tapText(page, '临时停车');
+    await byTestId(page, 'car-pass-0').waitFor();
+    await idle(page, 'car-vistor-list-page');
+    expect(await audit(page)).toEqual([]);
+    await tapText(page, '添加');
+    await byTestId(page, 'room-picker').getByText('Velmora 锦绣花园 1栋1单元301室', { exact: true }).tap();
+    await byTestId(page, 'add-car-room').waitFor();
+    expect(await audit(page)).toEqual([]);
   });
 });
