@@ -45,7 +45,7 @@ export class AddCarVistorState {
   // public api
   loadRooms(): Promise<void> {
     return takeParkRooms(this.store.getprooms()).then((answer) => {
-      if (answer) runInAction(() => (this.rooms = answer.rerooms));
+      if (answer && answer !== 'none') runInAction(() => (this.rooms = answer.rerooms));
     });
   }
 

@@ -101,9 +101,22 @@ describe('car-pass list', () => {
     stop();
   });
 
-  it('a resident without temporary parking hears so and gets no right button', async () => {
-    const { state, stop } = await mountList(passes([]), noRooms);
-    expect([state.rightButton, toast()]).toEqual(['', [false, '您的小区没开通临时停车']]);
+  it.each<[string, FakeAnswer, string, unknown]>([
+    [
+      'a resident without temporary parking hears so and gets no right button',
+      noRooms,
+      '',
+      [false, '您的小区没开通临时停车'],
+    ],
+    [
+      'a failed rooms request shows its text and keeps the right button',
+      refused('服务器繁忙'),
+      '添加',
+      [false, '服务器繁忙'],
+    ],
+  ])('%s', async (_n, answer, button, shown) => {
+    const { state, stop } = await mountList(passes([]), answer);
+    expect([state.rightButton, toast(), state.rooms]).toEqual([button, shown, []]);
     stop();
   });
 

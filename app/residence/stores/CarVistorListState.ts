@@ -12,13 +12,16 @@ export const NO_TEMP_PARKING_TEXT = '您的小区没开通临时停车';
 export const NO_PARKING_PAYMENT_TEXT = '该小区暂未开通停车缴费';
 export const LAUNCH_FAILED_TEXT = '无法打开微信小程序';
 
-/** The rooms answer of `getprooms`, or undefined (after its toast) when it has none or failed. */
-export function takeParkRooms(answer: Promise<ParkRooms>): Promise<ParkRooms | undefined> {
+/**
+ * The rooms answer of `getprooms`: its rooms and communities, `'none'` (after its toast) when it has no
+ * room, undefined (after the failure toast) when the request failed.
+ */
+export function takeParkRooms(answer: Promise<ParkRooms>): Promise<ParkRooms | 'none' | undefined> {
   return answer.then(
     (rooms) => {
       if (rooms.rerooms.length > 0) return rooms;
       globalThis.gToast.Show(false, NO_TEMP_PARKING_TEXT);
-      return undefined;
+      return 'none' as const;
     },
     (message: unknown) => {
       globalThis.gToast.Show(false, message);
@@ -33,7 +36,7 @@ export class CarVistorListState {
   passes: ParkingPass[] = [];
   rooms: ParkRoom[] = [];
   communities: ParkCommunity[] = [];
-  /** Cleared once the rooms answer had no room. */
+  /** Cleared once a rooms answer had no room. */
   rightButton = ADD_PASS_TEXT;
   roomPickerVisible = false;
   communityPickerVisible = false;
@@ -77,11 +80,10 @@ export class CarVistorListState {
   loadRooms(): Promise<void> {
     return takeParkRooms(this.store.getprooms()).then((answer) =>
       runInAction(() => {
-        if (answer) {
+        if (answer === 'none') this.rightButton = '';
+        else if (answer) {
           this.rooms = answer.rerooms;
           this.communities = answer.propertys;
-        } else if (this.rooms.length === 0) {
-          this.rightButton = '';
         }
       }),
     );
