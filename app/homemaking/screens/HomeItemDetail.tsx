@@ -16,7 +16,7 @@ import { useRootStore } from '../../rootStore';
 import { HomeItemDetailState } from '../stores/HomeItemDetailState';
 import { evaluationsOf } from '../stores/homeRecords';
 import { ChoiceRow } from './ChoiceRow';
-import { ServiceEvaluation } from './ServiceEvaluation';
+import { EvaluationRow } from '../../core/widgets/EvaluationRow';
 
 const backPicture = require('../../resource/back.png');
 
@@ -128,7 +128,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
                   ) : null}
                 </View>
                 {evaluations.slice(0, 2).map((evaluation, i) => (
-                  <ServiceEvaluation
+                  <EvaluationRow
                     key={i}
                     evaluation={evaluation}
                     onPicture={state.openViewer}

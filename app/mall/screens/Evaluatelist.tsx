@@ -12,7 +12,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { Evaluation } from '../stores/mallRecords';
 import { evaluationPictures } from '../stores/mallRules';
-import { EvaluationRow } from './EvaluationRow';
+import { EvaluationRow } from '../../core/widgets/EvaluationRow';
 
 /** Every evaluation of a goods item or a homemaking service, page by page. */
 export const Evaluatelist = observer(function Evaluatelist({

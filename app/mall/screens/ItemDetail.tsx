@@ -18,7 +18,7 @@ import { useRootStore } from '../../rootStore';
 import { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
 import { evaluationsOf, isSelfSupport, isSet, type Shop, shopOf } from '../stores/mallRecords';
 import { hasBusinessHours, starsOf } from '../stores/mallRules';
-import { EvaluationRow } from './EvaluationRow';
+import { EvaluationRow } from '../../core/widgets/EvaluationRow';
 import { CartIcon, SelfSupportBadge } from './MallParts';
 import { SpecSheet } from './SpecSheet';
 

@@ -1,5 +1,5 @@
-import { listOf, numberOf, textOf } from '../../core/http/readers';
-import type { Evaluation, Shop } from './mallRecords';
+import { listOf, numberOf } from '../../core/http/readers';
+import type { Shop } from './mallRecords';
 import { isSet } from './mallRecords';
 
 export const NEXT_OPENING_TEXT = '将于下次营业时段配送';
@@ -21,26 +21,9 @@ export function deliveryNotice(shop: Shop, hour: number): string {
   return hour < numberOf(shop.time4) ? NEXT_OPENING_TEXT : NEXT_DAY_TEXT;
 }
 
-/** The author's phone with the middle four digits of its first eleven-digit run hidden; empty without one. */
-export function maskedPhone(evaluation: Evaluation): string {
-  const account = evaluation.account;
-  if (!account || typeof account !== 'object') return '';
-  return textOf(account.phone).replace(/(\d{3})\d{4}(\d{4})/, '$1****$2');
-}
-
-/** The pictures of an evaluation that are set, in slot order. */
-export function evaluationPictures(evaluation: Evaluation): string[] {
-  return [evaluation.img1, evaluation.img2, evaluation.img3]
-    .map((path) => textOf(path).trim())
-    .filter((path) => path !== '');
-}
-
-/** A star count the server sent, as a whole number from 0 to 5. */
-export function starsOf(value: unknown): number {
-  return Math.max(0, Math.min(5, Math.round(numberOf(value))));
-}
-
 /** A record as sent by the server, copied whole so that later changes to one never reach the other. */
 export function copyRecord<T>(record: T): T {
   return JSON.parse(JSON.stringify(record)) as T;
 }
+
+export { evaluationPictures, maskedPhone, starsOf } from '../../core/widgets/evaluationRules';

@@ -1,12 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
-import { ServerImage } from '../../core/widgets/ServerImage';
-import { StarRating } from '../../core/widgets/StarRating';
-import type { Evaluation } from '../stores/mallRecords';
-import { evaluationPictures, maskedPhone, starsOf } from '../stores/mallRules';
+import { palette } from '../env/colors';
+import { textOf } from '../http/readers';
+import { ServerImage } from './ServerImage';
+import { StarRating } from './StarRating';
+import { evaluationPictures, type EvaluationEntry, maskedPhone, starsOf } from './evaluationRules';
 
 const avatar = require('../../img/mall_avatar.png');
 const THUMB = 64;
@@ -17,8 +16,8 @@ export const EvaluationRow = memo(function EvaluationRow({
   onPicture,
   testID,
 }: {
-  evaluation: Evaluation;
-  onPicture: (evaluation: Evaluation, path: string) => void;
+  evaluation: EvaluationEntry;
+  onPicture: (evaluation: EvaluationEntry, path: string) => void;
   testID?: string;
 }) {
   const phone = maskedPhone(evaluation);
