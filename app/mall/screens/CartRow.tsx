@@ -6,7 +6,8 @@ import { numberOf, textOf } from '../../core/http/readers';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { CartStore } from '../stores/CartStore';
 import { type CartLine, coverOf, isSelfSupport, isSet, shopOf } from '../stores/mallRecords';
-import { priceText, SelfSupportBadge } from './MallParts';
+import { priceText } from '../stores/mallRules';
+import { SelfSupportBadge } from './SelfSupportBadge';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');

@@ -5,7 +5,8 @@ import { palette } from '../../core/env/colors';
 import { textOf } from '../../core/http/readers';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { coverOf, type Goods, isSelfSupport, shopOf } from '../stores/mallRecords';
-import { priceText, SelfSupportBadge } from './MallParts';
+import { priceText } from '../stores/mallRules';
+import { SelfSupportBadge } from './SelfSupportBadge';
 
 /** A goods item in a two-column grid: cover, name, introduction and starting price. */
 export const GoodsCard = memo(function GoodsCard({

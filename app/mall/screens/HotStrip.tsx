@@ -5,7 +5,7 @@ import { palette } from '../../core/env/colors';
 import { textOf } from '../../core/http/readers';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { coverOf, hotGoodsOf, type MallCategory } from '../stores/mallRecords';
-import { priceText } from './MallParts';
+import { priceText } from '../stores/mallRules';
 
 const MARGIN = 10;
 const PADDING = 8;

@@ -19,7 +19,8 @@ import { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
 import { evaluationsOf, isSelfSupport, isSet, type Shop, shopOf } from '../stores/mallRecords';
 import { hasBusinessHours, starsOf } from '../stores/mallRules';
 import { EvaluationRow } from '../../core/widgets/EvaluationRow';
-import { CartIcon, SelfSupportBadge } from './MallParts';
+import { CartIcon } from './CartIcon';
+import { SelfSupportBadge } from './SelfSupportBadge';
 import { SpecSheet } from './SpecSheet';
 
 const backPicture = require('../../resource/back.png');

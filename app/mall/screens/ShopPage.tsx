@@ -23,7 +23,7 @@ import { ShopScreenState } from '../stores/ShopScreenState';
 import { GoodsCard } from './GoodsCard';
 import { HotStrip } from './HotStrip';
 import { MallCarousel } from './MallCarousel';
-import { CartIcon } from './MallParts';
+import { CartIcon } from './CartIcon';
 
 const searchPicture = require('../../img/mall_search.png');
 const sectionPicture = require('../../img/mall_section.png');

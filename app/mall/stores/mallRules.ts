@@ -1,4 +1,5 @@
-import { listOf, numberOf } from '../../core/http/readers';
+import { listOf, numberOf, textOf } from '../../core/http/readers';
+import type { Amount } from '../../core/money/money';
 import type { Shop } from './mallRecords';
 import { isSet } from './mallRecords';
 
@@ -27,3 +28,8 @@ export function copyRecord<T>(record: T): T {
 }
 
 export { evaluationPictures, maskedPhone, starsOf } from '../../core/widgets/evaluationRules';
+
+/** "¥" and a price as the server sent it. */
+export function priceText(price: Amount): string {
+  return `¥${textOf(price)}`;
+}

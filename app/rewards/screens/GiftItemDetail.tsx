@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { Carousel } from '../../core/widgets/Carousel';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { HtmlView } from '../../core/widgets/HtmlView';
 import { NavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
@@ -23,7 +24,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   route,
 }: ScreenProps<'GiftItemDetail'>) {
   const { giftStore } = useRootStore();
-  const [state] = useState(() => new GiftDetailState(giftStore, route.params?.id));
+  const state = useScreenStore(() => new GiftDetailState(giftStore, route.params?.id));
   const { width } = useWindowDimensions();
 
   useEffect(() => {

@@ -2,24 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
-import { type Amount } from '../../core/money/money';
 
 const cartPicture = require('../../img/mall_cart.png');
-
-/** The self-operated shop's badge. */
-export function SelfSupportBadge() {
-  return (
-    <View style={styles.badge} accessibilityLabel="自营">
-      <Text style={styles.badgeText}>自营</Text>
-    </View>
-  );
-}
-
-/** "¥" and a price as the server sent it. */
-export function priceText(price: Amount): string {
-  return `¥${textOf(price)}`;
-}
 
 export interface CartIconProps {
   /** Cart lines; a badge shows while there are any. */
@@ -66,14 +50,6 @@ export function CartIcon({ lines, bounce = 0, onPress, label, testID }: CartIcon
 }
 
 const styles = StyleSheet.create({
-  badge: {
-    backgroundColor: palette.danger,
-    borderRadius: 3,
-    paddingHorizontal: 4,
-    marginRight: 4,
-    alignSelf: 'center',
-  },
-  badgeText: { color: palette.textOnColor, fontSize: 11, fontWeight: '600', lineHeight: 16 },
   cart: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cartPicture: { width: 26, height: 26 },
   count: {

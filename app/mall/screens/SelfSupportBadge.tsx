@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '../../core/env/colors';
+
+/** The self-operated shop's badge. */
+export function SelfSupportBadge() {
+  return (
+    <View style={styles.badge} accessibilityLabel="自营">
+      <Text style={styles.badgeText}>自营</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    backgroundColor: palette.danger,
+    borderRadius: 3,
+    paddingHorizontal: 4,
+    marginRight: 4,
+    alignSelf: 'center',
+  },
+  badgeText: { color: palette.textOnColor, fontSize: 11, fontWeight: '600', lineHeight: 16 },
+});
