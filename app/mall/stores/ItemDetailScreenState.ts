@@ -10,7 +10,7 @@ export const NO_STOCK_TEXT = '没有库存了';
 export const ZERO_QUANTITY_TEXT = '添加数量不能为0';
 export const SHORT_STOCK_TEXT = '库存不足';
 
-/** The goods detail: the record, its pictures, the chosen spec and quantity, the spec sheet and the viewer. */
+/** The goods detail: the record, its pictures, the chosen spec and quantity, the sheet of specs and the viewer. */
 export class ItemDetailScreenState {
   // state
   goods: Goods | undefined = undefined;
