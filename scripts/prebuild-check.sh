@@ -34,7 +34,9 @@ done
 
 PACKAGE_DIR="android/app/src/main/java/com/velmora2"
 MANIFEST="android/app/src/main/AndroidManifest.xml"
-IOS_DIR="ios/velmora2"
+# The iOS project is named after the display name, whatever it is.
+IOS_NAME="$(basename ios/*.xcodeproj .xcodeproj)"
+IOS_DIR="ios/$IOS_NAME"
 failures=0
 
 expect() {
@@ -60,11 +62,11 @@ expect android/app/src/main/res/xml/package_installer_paths.xml 'name="packages"
 expect "$IOS_DIR/Info.plist" "<string>$EXPO_PUBLIC_WECHAT_APP_ID</string>" "WeChat URL scheme"
 expect "$IOS_DIR/Info.plist" "<string>weixinULAPI</string>" "WeChat query schemes"
 expect "$IOS_DIR/Info.plist" "<string>remote-notification</string>" "remote notification background mode"
-expect "$IOS_DIR/velmora2.entitlements" "aps-environment" "push entitlement"
-expect "$IOS_DIR/velmora2.entitlements" "applinks:links.prebuild-check.example" "WeChat universal link domain"
+expect "$IOS_DIR/$IOS_NAME.entitlements" "aps-environment" "push entitlement"
+expect "$IOS_DIR/$IOS_NAME.entitlements" "applinks:links.prebuild-check.example" "WeChat universal link domain"
 expect "$IOS_DIR/AppDelegate.swift" "JPUSHService.registerDeviceToken(deviceToken)" "JPush device token hand-over"
 expect "$IOS_DIR/AppDelegate.swift" "extension AppDelegate: JPUSHRegisterDelegate" "JPush notification delegate"
-expect "$IOS_DIR/velmora2-Bridging-Header.h" '#import "JPUSHService.h"' "JPush bridging header"
+expect "$IOS_DIR/$IOS_NAME-Bridging-Header.h" '#import "JPUSHService.h"' "JPush bridging header"
 
 if [ "$failures" -ne 0 ]; then
   echo "prebuild check failed: $failures missing"
