@@ -18,6 +18,9 @@ ensureWebBuild({
   env: {
     EXPO_PUBLIC_URL_BASE: publicBase,
     EXPO_PUBLIC_PIC_BASE: process.env.EXPO_PUBLIC_PIC_BASE ?? `${publicBase}/pic/`,
+    // The demo's car park of community 8 has a mini program (the browser shows the hand-over);
+    // community 9 has none, which shows the app's notice for it.
+    EXPO_PUBLIC_WXID_8: process.env.EXPO_PUBLIC_WXID_8 ?? 'gh_velmora_park8',
   },
 });
 
