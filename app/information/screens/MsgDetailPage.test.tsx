@@ -6,7 +6,8 @@ import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { MsgDetailPage } from './MsgDetailPage';
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   globalThis.gToast = new ToastStore();
   globalThis.gUserToken = 'tok-1';
 });

@@ -8,7 +8,8 @@ import { NewsListPage } from './NewsListPage';
 import { NewslistDetail } from './NewslistDetail';
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   replaceRootStore(new RootStore());
   globalThis.gToast = new ToastStore();
   globalThis.gUserToken = 'tok-1';

@@ -15,7 +15,8 @@ jest.mock(
 );
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   replaceRootStore(new RootStore());
   globalThis.gToast = new ToastStore();
   globalThis.gUserToken = 'tok-1';
