@@ -55,8 +55,12 @@ describe('route lists', () => {
     const load = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValue({ Pay: Ready });
     const [entry] = routeEntries({ Pay: { load } });
     const Screen = entry.component;
+    // React reports an error its boundary caught; here that report is the expected one.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<Screen />);
     await act(async () => first.reject(new Error('chunk lost')));
+    expect(reported).toHaveBeenCalled();
+    reported.mockRestore();
     fireEvent.press(await screen.findByRole('button', { name: '重新加载' }));
     expect(await screen.findByText(/ready/)).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);

@@ -20,7 +20,8 @@ async function open(answer: unknown) {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   globalThis.gToast = new ToastStore();
 });
 afterEach(() => jest.useRealTimers());

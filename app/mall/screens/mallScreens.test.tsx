@@ -20,7 +20,8 @@ const top = [
 let navigator: ReturnType<typeof fakeNavigation>;
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   replaceRootStore(new RootStore());
   globalThis.gToast = new ToastStore();
   globalThis.gUserToken = 'tok-1';
