@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import { TabPager } from '../../core/widgets/TabPager';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { HomeOrderActions } from '../stores/HomeOrderListState';
@@ -29,29 +29,16 @@ export const HomeOrderScreen = observer(function HomeOrderScreen({
   const { HousekeepingStore } = useRootStore();
   const actions = useScreenStore(() => new HomeOrderActions(HousekeepingStore));
   const [index, setIndex] = useState(() => firstTab(route.params?.page));
-  const { width } = useWindowDimensions();
   useEffect(() => AppEventBus.listen('changeorder2', () => setIndex(TO_EVALUATE)), []);
 
   return (
     <View style={styles.page} testID="home-order-screen">
       <WhiteNavigationBar title="家政订单" onBack={() => navigation.pop()} />
-      <TabView
-        navigationState={{ index, routes }}
+      <TabPager
+        tabs={routes}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderScene={({ route: tab }) => (
-          <HomeOrderList position={routes.findIndex((r) => r.key === tab.key)} actions={actions} />
-        )}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            activeColor={palette.brand}
-            inactiveColor={palette.textSecondary}
-          />
-        )}
+        renderTab={(_tab, position) => <HomeOrderList position={position} actions={actions} />}
       />
     </View>
   );
@@ -59,7 +46,4 @@ export const HomeOrderScreen = observer(function HomeOrderScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  tabBar: { backgroundColor: palette.card, elevation: 0, shadowOpacity: 0 },
-  tab: { minHeight: 44 },
-  indicator: { backgroundColor: palette.brand, height: 2 },
 });

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { textOf } from '../../core/http/readers';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import { TabPager } from '../../core/widgets/TabPager';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { CategoryTabsScreenState } from '../stores/CategoryScreenStates';
@@ -25,7 +25,6 @@ export const CategoryScreen = observer(function CategoryScreen({
   route,
 }: ScreenProps<'CategoryScreen'>) {
   const { categoryStore } = useRootStore();
-  const { width } = useWindowDimensions();
   const state = useScreenStore(
     () =>
       new CategoryTabsScreenState(
@@ -50,25 +49,15 @@ export const CategoryScreen = observer(function CategoryScreen({
     <View style={styles.page} testID="category-screen">
       <WhiteNavigationBar title={state.title} onBack={() => navigation.pop()} />
       {routes.length > 0 ? (
-        <TabView
-          navigationState={{ index: state.index, routes }}
+        <TabPager
+          tabs={routes}
+          index={state.index}
           onIndexChange={state.setIndex}
-          initialLayout={{ width }}
-          renderScene={({ route: tab }) => {
-            const category = state.tabs[routes.findIndex((r) => r.key === tab.key)];
+          scrollable
+          renderTab={(_tab, position) => {
+            const category = state.tabs[position];
             return category ? <CategoryGoodsList catetgoryid={category.id} /> : null;
           }}
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              style={styles.tabBar}
-              tabStyle={styles.tab}
-              indicatorStyle={styles.indicator}
-              activeColor={palette.brand}
-              inactiveColor={palette.textSecondary}
-            />
-          )}
         />
       ) : null}
     </View>
@@ -77,7 +66,4 @@ export const CategoryScreen = observer(function CategoryScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  tabBar: { backgroundColor: palette.card, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 72, minHeight: 44, paddingHorizontal: 14 },
-  indicator: { backgroundColor: palette.brand, height: 2 },
 });

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import { TabPager } from '../../core/widgets/TabPager';
 import type { ScreenProps } from '../../navigation';
 import { ORDER_TABS } from '../stores/orderRules';
 import { ShopOrderList } from './ShopOrderList';
@@ -19,7 +19,6 @@ const AWAITING_EVALUATION = 2;
 
 /** The shop orders in four tabs by status, opened at the tab asked for. */
 export const OrderScreen = observer(function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
-  const { width } = useWindowDimensions();
   const asked = route.params?.page ?? 0;
   const [index, setIndex] = useState(asked >= 0 && asked < routes.length ? asked : 0);
   useEffect(() => AppEventBus.listen('changeshoporder2', () => setIndex(AWAITING_EVALUATION)), []);
@@ -27,20 +26,11 @@ export const OrderScreen = observer(function OrderScreen({ navigation, route }: 
   return (
     <View style={styles.page} testID="order-screen">
       <WhiteNavigationBar title="商品订单" onBack={() => navigation.pop()} />
-      <TabView
-        navigationState={{ index, routes }}
+      <TabPager
+        tabs={routes}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width }}
-        renderScene={({ route: tab }) => <ShopOrderList status={Number(tab.key)} />}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            activeColor={palette.brand}
-            inactiveColor={palette.textSecondary}
-          />
-        )}
+        renderTab={(tab) => <ShopOrderList status={Number(tab.key)} />}
       />
     </View>
   );
@@ -48,6 +38,4 @@ export const OrderScreen = observer(function OrderScreen({ navigation, route }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  tabBar: { backgroundColor: palette.card, elevation: 0, shadowOpacity: 0 },
-  indicator: { backgroundColor: palette.brand, height: 2 },
 });
