@@ -85,8 +85,9 @@ describe('points', () => {
     await page.getByText('积分', { exact: true }).tap();
     await byTestId(page, 'jifen-history').waitFor();
     await byTestId(page, 'points-row').first().waitFor();
-    // twenty a page; the second follows when the end comes within half a screen
-    expect(await byTestId(page, 'points-row').count()).toBeGreaterThanOrEqual(20);
+    // twenty a page; the list draws them in batches, and the second page follows when the end comes
+    // within half a screen
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="points-row"]').length >= 20);
     await shot(page, 'rewards', 'points');
     expect(await page.getByText('物业费抵扣-10积分', { exact: true }).count()).toBeGreaterThan(0);
     await touchScroll(page, 1600);
