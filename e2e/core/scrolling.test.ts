@@ -79,8 +79,12 @@ describe.each([
       cards.map((card) => card.getAttribute('data-testid')),
     );
     expect(firstPage.length).toBeLessThanOrEqual(10);
-    await scroll(page, 3000);
-    // a card of the second page is drawn (the list may have let the first cards go by then)
+    // the resident keeps scrolling (the list draws the first page in batches, so its end moves)
+    // until nearing the end asks for the second page, whose cards are drawn below the first page's
+    for (let strokes = 0; strokes < 5 && !historyPages.includes('2'); strokes += 1) {
+      await scroll(page, 3000);
+      await page.waitForTimeout(500);
+    }
     await page.waitForFunction(
       (seen) =>
         [...document.querySelectorAll('[data-testid^="history-"]:not([data-testid="history-room"])')].some(
