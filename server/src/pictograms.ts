@@ -131,6 +131,16 @@ export const PICTOGRAMS: Record<string, string> = {
   broom: `<path d="M70 8 L48 54" stroke="#8D6E63" stroke-width="6" stroke-linecap="round"/><path d="M36 48 L58 58 L50 92 L16 76 Z" fill="#FFCA28"/>
     <path d="M26 80 L38 56 M34 84 L44 60 M42 88 L50 62" stroke="#F9A825" stroke-width="3"/><path d="M34 48 L60 60" stroke="#E53935" stroke-width="6" stroke-linecap="round"/>
     <path d="M78 38 l3 6 l6 3 l-6 3 l-3 6 l-3 -6 l-6 -3 l6 -3 Z" fill="#4FC3F7"/>`,
+  // gifts
+  bag: `<path d="M36 30 V22 a14 14 0 0 1 28 0 V30" stroke="#2E7D32" stroke-width="5" fill="none"/><path d="M18 30 H82 L76 92 H24 Z" fill="#66BB6A"/>
+    <path d="M18 30 H82 L80 42 H20 Z" fill="#43A047"/>${leaf(40, 66, -30, '#E8F5E9')}${leaf(50, 62, 210, '#C8E6C9')}`,
+  thermos: `<rect x="36" y="6" width="28" height="14" rx="4" fill="#455A64"/><rect x="32" y="20" width="36" height="72" rx="10" fill="#90A4AE"/>
+    <rect x="32" y="20" width="10" height="72" rx="5" fill="#CFD8DC" opacity="0.7"/><rect x="32" y="46" width="36" height="8" fill="#607D8B"/>`,
+  toolbox: `<path d="M38 34 V24 H62 V34" stroke="#B71C1C" stroke-width="6" fill="none"/><rect x="12" y="34" width="76" height="54" rx="6" fill="#E53935"/>
+    <rect x="12" y="52" width="76" height="6" fill="#B71C1C"/><rect x="44" y="48" width="12" height="14" rx="2" fill="#FFCA28"/>`,
+  speaker: `<rect x="24" y="10" width="52" height="82" rx="12" fill="#37474F"/><circle cx="50" cy="62" r="18" fill="#263238"/><circle cx="50" cy="62" r="8" fill="#4FC3F7"/>
+    <circle cx="50" cy="28" r="8" fill="#263238"/><circle cx="50" cy="28" r="3" fill="#4FC3F7"/>
+    <path d="M82 40 q 6 10 0 20 M88 34 q 10 16 0 32" stroke="#4FC3F7" stroke-width="3" fill="none" stroke-linecap="round"/>`,
   // the phone list
   building: `<rect x="22" y="18" width="56" height="74" rx="3" fill="#42A5F5"/><rect x="40" y="72" width="20" height="20" fill="#1565C0"/>
     <g fill="#E3F2FD"><rect x="30" y="28" width="12" height="10"/><rect x="58" y="28" width="12" height="10"/><rect x="30" y="46" width="12" height="10"/><rect x="58" y="46" width="12" height="10"/></g>

@@ -83,6 +83,15 @@ const GOODS_KINDS = [
 ] as const;
 export type GoodsKind = (typeof GOODS_KINDS)[number];
 
+const GIFTS: [glyph: string, name: string][] = [
+  ['bag', '环保购物袋'],
+  ['tissue', '抽纸三包装'],
+  ['thermos', '不锈钢保温杯'],
+  ['toolbox', '家用多功能工具箱'],
+  ['cup', '电动牙刷'],
+  ['speaker', '蓝牙音箱'],
+];
+
 /** The home header with the community's name and the homemaking tab's head. */
 function headers(key: string, name: string, motto: string, hue: number) {
   return {
@@ -188,7 +197,7 @@ export const PIC = {
       (i) => (i * 37) % 360,
     ),
     ...range(8).map((k) =>
-      add(`uploads/news/article-${16 + k}.jpg`, 640, 420, 'community', 170 + ((k * 23) % 90)),
+      add(`uploads/news/article-${16 + k}.jpg`, 640, 420, 'community', 185 + ((k * 13) % 40)),
     ),
   ],
   phones: series(
@@ -242,13 +251,35 @@ export const PIC = {
     'goods',
     (i) => (i * 29) % 360,
   ),
-  notices: range(3).map((i) => add(`uploads/notice/notice-${i}.jpg`, 900, 500, 'community', 170 + i * 50)),
+  notices: range(3).map((i) => add(`uploads/notice/notice-${i}.jpg`, 900, 500, 'community', 180 + i * 15)),
   // ticket photos: the tickets name them with "/uploads/" in front, which the app removes
   tickets: range(3).map((i) => add(`tickets/seed-${i}.jpg`, 720, 960, 'landscape', 180 + i * 60)),
+  /** in the order of the seeded gifts: each its cover, two pictures and a detail banner */
   gifts: {
-    covers: range(6).map((i) => add(`uploads/gift/cover-${i}.jpg`, 400, 400, 'landscape', 10 + i * 55)),
-    thumbs: range(12).map((i) => add(`uploads/gift/thumb-${i}.jpg`, 750, 750, 'landscape', (i * 31) % 360)),
-    details: range(6).map((i) => add(`uploads/gift/detail-${i}.jpg`, 1000, 600, 'banner', 40 + i * 50)),
+    covers: series(
+      glyphs(...GIFTS.map(([glyph]) => glyph)),
+      (i) => `uploads/gift/cover-${i}.jpg`,
+      400,
+      400,
+      'goods',
+      (i) => 10 + i * 55,
+    ),
+    thumbs: series(
+      glyphs(...GIFTS.flatMap(([glyph]) => [glyph, glyph])),
+      (i) => `uploads/gift/thumb-${i}.jpg`,
+      750,
+      750,
+      'goods',
+      (i) => (i * 31) % 360,
+    ),
+    details: series(
+      GIFTS.map(([glyph, title]) => ({ glyph, title, subtitle: '金币兑换 到物业服务中心领取' })),
+      (i) => `uploads/gift/detail-${i}.jpg`,
+      1000,
+      600,
+      'banner',
+      (i) => 40 + i * 50,
+    ),
   },
   mall: {
     /** the top-level categories, in the order of the seed's tree */
@@ -487,9 +518,10 @@ function svgFor(path: string, r: Recipe, label = ''): string {
     case 'banner': {
       // a title on the left, the subject in a white disc on the right; tall banners stack them
       const tall = h / w > 0.45;
-      const disc = tall ? h * 0.34 : h * 0.4;
+      // tall ones keep their lower tenth clear: the homemaking tab's panel covers it
+      const disc = tall ? h * 0.28 : h * 0.4;
       const cx = tall ? w * 0.76 : w - h * 0.62;
-      const cy = tall ? h * 0.62 : h / 2;
+      const cy = tall ? h * 0.58 : h / 2;
       const textRight = tall ? w * 0.94 : cx - disc - w * 0.03;
       const tx = w * 0.06;
       const ty = tall ? h * 0.24 : h * 0.47;
@@ -520,7 +552,7 @@ function svgFor(path: string, r: Recipe, label = ''): string {
       // the subject on a soft studio background; wide pictures put the title beside it
       const wide = w / h > 1.3;
       const side = Math.min(w, h) * (wide ? 0.78 : 0.7);
-      const gx = wide ? w - side - w * 0.06 : (w - side) / 2;
+      const gx = wide && title ? w - side - w * 0.06 : (w - side) / 2;
       const gy = (h - side) / 2 - (wide ? 0 : h * 0.03);
       const floor = `<ellipse cx="${(gx + side / 2).toFixed(1)}" cy="${(gy + side * 0.97).toFixed(1)}" rx="${(side * 0.42).toFixed(1)}" ry="${(side * 0.06).toFixed(1)}" fill="${hsl(hue, 30, 60, 0.35)}"/>`;
       let caption = '';
