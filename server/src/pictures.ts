@@ -519,11 +519,13 @@ function svgFor(path: string, r: Recipe, label = ''): string {
       // a title on the left, the subject in a white disc on the right; tall banners stack them
       const tall = h / w > 0.45;
       // tall ones keep their lower tenth clear: the homemaking tab's panel covers it
+      // long strips are shown cropped to a shorter ratio on narrow phones: keep clear of their ends
+      const inset = w / h >= 3 ? w * 0.13 : w * 0.06;
       const disc = tall ? h * 0.28 : h * 0.4;
-      const cx = tall ? w * 0.76 : w - h * 0.62;
+      const cx = tall ? w * 0.76 : w - inset - disc;
       const cy = tall ? h * 0.58 : h / 2;
       const textRight = tall ? w * 0.94 : cx - disc - w * 0.03;
-      const tx = w * 0.06;
+      const tx = inset;
       const ty = tall ? h * 0.24 : h * 0.47;
       const size = tall ? w * 0.07 : h * 0.2;
       const pill = subtitle
