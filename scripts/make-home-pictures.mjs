@@ -81,23 +81,24 @@ await png(
   'more.png',
 );
 
-// Life services: four fixed cards of the two-column grid.
+// Life services: four fixed cards of the two-column grid; each title names where the card leads
+// (the mall tab, the homemaking tab, the phone list, the life-tips articles).
 const life = [
   [
     'baojie.png',
     '#E3F2FD',
     '#1E88E5',
-    '家庭保洁',
-    '专业上门 焕然一新',
-    '<path d="M60 20 L70 20 L66 52 L64 52 Z"/><path d="M48 52 H82 L86 72 H44 Z"/>',
+    '社区商城',
+    '生鲜百货 送货到家',
+    '<path d="M46 34 H82 L78 66 H50 Z"/><path d="M56 34 V28 a8 8 0 0 1 16 0 V34"/>',
   ],
   [
     'jiadian.png',
     '#FFF3E0',
     '#FB8C00',
-    '家电清洗',
-    '深度清洁 健康用电',
-    '<rect x="44" y="22" width="40" height="48" rx="5"/><circle cx="64" cy="50" r="11"/><path d="M50 30 H58"/>',
+    '家政服务',
+    '保洁清洗 预约上门',
+    '<path d="M44 44 L64 26 L84 44"/><path d="M49 40 V68 H79 V40"/><path d="M58 56 q6 6 12 0"/>',
   ],
   [
     'kongqi.png',
@@ -111,9 +112,9 @@ const life = [
     'jiaju.png',
     '#F3E5F5',
     '#8E24AA',
-    '社区资讯',
-    '身边新鲜事 早知道',
-    '<rect x="44" y="24" width="40" height="46" rx="4"/><path d="M52 36 H76 M52 46 H76 M52 56 H68"/>',
+    '生活小窍门',
+    '居家妙招 轻松生活',
+    '<path d="M56 58 a16 16 0 1 1 16 0 V64 H56 Z"/><path d="M58 70 H70"/><path d="M58 50 L61 45 L64 50 L67 45 L70 50"/>',
   ],
 ];
 for (const [file, bg, colour, title, line, glyph] of life) {

@@ -86,7 +86,16 @@ describe('HomePage entry table', () => {
       .filter((label) => typeof label === 'string');
     expect(labels.slice(0, 4)).toEqual(['业主福利', '物业缴费', '临时停车', '访客通道']);
     expect(screen.getByText(' 客服热线')).toBeTruthy();
-    const order = ['物业通知', '小区建议', '物业保修', '客服热线', '商城', '家政', '便民电话', '生活小窍门'];
+    const order = [
+      '物业通知',
+      '小区建议',
+      '物业保修',
+      '客服热线',
+      '社区商城',
+      '家政服务',
+      '便民电话',
+      '生活小窍门',
+    ];
     const positions = order.map((label) => labels.indexOf(label));
     expect(positions.every((p) => p > 3)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
@@ -110,8 +119,8 @@ describe('HomePage entry table', () => {
   });
 
   it.each([
-    ['商城', 1],
-    ['家政', 3],
+    ['社区商城', 1],
+    ['家政服务', 3],
   ])('%s switches the shell to tab %d', async (label, tab) => {
     const tabs: unknown[] = [];
     const stop = AppEventBus.listen('changeNav', (position) => tabs.push(position));

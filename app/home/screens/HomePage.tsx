@@ -73,8 +73,16 @@ const homeEntries: Record<'quick' | 'services' | 'life', HomeEntry[]> = {
     },
   ],
   life: [
-    { icon: require('../../img/baojie.png'), label: '商城', action: () => AppEventBus.emit('changeNav', 1) },
-    { icon: require('../../img/jiadian.png'), label: '家政', action: () => AppEventBus.emit('changeNav', 3) },
+    {
+      icon: require('../../img/baojie.png'),
+      label: '社区商城',
+      action: () => AppEventBus.emit('changeNav', 1),
+    },
+    {
+      icon: require('../../img/jiadian.png'),
+      label: '家政服务',
+      action: () => AppEventBus.emit('changeNav', 3),
+    },
     { icon: require('../../img/kongqi.png'), label: '便民电话', action: () => open('Phone') },
     {
       icon: require('../../img/jiaju.png'),

@@ -1,10 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
+import sharp from 'sharp';
 import { toQR } from 'toqr';
+import { formatDateTime } from '../time';
 
 /**
- * The picture of a visitor pass: a QR code of the pass code and its expiry on a card with a coloured
- * head. Drawn here as a PNG without sharp, so the synchronous seed can store passes too.
+ * The picture of a visitor pass: a card with a coloured head, the QR code of the pass code and its
+ * expiry, and under it the room the visitor goes to and until when the pass opens the doors. It is
+ * drawn from the pass's record when first asked for and kept in memory, as the seeded pictures are.
  */
 
 export const PASS_PICTURE = { width: 420, height: 660 } as const;
@@ -67,22 +70,79 @@ function png(width: number, height: number, colour: (x: number, y: number) => RG
   ]);
 }
 
-/** The pass card: a brand-coloured head, the QR code on white, a thin line under it. */
-export function passPicture(code: string, timeout: number): Buffer {
-  const { width, height } = PASS_PICTURE;
-  const qr = qrModules(passContent(code, timeout));
+/** The QR code on white with its quiet zone, where the card places it. */
+function qrLayer(content: string) {
+  const { width } = PASS_PICTURE;
+  const qr = qrModules(content);
   const cells = qr.size + QUIET * 2;
   const scale = Math.floor((width - 40) / cells);
   const side = cells * scale;
-  const left = Math.floor((width - side) / 2);
-  const top = 150;
-  return png(width, height, (x, y) => {
-    if (y < 100) return BRAND;
-    const line = y >= top + side + 40 && y < top + side + 46 && x >= left && x < left + side;
-    if (line) return BRAND;
-    if (x < left || y < top || x >= left + side || y >= top + side) return PAPER;
-    const mx = Math.floor((x - left) / scale) - QUIET;
-    const my = Math.floor((y - top) / scale) - QUIET;
-    return qr.dark(mx, my) ? INK : PAPER;
-  });
+  const data = png(side, side, (x, y) =>
+    qr.dark(Math.floor(x / scale) - QUIET, Math.floor(y / scale) - QUIET) ? INK : PAPER,
+  );
+  return { data, side, left: Math.floor((width - side) / 2), top: QR_TOP };
+}
+
+const QR_TOP = 150;
+const FONTS = "'WenQuanYi Micro Hei', 'Noto Sans CJK SC', 'Source Han Sans SC', sans-serif";
+const rgb = ([r, g, b]: RGB) => `rgb(${r},${g},${b})`;
+const XML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const escapeXml = (text: string) => text.replace(/[&<>"]/g, (c) => XML_ESCAPES[c]);
+
+/** A centred line of text, shrunk so that it fits the card (CJK characters are square, the rest narrower). */
+function line(text: string, y: number, size: number, attrs: string): string {
+  const em = [...text].reduce((w, c) => w + (/[\u2e80-\uffff]/.test(c) ? 1 : 0.58), 0);
+  const fitted = Math.min(size, (PASS_PICTURE.width - 40) / Math.max(1, em));
+  return `<text x="${PASS_PICTURE.width / 2}" y="${y}" font-family="${FONTS}" font-size="${fitted.toFixed(1)}" text-anchor="middle" ${attrs}>${escapeXml(text)}</text>`;
+}
+
+export interface PassCard {
+  code: string;
+  /** Unix seconds */
+  timeout: number;
+  /** the room's label, as the app shows it */
+  room: string;
+}
+
+/** The pass card as a PNG. */
+export async function drawPassPicture(pass: PassCard): Promise<Buffer> {
+  const { width, height } = PASS_PICTURE;
+  const qr = qrLayer(passContent(pass.code, pass.timeout));
+  const below = qr.top + qr.side;
+  const expiry = formatDateTime(pass.timeout * 1000).slice(0, 16);
+  const card = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+    <rect width="${width}" height="${height}" fill="${rgb(PAPER)}"/>
+    <rect width="${width}" height="100" fill="${rgb(BRAND)}"/>
+    ${line('访客通行码', 50, 30, 'fill="#ffffff" font-weight="bold"')}
+    ${line('到达门岗或单元门时出示此码', 82, 16, 'fill="#dbe8f8"')}
+    ${line(pass.room, below + 38, 22, `fill="${rgb(INK)}" font-weight="bold"`)}
+    ${line(`有效期至 ${expiry}`, below + 74, 18, `fill="${rgb(BRAND)}"`)}
+    ${line('仅限本次来访使用，请勿转发他人', below + 106, 14, 'fill="#999999"')}
+  </svg>`;
+  return sharp(Buffer.from(card))
+    .composite([{ input: qr.data, left: qr.left, top: qr.top }])
+    .png()
+    .toBuffer();
+}
+
+const drawn = new Map<string, Promise<Buffer>>();
+const KEPT = 100;
+
+/** The card of a pass, drawn once; a record that changed (its room renamed) is drawn again. */
+export function passPicture(pass: PassCard): Promise<Buffer> {
+  const key = `${pass.code}\u0000${pass.timeout}\u0000${pass.room}`;
+  let pending = drawn.get(key);
+  if (!pending) {
+    pending = drawPassPicture(pass);
+    pending.catch(() => drawn.delete(key));
+    drawn.set(key, pending);
+    // the oldest cards go first; a pass lives a few hours at most
+    if (drawn.size > KEPT) drawn.delete(drawn.keys().next().value as string);
+  }
+  return pending;
+}
+
+/** The pass code in a pass picture's path, or undefined for any other path. */
+export function passCodeOf(path: string): string | undefined {
+  return /^uploads\/vistor\/([0-9a-f]{16})\.png$/.exec(path)?.[1];
 }

@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { cataloguePaths, pictureRecipe, renderPicture } from '../pictures';
 import { startServer, type Harness } from '../testing/harness';
+import { drawPassPicture, PASS_PICTURE, passContent, qrModules } from './passPicture';
 
 let h: Harness;
 beforeAll(async () => {
@@ -74,6 +75,61 @@ test('every picture path the server sends is served', async () => {
       type: expect.stringMatching(/^image\/(png|jpeg)$/),
     });
   }
+});
+
+test('every category a resident sees has a picture of its own', async () => {
+  const c = await h.login();
+  type Category = { name: string; img: string; data?: Category[] };
+  const top: Category[] = (await c.post('/shop/category/categorylist', { pid: 0 })).data;
+  const third = top.flatMap((t) => (t.data ?? []).flatMap((second) => second.data ?? []));
+  const homemaking: Category[] = (await c.post('/owner/default/gethome')).data.category;
+  // a drawn subject per category, not one shape in different colours; and each picture is served
+  for (const list of [top, third, homemaking]) {
+    const shown = list.filter((x) => x.img !== '');
+    expect(shown.length).toBeGreaterThanOrEqual(4);
+    const subjects = shown.map((x) => pictureRecipe(x.img)?.glyph);
+    expect(new Set(subjects).size).toBe(shown.length);
+    expect(subjects).not.toContain(undefined);
+    for (const x of shown) expect((await h.request('GET', `/pic/${x.img}`)).status).toBe(200);
+  }
+});
+
+describe('visitor pass cards', () => {
+  const label = async (c: Awaited<ReturnType<Harness['login']>>, roomId: number) =>
+    ((await c.post('/owner/account/getaccount')).data.rooms as { id: number; label: string }[]).find(
+      (r) => r.id === roomId,
+    )!.label;
+
+  test('the card names the room and the expiry under its code', async () => {
+    const c = await h.login();
+    const [room] = (await c.post('/owner/account/getaccount')).data.rooms;
+    const timeout = Math.floor(Date.now() / 1000) + 2 * 3600;
+    const pass = (await c.post('/owner/vistor/getminiqrcode', { timeout, roomid: room.id })).data;
+    const code = /([0-9a-f]{16})\.png$/.exec(pass.qrcode)![1];
+    const served = (await h.request('GET', `/pic/${pass.qrcode}`)).body;
+
+    const card = { code, timeout, room: await label(c, room.id) };
+    expect(card.room).toMatch(/室$/);
+    expect(served.equals(await drawPassPicture(card))).toBe(true);
+    expect(served.equals(await drawPassPicture({ ...card, room: `${card.room}旁` }))).toBe(false);
+
+    // two lines of text between the code and the card's lower edge
+    const cells = qrModules(passContent(code, timeout)).size + 8;
+    const below = 150 + cells * Math.floor((PASS_PICTURE.width - 40) / cells);
+    const rows = async (top: number, height: number) => {
+      const { data, info } = await sharp(served)
+        .extract({ left: 20, top, width: PASS_PICTURE.width - 40, height })
+        .removeAlpha()
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      let dark = 0;
+      for (let i = 0; i < data.length; i += info.channels) if (data[i] < 140) dark++;
+      return dark / (data.length / info.channels);
+    };
+    expect(await rows(below + 14, 30)).toBeGreaterThan(0.03); // the room
+    expect(await rows(below + 54, 26)).toBeGreaterThan(0.02); // the expiry
+    expect(await rows(below + 2, 8)).toBe(0); // clear of the code's quiet zone
+  });
 });
 
 describe('door pictures', () => {

@@ -2,7 +2,7 @@ import type { Api } from '../api';
 import type { Db } from '../db/schema';
 import { badRequest, notFound } from '../envelope';
 import { requireOwnRoom } from '../residents';
-import { newPassCode, passPicture } from './passPicture';
+import { newPassCode } from './passPicture';
 
 /** The longest a visitor pass may run; the app offers at most five hours. */
 export const MAX_PASS_SECONDS = 7 * 24 * 3600;
@@ -14,7 +14,7 @@ interface PassRow {
   qrcode: string;
 }
 
-/** Stores a pass and its picture; the picture's name carries the random pass code. */
+/** Stores a pass; its picture's name carries the random pass code, and the image host draws it from the record. */
 export function createVisitorPass(
   db: Db,
   accountId: number,
@@ -24,22 +24,13 @@ export function createVisitorPass(
 ): PassRow {
   const code = newPassCode();
   const qrcode = `uploads/vistor/${code}.png`;
-  const id = db.transaction(() => {
-    db.prepare('INSERT INTO uploads (path, mime, data, account_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      qrcode,
-      'image/png',
-      passPicture(code, timeout),
-      accountId,
-      now,
-    );
-    return Number(
-      db
-        .prepare(
-          'INSERT INTO visitor_passes (account_id, room_id, timeout, qrcode, created_at) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(accountId, roomId, timeout, qrcode, now).lastInsertRowid,
-    );
-  })();
+  const id = Number(
+    db
+      .prepare(
+        'INSERT INTO visitor_passes (account_id, room_id, timeout, qrcode, created_at) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(accountId, roomId, timeout, qrcode, now).lastInsertRowid,
+  );
   return { id, room_id: roomId, timeout, qrcode };
 }
 
@@ -78,6 +69,7 @@ export function visitorRoutes(api: Api): void {
     if (!pass) throw notFound('通行码不存在');
     db.transaction(() => {
       db.prepare('DELETE FROM visitor_passes WHERE id = ?').run(pass.id);
+      // a picture stored with the pass by an earlier version of this server
       db.prepare('DELETE FROM uploads WHERE path = ? AND account_id = ?').run(pass.qrcode, u.account.id);
     })();
     return null;

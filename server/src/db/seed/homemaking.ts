@@ -107,7 +107,8 @@ export function seedHomemaking(db: Db): void {
   CATALOGUE.forEach((cat, c) => {
     const cid = Number(category.run(cat.name, PIC.homeCategories[c], c).lastInsertRowid);
     cat.services.forEach((s, i) => {
-      const thumbs = JSON.stringify([PIC.homeServices[(c + i) % 4], show((c * 3 + i) % 12)]);
+      // the category's cover, then a picture of the work
+      const thumbs = JSON.stringify([PIC.homeServices[c], show((c * 3 + i) % 12)]);
       const detail = `<p>${s.intro}。</p><p>服务前请保持现场水电正常，贵重物品请妥善收好。</p><p><img src="${show((c * 3 + i + 1) % 12)}"></p>`;
       const [img1, img2, img3] = s.featured ?? [null, null, null];
       const sid = Number(

@@ -134,7 +134,8 @@ export function seedInformation(db: Db, now: number): void {
     [5, '老旧小区改造经验交流会在我市举行', ''],
   ];
   articles.forEach(([classid, name, subtitle], i) => {
-    const picture = PIC.articles[i % PIC.articles.length];
+    // the life tips and offers have a picture of their own; the news share the views of the community
+    const picture = PIC.articles[i < 16 ? i : 16 + ((i - 16) % 8)];
     const body = `<p>${name}。</p><p><img src="${picture}" width="640" height="420"></p><p>${subtitle || '详情请咨询物业服务中心。'}</p>`;
     article.run(classid, null, name, subtitle, picture, body, 30 + ((i * 53) % 400), now - (i + 1) * 2 * DAY);
   });

@@ -1,4 +1,4 @@
-import { PIC } from '../../pictures';
+import { goodsPicture, PIC, type GoodsKind } from '../../pictures';
 import type { Db } from '../schema';
 import { DAY, HOUR } from './common';
 
@@ -421,6 +421,43 @@ const TREE: Top[] = [
   { name: '母婴用品', catcolor: '', adimg: '', branches: null },
 ];
 
+/** What a goods' pictures show: its leaf category's kind, unless its name says otherwise. */
+const LEAF_KINDS: Record<string, GoodsKind> = {
+  苹果: 'apple',
+  梨: 'pear',
+  柑橘: 'orange',
+  车厘子: 'cherry',
+  牛油果: 'avocado',
+  叶菜: 'greens',
+  根茎: 'potato',
+  鸡蛋: 'egg',
+  大米: 'rice',
+  食用油: 'oil',
+  酱油醋: 'sauce',
+  饼干: 'biscuit',
+  坚果: 'nuts',
+  果汁: 'juice',
+  矿泉水: 'water',
+  牛奶: 'milk',
+  洗发水: 'shampoo',
+};
+const NAMED_KINDS: [RegExp, GoodsKind][] = [
+  [/礼盒/, 'appleBox'],
+  [/青苹果/, 'greenApple'],
+  [/砂糖橘/, 'mandarin'],
+  [/胡萝卜/, 'carrot'],
+  [/曲奇|蛋黄酥/, 'cookie'],
+  [/椰子水/, 'water'],
+];
+const FRUIT_LEAVES = new Set(['苹果', '梨', '柑橘', '车厘子', '牛油果']);
+
+/** The cover shows the goods; the others how it comes: a basket of fruit, the parcel. */
+function goodsPictures(leaf: string, name: string): string[] {
+  const kind = NAMED_KINDS.find(([re]) => re.test(name))?.[1] ?? LEAF_KINDS[leaf] ?? 'parcel';
+  const more: GoodsKind[] = FRUIT_LEAVES.has(leaf) ? ['fruitBasket', 'parcel'] : ['parcel'];
+  return [kind, ...more].map(goodsPicture);
+}
+
 /** People of the community who shopped and evaluated before; they cannot log in. */
 const SHOPPERS = ['13956781234', '13722334455', '15866778899', '18611223344'];
 
@@ -473,12 +510,11 @@ export function seedMall(db: Db, now: number): void {
   const spec = db.prepare(
     'INSERT INTO goods_specs (goods_id, price_cents, attr_names, stock, img) VALUES (?, ?, ?, ?, ?)',
   );
-  const pool = PIC.mall.goods;
   let nextId = FIRST_GOODS_ID;
-  const addGoods = (g: GoodsSeed, categoryId: number) => {
+  const addGoods = (g: GoodsSeed, categoryId: number, leaf: string) => {
     const id = nextId++;
     const n = id - FIRST_GOODS_ID;
-    const pictures = [pool[n % pool.length], pool[(n + 7) % pool.length], pool[(n + 13) % pool.length]];
+    const pictures = goodsPictures(leaf, g.name);
     const thumbs = g.thumbs ?? JSON.stringify(n % 2 === 0 ? pictures : pictures.slice(0, 2));
     const detail = `<p>${g.intro || g.name}。产品实拍如下：</p><p><img src="${pictures[1]}"/></p><p>如有质量问题，签收后48小时内联系商家处理。</p>`;
     goods.run(
@@ -507,7 +543,7 @@ export function seedMall(db: Db, now: number): void {
       const branchId = Number(category.run(topId, branch.name, '', '', '', subSort++).lastInsertRowid);
       for (const leaf of branch.leaves) {
         const leafId = Number(category.run(branchId, leaf.name, leaf.img, '', '', subSort++).lastInsertRowid);
-        leaf.goods.forEach((g) => addGoods(g, leafId));
+        leaf.goods.forEach((g) => addGoods(g, leafId, leaf.name));
       }
     }
   });
