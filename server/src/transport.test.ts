@@ -1,3 +1,4 @@
+import { BODY_LIMIT } from './app';
 import { form, NEWCOMER, OWNER, startServer, type Harness } from './testing/harness';
 
 let h: Harness;
@@ -77,7 +78,7 @@ describe('bodies that are not a plain form', () => {
     const c = await h.login();
     const res = await h.request('POST', '/owner/account/uploadimg', {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: form({ token: c.token, id: '', image: 'A'.repeat(9 * 1024 * 1024) }),
+      body: form({ token: c.token, id: '', image: 'A'.repeat(BODY_LIMIT) }),
     });
     expect(res.status).toBe(200);
     expect(JSON.parse(res.text)).toMatchObject({ code: 413, data: null });

@@ -141,7 +141,7 @@ describe('booking', () => {
   });
 
   test('exactly two hours ahead is taken; an empty phone is the account’s own', async () => {
-    const spec = (await detail('日常保洁')).goods_specs![1];
+    const spec = (await detail('日常保洁')).goods_specs![2];
     const answer = await book({ specid: spec.id, timestr: clock.now() + 2 * HOUR, tel: '' });
     expect(answer.data.error).toBe('');
     const made = await owner.post('/homemaking/homebuy/getbyorderno', { orderno: answer.data.order_no });
