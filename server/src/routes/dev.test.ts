@@ -291,7 +291,7 @@ describe('fault injection', () => {
       await h.close();
       const res = await pending;
       expect(res.headers.get('connection')).toBe('close');
-      expect(await res.json()).toMatchObject({ code: 200, data: expect.any(Array) });
+      expect(await res.json()).toMatchObject({ code: 200, data: [{ id: 8 }, { id: 9 }] });
       h = await startServer(); // for afterEach
     });
   });
