@@ -168,3 +168,32 @@ describe('a path that is not valid percent-encoding', () => {
     expect((await h.rawGet('/pic/img/%E0%A4%A.png')).status).toBe(404);
   });
 });
+
+describe('closing', () => {
+  const slowRequest = async (s: Awaited<ReturnType<typeof startServer>>, ms: number) => {
+    await s.postJson('/dev/faults', { path: '/owner/propety/propety', kind: 'delay', ms });
+    const pending = fetch(`${s.base}/owner/propety/propety`, { method: 'POST' });
+    pending.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return { pending };
+  };
+
+  test('waits for a request in flight and answers it, closing its connection', async () => {
+    const s = await startServer();
+    const { pending } = await slowRequest(s, 800);
+    const closed = s.close();
+    const res = await pending;
+    expect(res.headers.get('connection')).toBe('close');
+    expect(await res.json()).toMatchObject({ code: 401 });
+    await closed;
+  });
+
+  test('cuts what is still in flight when the grace runs out', async () => {
+    const s = await startServer({ closeGraceMs: 300 });
+    const { pending } = await slowRequest(s, 3000);
+    const started = Date.now();
+    await s.close();
+    expect(Date.now() - started).toBeLessThan(2000);
+    await expect(pending).rejects.toThrow();
+  });
+});
