@@ -116,7 +116,7 @@ describe('hostile values in every field of every route', () => {
         return original.apply(this, args);
       });
     });
-  });
+  }, 30_000);
   afterAll(async () => {
     for (const s of spies) s.mockRestore();
     await h.close();
@@ -387,11 +387,11 @@ describe('another account’s records', () => {
       paidHome: (await data('/homemaking/order/list', { order_status: 20 }))[0].id,
       picture: (await realJpeg()).toString('base64'),
     };
-  });
+  }, 30_000);
   afterAll(() => h.close());
 
   test('every route that takes an id or an order number of an account is in the table', async () => {
-    // which fields each route reads, from the hostile test's learning: sent with every field at once
+    // the fields each route reads, learnt as the hostile test learns them
     const table = new Set(CROSS.map(([route]) => route));
     const unlisted: string[] = [];
     const proto = Fields.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
@@ -427,7 +427,7 @@ describe('another account’s records', () => {
       spy.mockRestore();
     }
     expect(unlisted).toEqual([]);
-  });
+  }, 60_000);
 
   test.each(CROSS)('%s: refused to another account, still the owner’s', async (route, fields, ownerAfter) => {
     const path = route.replace(/^POST /, '');

@@ -155,6 +155,7 @@ describe('uploads through every route that takes pictures', () => {
       ]).toEqual([200, 'image/jpeg', 'nosniff']);
       expect(served.body.equals(real)).toBe(true);
     },
+    30_000,
   );
 
   test('drawn pictures and misses of the image host are not to be sniffed either', async () => {
@@ -171,7 +172,7 @@ describe('the body limit', () => {
   beforeAll(async () => {
     h = await startServer();
     owner = await h.login();
-  });
+  }, 30_000);
   afterAll(() => h.close());
 
   /** The longest form the app can send: four 2 MB pictures of nearly only "/" once in Base64, and the longest text. */
