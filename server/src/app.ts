@@ -24,15 +24,22 @@ import { parkingRoutes } from './routes/parking';
 import { pictureRoutes } from './routes/pictures';
 import { privacyRoutes } from './routes/privacy';
 import { rewardRoutes } from './routes/rewards';
-import { ticketRoutes } from './routes/tickets';
+import { MAX_TICKET_PICTURES, ticketRoutes } from './routes/tickets';
 import { visitorRoutes } from './routes/visitors';
 import { webRoutes } from './routes/web';
 import { SmsCodes, type SmsPurpose } from './sms';
+import { MAX_PICTURE_BASE64 } from './uploads';
 import { Payments } from './wxpay';
 
 export { DEFAULT_WXPAY_KEY } from './config';
 export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
-const BODY_LIMIT = 8 * 1024 * 1024; // base64 photos
+/**
+ * The largest request allowed is a ticket with its four pictures, sent as a form: each
+ * Base64 character percent-encoded (`+` and `/` become three) at worst, plus its other
+ * fields at their longest (1000 characters of text at nine bytes each, the token, the room).
+ */
+export const BODY_LIMIT =
+  MAX_TICKET_PICTURES * ('images%5B%5D='.length + 3 * MAX_PICTURE_BASE64 + '&'.length) + 16 * 1024;
 
 /** Paths of the API; a GET below them is never answered with the web build. */
 export const API_PREFIXES = ['/owner/', '/shop/', '/homemaking/'];
@@ -43,6 +50,17 @@ function isReserved(urlPath: string): boolean {
     urlPath.startsWith('/dev/') ||
     API_PREFIXES.some((x) => urlPath.startsWith(x))
   );
+}
+
+export interface RouteEntry {
+  method: string;
+  url: string;
+}
+const ROUTE_TABLES = new WeakMap<FastifyInstance, RouteEntry[]>();
+
+/** Every route the server registered, one entry per method, in registration order. */
+export function routeTable(app: FastifyInstance): RouteEntry[] {
+  return ROUTE_TABLES.get(app) ?? [];
 }
 
 export interface ServerOptions {
@@ -67,7 +85,11 @@ export interface ServerOptions {
   clock?: () => number;
   /** login and SMS limits, over the mode's defaults */
   limits?: Partial<Limits>;
+  /** how long a close waits for the requests in flight before it cuts them (default 10 s) */
+  closeGraceMs?: number;
 }
+
+export const CLOSE_GRACE_MS = 10_000;
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const mode: Mode = opts.mode ?? 'development';
@@ -92,7 +114,8 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: BODY_LIMIT,
-    forceCloseConnections: true,
+    // a close lets the requests in flight finish; see the close hooks below
+    forceCloseConnections: 'idle',
     // a path that is not valid percent-encoding never reaches a route or a hook
     frameworkErrors: (err, req, res) => {
       const reply = res as FastifyReply;
@@ -102,6 +125,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       const bad = (err as { code?: string }).code === 'FST_ERR_BAD_URL';
       return reply.code(200).send(bad ? fail(400, '请求地址格式不正确') : fail(400, '请求格式不正确'));
     },
+  });
+
+  const routes: RouteEntry[] = [];
+  ROUTE_TABLES.set(app, routes);
+  app.addHook('onRoute', (r) => {
+    for (const method of [r.method].flat()) routes.push({ method, url: r.url });
   });
 
   const deliverSms =
@@ -154,6 +183,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   if (mode !== 'production') installFaultHooks(app, ctx.faults);
+  // a picture is only ever what its content type says
+  app.addHook('onSend', async (req, reply) => {
+    if (req.url.startsWith('/pic/')) reply.header('X-Content-Type-Options', 'nosniff');
+  });
 
   app.setErrorHandler((err, req, reply) => {
     if (err instanceof ApiError) return reply.code(200).send(fail(err.code, err.message, err.data));
@@ -193,10 +226,24 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(200).send(fail(404, '请求的接口不存在'));
   });
 
-  app.addHook('preClose', async () => {
-    ctx.push.closeAll();
-    ctx.faults.abandon();
+  // Closing: no new connections; event streams end, held requests go on as if released,
+  // and every answer from now on closes its connection, so that the close ends as soon as
+  // the last request in flight is answered, or when the grace runs out.
+  let closing = false;
+  let grace: NodeJS.Timeout | undefined;
+  app.addHook('onSend', async (_req, reply) => {
+    if (closing) reply.header('Connection', 'close');
   });
-  app.addHook('onClose', async () => db.close());
+  app.addHook('preClose', async () => {
+    closing = true;
+    ctx.push.closeAll();
+    ctx.faults.release();
+    grace = setTimeout(() => app.server.closeAllConnections(), opts.closeGraceMs ?? CLOSE_GRACE_MS);
+    grace.unref();
+  });
+  app.addHook('onClose', async () => {
+    clearTimeout(grace);
+    db.close();
+  });
   return app;
 }

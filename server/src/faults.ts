@@ -84,12 +84,6 @@ export class Faults {
     });
   }
 
-  /** On shutdown: held requests are never answered, their connections are closed. */
-  abandon(): void {
-    for (const h of this.held) clearTimeout(h.timer);
-    this.held.clear();
-  }
-
   /** Lets the held requests of `path` (all of them without one) go; answers how many. */
   release(path?: string): number {
     const chosen = [...this.held].filter((h) => path === undefined || h.path === path);

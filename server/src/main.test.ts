@@ -71,3 +71,37 @@ test.each([
   },
   30_000,
 );
+
+test.each(['SIGTERM', 'SIGINT'] as const)(
+  '%s lets a slow request in flight finish, takes no new connection, then ends',
+  async (signal) => {
+    const r = run({ VELMORA_MODE: 'test' });
+    await r.listening;
+    const base = /listening at (http:\/\/\S+)/.exec(r.output())![1];
+    const post = (path: string, body: unknown) =>
+      fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const login = await post('/owner/account/login', {
+      username: '13800000001',
+      password: 'velmora123',
+      platform: 'ios',
+    });
+    const { access_token: token } = ((await login.json()) as { data: { access_token: string } }).data;
+    await post('/dev/faults', { path: '/owner/propety/propety', kind: 'delay', ms: 1500 });
+    const started = Date.now();
+    // answered from the database after the signal
+    const slow = post('/owner/propety/propety', { token });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    r.kill(signal);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await expect(fetch(`${base}/owner/propety/propety`, { method: 'POST' })).rejects.toThrow();
+    const answer = await slow;
+    expect(await answer.json()).toMatchObject({ code: 200, data: [{ id: 8 }, { id: 9 }] });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+    expect(await r.exit).toEqual({ code: 0, signal: null });
+  },
+  30_000,
+);

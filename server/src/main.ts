@@ -30,7 +30,8 @@ async function main(): Promise<void> {
     for (const a of DEMO_ACCOUNTS) console.log(`    ${a.phone} / ${a.password}  ${a.role}`);
   }
 
-  // a second signal, while closing, ends the process at once
+  // No new connections; the requests in flight are answered (for CLOSE_GRACE_MS at most),
+  // then the database is closed. A second signal, while closing, ends the process at once.
   const stop = async () => {
     await app.close();
     process.exit(0);

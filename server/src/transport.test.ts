@@ -1,3 +1,4 @@
+import { BODY_LIMIT } from './app';
 import { form, NEWCOMER, OWNER, startServer, type Harness } from './testing/harness';
 
 let h: Harness;
@@ -77,7 +78,7 @@ describe('bodies that are not a plain form', () => {
     const c = await h.login();
     const res = await h.request('POST', '/owner/account/uploadimg', {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: form({ token: c.token, id: '', image: 'A'.repeat(9 * 1024 * 1024) }),
+      body: form({ token: c.token, id: '', image: 'A'.repeat(BODY_LIMIT) }),
     });
     expect(res.status).toBe(200);
     expect(JSON.parse(res.text)).toMatchObject({ code: 413, data: null });
@@ -165,5 +166,34 @@ describe('a path that is not valid percent-encoding', () => {
       { code: 400, message: '请求地址格式不正确', data: null },
     ]);
     expect((await h.rawGet('/pic/img/%E0%A4%A.png')).status).toBe(404);
+  });
+});
+
+describe('closing', () => {
+  const slowRequest = async (s: Awaited<ReturnType<typeof startServer>>, ms: number) => {
+    await s.postJson('/dev/faults', { path: '/owner/propety/propety', kind: 'delay', ms });
+    const pending = fetch(`${s.base}/owner/propety/propety`, { method: 'POST' });
+    pending.catch(() => undefined);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    return { pending };
+  };
+
+  test('waits for a request in flight and answers it, closing its connection', async () => {
+    const s = await startServer();
+    const { pending } = await slowRequest(s, 800);
+    const closed = s.close();
+    const res = await pending;
+    expect(res.headers.get('connection')).toBe('close');
+    expect(await res.json()).toMatchObject({ code: 401 });
+    await closed;
+  });
+
+  test('cuts what is still in flight when the grace runs out', async () => {
+    const s = await startServer({ closeGraceMs: 300 });
+    const { pending } = await slowRequest(s, 3000);
+    const started = Date.now();
+    await s.close();
+    expect(Date.now() - started).toBeLessThan(2000);
+    await expect(pending).rejects.toThrow();
   });
 });

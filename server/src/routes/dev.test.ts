@@ -280,7 +280,7 @@ describe('fault injection', () => {
       expect(JSON.parse((await second).text).code).toBe(401);
     });
 
-    test('the server closes while a request is held', async () => {
+    test('the server closes while a request is held: the request is let go and answered first', async () => {
       await fault({ path: '/owner/propety/propety', kind: 'hold' });
       const pending = fetch(`${h.base}/owner/propety/propety`, {
         method: 'POST',
@@ -289,7 +289,9 @@ describe('fault injection', () => {
       });
       await until(async () => (await held()).length === 1);
       await h.close();
-      await expect(pending).rejects.toThrow();
+      const res = await pending;
+      expect(res.headers.get('connection')).toBe('close');
+      expect(await res.json()).toMatchObject({ code: 200, data: [{ id: 8 }, { id: 9 }] });
       h = await startServer(); // for afterEach
     });
   });

@@ -1,16 +1,12 @@
 import sharp from 'sharp';
 import { startServer, type Harness } from '../testing/harness';
+import { jpegOfSize, MB } from '../testing/jpeg';
 
 let h: Harness;
 beforeEach(async () => {
   h = await startServer();
 });
 afterEach(() => h.close());
-
-const MB = 1024 * 1024;
-/** A JPEG header followed by filler, `size` bytes in all. */
-const jpegOfSize = (size: number) =>
-  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size - 4, 7)]);
 
 describe('face photo uploads', () => {
   test.each<[string, () => Promise<Buffer> | Buffer, number, string]>([
@@ -34,7 +30,8 @@ describe('face photo uploads', () => {
 
   test('takes a JPEG of exactly 2 MB, given as a data address, and serves it back as sent', async () => {
     const c = await h.login();
-    const jpeg = jpegOfSize(2 * MB);
+    const jpeg = await jpegOfSize(2 * MB);
+    expect(jpeg.length).toBe(2 * MB);
     const r = await c.post('/owner/account/uploadimg', {
       id: '',
       image: `data:image/jpeg;base64,${jpeg.toString('base64')}`,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { PAGE_SIZE, pageOf, pictureUrl, type Api } from '../api';
-import { badRequest, conflict, notFound } from '../envelope';
+import { conflict, notFound } from '../envelope';
+import { decodePicture } from '../uploads';
 
 interface FaceRow {
   id: number;
@@ -10,21 +11,8 @@ interface FaceRow {
   fail_reason: string;
 }
 
-export const MAX_IMAGE_BYTES = 2 * 1024 * 1024;
 const MAX_FACES = 2;
-export const NOT_JPEG_TEXT = '图片格式不正确，请上传JPEG图片';
-export const TOO_LARGE_TEXT = '图片不能超过2MB';
-
-/** Base64 JPEG, as the photo picker delivers it; a data-URL prefix and line breaks are tolerated. */
-export function decodeImage(text: string): { data: Buffer; mime: string; ext: string } {
-  const b64 = text.replace(/^data:image\/[a-z]+;base64,/i, '').replace(/\s+/g, '');
-  if (b64 === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(b64)) throw badRequest(NOT_JPEG_TEXT);
-  const data = Buffer.from(b64, 'base64');
-  if (data.length > MAX_IMAGE_BYTES) throw badRequest(TOO_LARGE_TEXT);
-  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff)
-    return { data, mime: 'image/jpeg', ext: 'jpg' };
-  throw badRequest(NOT_JPEG_TEXT);
-}
+export { MAX_PICTURE_BYTES as MAX_IMAGE_BYTES, NOT_JPEG_TEXT, TOO_LARGE_TEXT } from '../uploads';
 
 /** The resident's face photos for the community gates. */
 export function faceRoutes(api: Api): void {
@@ -61,9 +49,9 @@ export function faceRoutes(api: Api): void {
     return faceRecord(face, pictureUrl(ctx, req, face.image_path));
   });
 
-  api.user('/owner/account/uploadimg', (f, u, req) => {
+  api.user('/owner/account/uploadimg', async (f, u, req) => {
     const id = f.int('id', '人脸ID', { min: -1 });
-    const image = decodeImage(f.text('image', '图片', { required: true, max: 8 * 1024 * 1024 }));
+    const image = await decodePicture(f.text('image', '图片', { required: true, max: 8 * 1024 * 1024 }));
     const now = clock();
     let face: FaceRow | undefined;
     if (id !== null && id > 0) face = own(u.account.id, id);

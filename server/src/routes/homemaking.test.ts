@@ -127,12 +127,14 @@ describe('booking', () => {
     ['beyond half a year', () => ({ timestr: clock.now() + 200 * 24 * HOUR }), 200, '预约时间需在180天之内'],
     ['without an address', () => ({ address: '' }), 200, '请选择服务地址'],
     ['an unknown spec', () => ({ specid: 99999 }), 404, '服务规格不存在'],
+    ['a sold-out spec (stock 0)', (id) => ({ specid: id + 1 }), 200, '该服务规格已售罄'],
     ['someone else’s address', () => ({ address: 'Velmora 滨江苑 5栋1单元502室' }), 400, '服务地址不正确'],
     ['a count of 0', () => ({ count: 0 }), 400, '数量超出范围'],
     ['a time that is no number', () => ({ timestr: 'tomorrow' }), 400, '预约时间格式不正确'],
     ['a phone with letters', () => ({ tel: '139abc' }), 400, '联系电话格式不正确'],
   ])('%s is refused and makes no order', async (_name, fields, code, message) => {
-    const spec = (await detail('日常保洁')).goods_specs![0];
+    const [spec, soldOut] = (await detail('日常保洁')).goods_specs!;
+    expect([soldOut.id, soldOut.stock]).toEqual([spec.id + 1, 0]);
     const answer = await book({ specid: spec.id, ...fields(spec.id) });
     expect(
       code === 200 ? [answer.code, answer.data.error, answer.data.redata] : [answer.code, answer.message],
@@ -141,7 +143,7 @@ describe('booking', () => {
   });
 
   test('exactly two hours ahead is taken; an empty phone is the account’s own', async () => {
-    const spec = (await detail('日常保洁')).goods_specs![1];
+    const spec = (await detail('日常保洁')).goods_specs![2];
     const answer = await book({ specid: spec.id, timestr: clock.now() + 2 * HOUR, tel: '' });
     expect(answer.data.error).toBe('');
     const made = await owner.post('/homemaking/homebuy/getbyorderno', { orderno: answer.data.order_no });

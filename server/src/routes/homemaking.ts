@@ -13,6 +13,7 @@ export const BOOKING_LEAD_MS = 2 * 3600 * 1000;
 /** and at most this far ahead */
 export const BOOKING_HORIZON_MS = 180 * 24 * 3600 * 1000;
 export const TOO_SOON = '预约时间需在两小时之后';
+export const SOLD_OUT = '该服务规格已售罄';
 export const ORDER_STATUSES = [10, 20, 50, 60] as const;
 const MAX_COUNT = 99;
 const DETAIL_EVALUATIONS = 3;
@@ -169,6 +170,7 @@ export function homemakingRoutes(api: Api): void {
     const address = f.text('address', '服务地址', { max: 120 });
     const spec = db.prepare('SELECT * FROM home_specs WHERE id = ?').get(specId) as SpecRow | undefined;
     if (!spec) throw notFound('服务规格不存在');
+    if (spec.stock <= 0) return { error: SOLD_OUT, redata: null, order_no: '' };
     if (time < now + BOOKING_LEAD_MS) return { error: TOO_SOON, redata: null, order_no: '' };
     if (time > now + BOOKING_HORIZON_MS)
       return { error: '预约时间需在180天之内', redata: null, order_no: '' };

@@ -82,10 +82,34 @@ describe('goods', () => {
     ['a keyword', { key: '车厘子' }, (names) => expect(names).toEqual(['智利车厘子', '美国车厘子'])],
     ['a keyword that matches nothing', { key: '榴莲' }, (names) => expect(names).toEqual([])],
     ['a wildcard taken literally', { key: '%' }, (names) => expect(names).toEqual([])],
+    ['the other wildcard taken literally', { key: '_' }, (names) => expect(names).toEqual([])],
+    [
+      'the name of a category, which finds the goods of its subcategories',
+      { key: '进口水果' },
+      (names) => expect(names).toEqual(['智利车厘子', '美国车厘子', '秘鲁牛油果']),
+    ],
+    ['an introduction', { key: '黄心' }, (names) => expect(names).toEqual(['土豆'])],
     ['a quote', { key: "'; DROP TABLE goods; --" }, (names) => expect(names).toEqual([])],
     ['neither category nor keyword', {}, (names) => expect(names).toEqual([])],
   ])('search with %s', async (_name, fields, check) => {
     check((await goodsList({ page: 1, category_id: '', ...fields })).map((g) => g.name));
+  });
+
+  it('a keyword in a top category’s name finds all its goods, and with a category only those inside it', async () => {
+    const fruit = (await categories()).find((c) => c.name === '新鲜水果')!;
+    const pages = async (fields: Record<string, string | number>) => {
+      const all: Loose[] = [];
+      for (let page = 1; ; page += 1) {
+        const got = await goodsList({ page, ...fields });
+        if (got.length === 0) return all.map((g) => g.id);
+        all.push(...got);
+      }
+    };
+    const byCategory = await pages({ category_id: fruit.id });
+    expect(byCategory.length).toBeGreaterThan(24);
+    expect(await pages({ category_id: '', key: '水果' })).toEqual(byCategory);
+    const vegetables = (await categories()).find((c) => c.name === '蔬菜蛋品')!;
+    expect(await pages({ category_id: vegetables.id, key: '水果' })).toEqual([]);
   });
 
   it('the detail carries specs, the shop, a few evaluations and the description', async () => {
@@ -116,10 +140,29 @@ describe('evaluations', () => {
     expect([first.length, second.length]).toEqual([10, 4]);
     const all = [...first, ...second];
     expect(all.some((e) => e.account === null)).toBe(true);
-    expect(all.some((e) => /^1\d{10}$/.test(e.account?.phone ?? ''))).toBe(true);
+    expect(all.some((e) => /^1\d{2}\*{4}\d{4}$/.test(e.account?.phone ?? ''))).toBe(true);
     expect(all.some((e) => e.img1 === '' && e.img2 !== '' && e.img3 === '')).toBe(true);
     expect(all.some((e) => e.img1 === '' && e.img2 === '' && e.img3 === '')).toBe(true);
     expect(all.every((e) => e.dsitinction >= 1 && e.dsitinction <= 5)).toBe(true);
+  });
+
+  it('every answer carrying evaluations hides the middle of the authors’ numbers, as the app shows them', async () => {
+    const services = (await owner.post('/owner/default/gethome')).data.housekeeping as Loose[];
+    const answers = [
+      await owner.post('/owner/default/evaluatelist', { page: 1, id: 1001 }),
+      await owner.post('/owner/default/evaluatelist', { page: 1, id: services[0].id }),
+      await owner.post('/shop/goods/detail', { id: 1001 }),
+      await owner.post('/owner/default/view', { id: services[0].id }),
+    ];
+    const phones = answers.flatMap((a) =>
+      ((Array.isArray(a.data) ? a.data : a.data.evaluate) as Loose[]).flatMap((e) =>
+        e.account ? [e.account.phone] : [],
+      ),
+    );
+    expect(phones.length).toBeGreaterThan(4);
+    for (const phone of phones) expect(phone).toMatch(/^1\d{2}\*{4}\d{4}$/);
+    // no eleven-digit run anywhere on the wire
+    for (const a of answers) expect(JSON.stringify(a.data)).not.toMatch(/1\d{10}/);
   });
 
   it('a homemaking service is evaluated through the same list; an unknown id has none', async () => {

@@ -106,10 +106,13 @@ const specRecord = (s: SpecRow) => ({
   img: s.img,
 });
 
+/** A neighbour's number as the app shows it: the middle four digits of its first eleven-digit run hidden. */
+export const maskPhone = (phone: string) => phone.replace(/(\d{3})\d{4}(\d{4})/, '$1****$2');
+
 export function evaluationRecord(e: EvaluationRow) {
   return {
     id: e.id,
-    account: e.anonymous ? null : { phone: e.phone },
+    account: e.anonymous ? null : { phone: maskPhone(e.phone) },
     dsitinction: e.dsitinction,
     suggest: e.suggest,
     img1: e.img1,
@@ -158,17 +161,23 @@ export function mallRoutes(api: Api): void {
       where.push('category_id IN (SELECT id FROM tree)');
     }
     if (key !== '') {
-      where.push("(name LIKE ? ESCAPE '\\' OR introduction LIKE ? ESCAPE '\\')");
+      // a category's name finds every goods below it: "水果" finds the apples of "新鲜水果"
+      where.push(
+        "(name LIKE ? ESCAPE '\\' OR introduction LIKE ? ESCAPE '\\' OR category_id IN (SELECT id FROM named))",
+      );
       params.push(literalLike(key), literalLike(key));
     }
     const rows = db
       .prepare(
         `WITH RECURSIVE tree(id) AS (
            SELECT ? UNION SELECT c.id FROM mall_categories c JOIN tree t ON c.parent_id = t.id
+         ), named(id) AS (
+           SELECT id FROM mall_categories WHERE ? <> '' AND name LIKE ? ESCAPE '\\'
+           UNION SELECT c.id FROM mall_categories c JOIN named n ON c.parent_id = n.id
          )
          SELECT * FROM goods WHERE ${where.join(' AND ')} ORDER BY id LIMIT ? OFFSET ?`,
       )
-      .all(categoryId ?? 0, ...params, limit, offset) as GoodsRow[];
+      .all(categoryId ?? 0, key, literalLike(key), ...params, limit, offset) as GoodsRow[];
     return reads.goodsRecords(rows);
   });
 

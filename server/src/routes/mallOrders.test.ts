@@ -1,4 +1,5 @@
-import { startServer, type Client, type Harness } from '../testing/harness';
+import { NEWCOMER, startServer, type Client, type Harness } from '../testing/harness';
+import { realJpeg } from '../testing/jpeg';
 
 let h: Harness;
 let owner: Client;
@@ -10,7 +11,6 @@ beforeEach(async () => {
 afterEach(() => h.close());
 
 type Loose = Record<string, any>;
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]).toString('base64');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]).toString('base64');
 
 const specsOf = async (id: number): Promise<Loose[]> =>
@@ -99,6 +99,89 @@ describe('a purchase', () => {
   });
 });
 
+describe('stock', () => {
+  const stockOf = async (goodsId: number, specId: number) =>
+    (await specsOf(goodsId)).find((s) => s.id === specId)!.stock as number;
+
+  it('a purchase takes its stock at once; the unpaid order keeps it, a failed payment too', async () => {
+    const [apple500, apple25] = await specsOf(1001);
+    expect([apple500.stock, apple25.stock]).toEqual([50, 20]);
+    const first = (await buy(`${apple500.id},${apple25.id},`, '30,5,')).data;
+    expect(first.error).toBe('');
+    expect([await stockOf(1001, apple500.id), await stockOf(1001, apple25.id)]).toEqual([20, 15]);
+    expect((await confirmPayment(first.redata.prepayId, 'fail')).code).toBe(200);
+    // paying it again takes nothing more
+    const again = (await owner.post('/shop/shopping/buy', { order_no: first.order_no })).data;
+    await confirmPayment(again.redata.prepayId, 'success');
+    expect([await stockOf(1001, apple500.id), await stockOf(1001, apple25.id)]).toEqual([20, 15]);
+    // what is left can be sold, and no more
+    expect((await buy(`${apple500.id},`, '21,')).data).toEqual({
+      error: expect.stringMatching(/库存不足/),
+      redata: null,
+    });
+    expect((await buy(`${apple500.id},`, '20,')).data.error).toBe('');
+    expect(await stockOf(1001, apple500.id)).toBe(0);
+    expect((await buy(`${apple500.id},`, '1,')).data.error).toMatch(/已售罄/);
+  });
+
+  it('one spec short refuses the whole purchase and takes nothing of the others', async () => {
+    const [apple500, apple25] = await specsOf(1001);
+    const before = (await orders(10)).length;
+    const answer = await buy(`${apple500.id},${apple25.id},`, '10,21,');
+    expect(answer.data).toEqual({ error: expect.stringMatching(/库存不足/), redata: null });
+    expect([await stockOf(1001, apple500.id), await stockOf(1001, apple25.id)]).toEqual([50, 20]);
+    expect(await orders(10)).toHaveLength(before);
+  });
+
+  it('twelve purchases at once of the last 50 units, 50 each, sell exactly one lot', async () => {
+    const [apple500] = await specsOf(1001);
+    const answers = await Promise.all(Array.from({ length: 12 }, () => buy(`${apple500.id},`, '50,')));
+    const sold = answers.filter((a) => a.data.error === '');
+    expect(sold).toHaveLength(1);
+    for (const a of answers.filter((x) => x.data.error !== ''))
+      expect(a.data).toEqual({ error: expect.stringMatching(/库存不足|已售罄/), redata: null });
+    expect(await stockOf(1001, apple500.id)).toBe(0);
+    // and the one sold is paid once
+    const paid = await Promise.all(
+      answers.map((a) => (a.data.redata ? confirmPayment(a.data.redata.prepayId, 'success') : null)),
+    );
+    expect(paid.filter((p) => p?.code === 200)).toHaveLength(1);
+    const lines = (await orders(20)).flatMap((o) => o.detailList).filter((l: Loose) => l.goods_id === 1001);
+    expect(lines.map((l: Loose) => l.count)).toEqual([50]);
+  });
+});
+
+describe('delivery address', () => {
+  it.each<[string, string]>([
+    ['empty', ''],
+    ['made up', 'x'],
+    ['the room of a rejected binding', 'Velmora 锦绣花园 1栋2单元602室'],
+    ['part of the owner’s room label', 'Velmora 锦绣花园 1栋1单元301'],
+    ['a room under review', 'Velmora 滨江苑 5栋1单元502室'],
+  ])('%s is refused with no order and no stock taken', async (_name, address) => {
+    const [milk] = await specsOf(1055);
+    const before = (await orders(10)).length;
+    expect((await buy(`${milk.id},`, '1,', address)).data).toEqual({ error: '收货地址无效', redata: null });
+    expect(await orders(10)).toHaveLength(before);
+    expect((await specsOf(1055))[0].stock).toBe(milk.stock);
+  });
+
+  it('every room of the account is a delivery address; an account without rooms has none', async () => {
+    const rooms = (await owner.post('/owner/account/getaccount')).data.rooms as Loose[];
+    expect(rooms.length).toBeGreaterThan(1);
+    const [milk] = await specsOf(1055);
+    for (const room of rooms) expect((await buy(`${milk.id},`, '1,', room.label)).data.error).toBe('');
+    const newcomer = await h.login(NEWCOMER.phone, NEWCOMER.password);
+    const answer = await newcomer.post('/shop/shopping/buy', {
+      specs_ids: `${milk.id},`,
+      nums: '1,',
+      address: rooms[0].label,
+      beizhu: '',
+    });
+    expect(answer.data).toEqual({ error: '收货地址无效', redata: null });
+  });
+});
+
 describe('order lists', () => {
   it('lists by status, newest first, ten a page, with the seeded order of each status', async () => {
     for (const status of [10, 20, 50, 60]) expect((await orders(status)).length).toBeGreaterThan(0);
@@ -130,6 +213,7 @@ describe('confirmation and evaluation', () => {
     expect((await owner.post('/shop/order/confirm', { order_no: paid.order_no })).data).not.toBe('ok');
     expect((await orders(50)).map((o) => o.order_no)).toContain(paid.order_no);
 
+    const JPEG = (await realJpeg()).toString('base64');
     const fields = {
       orderid: paid.order_no,
       type: 1,
@@ -155,7 +239,7 @@ describe('confirmation and evaluation', () => {
       suggest: '很好',
       img1: '',
       img3: '',
-      account: { phone: '13800000001' },
+      account: { phone: '138****0001' },
     });
     expect(latest.img2).toMatch(/^uploads\/evaluate\/[0-9a-f]{24}\.jpg$/);
     const picture = await h.request('GET', `/pic/${latest.img2}`);

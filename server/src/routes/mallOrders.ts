@@ -4,8 +4,10 @@ import type { Db } from '../db/schema';
 import { badRequest, conflict, forbidden, notFound } from '../envelope';
 import type { Fields } from '../fields';
 import { yuan } from '../money';
+import { approvedRooms, roomLabel } from '../residents';
+import { decodePicture, type Picture } from '../uploads';
 import { cstParts, formatDateTime } from '../time';
-import { SettleRefused } from '../wxpay';
+import { SettleRefused, type PaymentRequest } from '../wxpay';
 
 interface OrderRow {
   id: number;
@@ -48,7 +50,23 @@ interface BuyableSpec {
 export const ORDER_STATUSES = [10, 20, 50, 60] as const;
 const MAX_LINES = 50;
 const MAX_COUNT = 999;
-const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+export const OUT_OF_STOCK = '库存不足';
+export const BAD_ADDRESS = '收货地址无效';
+
+/** Thrown inside the purchase's transaction when a spec has not enough left; all it took is rolled back. */
+class StockShort extends Error {
+  constructor(
+    readonly spec: BuyableSpec,
+    readonly left: number,
+  ) {
+    super('stock short');
+  }
+}
+
+function shortText({ spec, left }: StockShort): string {
+  const what = `${spec.name}（${spec.attr_names}）`;
+  return `${what}${OUT_OF_STOCK}，${left <= 0 ? '已售罄' : `仅剩${left}件`}`;
+}
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -74,16 +92,9 @@ function idList(text: string): string[] {
   return parts;
 }
 
-/** A photo of an evaluation: Base64 JPEG of at most 2 MB, or nothing. */
-export function evaluationPicture(text: string): Buffer | null {
-  const b64 = text.replace(/^data:image\/jpe?g;base64,/i, '').replace(/\s+/g, '');
-  if (b64 === '') return null;
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(b64)) throw badRequest('图片格式不正确');
-  const data = Buffer.from(b64, 'base64');
-  if (data.length > MAX_PICTURE_BYTES) throw badRequest('图片不能超过2MB');
-  if (!(data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff))
-    throw badRequest('图片应为JPEG格式');
-  return data;
+/** A photo of an evaluation, or nothing for an empty slot. */
+export async function evaluationPicture(text: string): Promise<Picture | null> {
+  return text.trim() === '' ? null : decodePicture(text);
 }
 
 /** Shop orders: the purchase and its WeChat payment, the lists by status, confirmation and evaluation. */
@@ -145,43 +156,54 @@ export function mallOrderRoutes(api: Api): void {
         return { error: `${spec.name}的购买数量不正确`, redata: null };
       const count = Number(nums[i]);
       if (lines.some((l) => l.spec.id === spec.id)) return { error: '商品规格重复', redata: null };
-      if (spec.stock <= 0) return { error: `${spec.name}（${spec.attr_names}）已售罄`, redata: null };
-      if (count > spec.stock)
-        return { error: `${spec.name}（${spec.attr_names}）库存不足，仅剩${spec.stock}件`, redata: null };
       lines.push({ spec, count });
     }
+    if (!approvedRooms(db, accountId).some((r) => roomLabel(r) === address))
+      return { error: BAD_ADDRESS, redata: null };
     const total = lines.reduce((sum, l) => sum + l.spec.price_cents * l.count, 0);
     const now = clock();
     const orderNo = newOrderNo(now);
-    const { redata } = payments.create(
-      { kind: 'mall', accountId, roomId: null, amountCents: total },
-      (paymentId) => {
-        const orderId = Number(
-          db
-            .prepare(
-              `INSERT INTO orders (kind, order_no, account_id, address, remark, pay_price_cents, order_status, payment_id, created_at)
+    const take = db.prepare('UPDATE goods_specs SET stock = stock - ? WHERE id = ? AND stock >= ?');
+    const left = db.prepare('SELECT stock FROM goods_specs WHERE id = ?');
+    let redata: PaymentRequest;
+    try {
+      ({ redata } = payments.create(
+        { kind: 'mall', accountId, roomId: null, amountCents: total },
+        (paymentId) => {
+          // the order keeps what it took, paid or not: there is no cancelling
+          for (const { spec, count } of lines)
+            if (take.run(count, spec.id, count).changes === 0)
+              throw new StockShort(spec, (left.get(spec.id) as { stock: number }).stock);
+          const orderId = Number(
+            db
+              .prepare(
+                `INSERT INTO orders (kind, order_no, account_id, address, remark, pay_price_cents, order_status, payment_id, created_at)
                VALUES ('shop', ?, ?, ?, ?, ?, 10, ?, ?)`,
-            )
-            .run(orderNo, accountId, address, remark, total, paymentId, now).lastInsertRowid,
-        );
-        const add = db.prepare(
-          `INSERT INTO order_lines (order_id, goods_id, spec_id, goods_name, cover, attr, unit, price_cents, count, total_price_cents)
-           VALUES (?, ?, ?, ?, ?, ?, NULL, ?, ?, ?)`,
-        );
-        for (const { spec, count } of lines)
-          add.run(
-            orderId,
-            spec.goods_id,
-            spec.id,
-            spec.name,
-            coverOf(spec.thumbs),
-            spec.attr_names,
-            spec.price_cents,
-            count,
-            spec.price_cents * count,
+              )
+              .run(orderNo, accountId, address, remark, total, paymentId, now).lastInsertRowid,
           );
-      },
-    );
+          const add = db.prepare(
+            `INSERT INTO order_lines (order_id, goods_id, spec_id, goods_name, cover, attr, unit, price_cents, count, total_price_cents)
+           VALUES (?, ?, ?, ?, ?, ?, NULL, ?, ?, ?)`,
+          );
+          for (const { spec, count } of lines)
+            add.run(
+              orderId,
+              spec.goods_id,
+              spec.id,
+              spec.name,
+              coverOf(spec.thumbs),
+              spec.attr_names,
+              spec.price_cents,
+              count,
+              spec.price_cents * count,
+            );
+        },
+      ));
+    } catch (err) {
+      if (err instanceof StockShort) return { error: shortText(err), redata: null };
+      throw err;
+    }
     return { error: '', redata, order_no: orderNo };
   }
 
@@ -209,26 +231,26 @@ export function mallOrderRoutes(api: Api): void {
   });
 
   // evaluations of shop orders (type 1) and homemaking orders (type 2)
-  api.user('/homemaking/evaluate/setstart', (f, u) => {
+  api.user('/homemaking/evaluate/setstart', async (f, u) => {
     const orderNo = f.text('orderid', '订单号', { required: true, max: 40 });
     const type = f.requiredInt('type', '评价类型', { min: 1, max: 2 });
     const stars = f.requiredInt('dsitinction', '评分', { min: 1, max: 5 });
     const suggest = f.text('suggest', '评价内容', { max: 500 });
-    const pictures = ['img1', 'img2', 'img3'].map((name) =>
-      evaluationPicture(f.text(name, '图片', { max: 3 * 1024 * 1024 })),
-    );
+    const texts = ['img1', 'img2', 'img3'].map((name) => f.text(name, '图片', { max: 3 * 1024 * 1024 }));
+    const pictures: (Picture | null)[] = [];
+    for (const text of texts) pictures.push(await evaluationPicture(text));
     const order = ownOrder(u.account.id, orderNo);
     if (!order || order.kind !== (type === 1 ? 'shop' : 'home')) throw notFound('订单不存在');
     if (order.order_status === 60) throw conflict('该订单已评价');
     if (order.order_status !== 50) throw forbidden('订单确认完成后才能评价');
     const now = clock();
     db.transaction(() => {
-      const paths = pictures.map((data) => {
-        if (!data) return '';
+      const paths = pictures.map((picture) => {
+        if (!picture) return '';
         const path = `uploads/evaluate/${randomBytes(12).toString('hex')}.jpg`;
         db.prepare(
           'INSERT INTO uploads (path, mime, data, account_id, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(path, 'image/jpeg', data, u.account.id, now);
+        ).run(path, picture.mime, picture.data, u.account.id, now);
         return path;
       });
       const goodsIds = (

@@ -1,3 +1,4 @@
+import { jpegOfSize } from '../testing/jpeg';
 import { form, NEWCOMER, startServer, type Answer, type Client, type Harness } from '../testing/harness';
 
 let h: Harness;
@@ -19,11 +20,7 @@ const KINDS = [
   ['repair requests', '/owner/repair', 'id'],
 ] as const;
 
-const jpeg = (size = 64, fill = 7) => {
-  const data = Buffer.alloc(size, fill);
-  data.set([0xff, 0xd8, 0xff, 0xe0]);
-  return data;
-};
+const jpeg = (size = 2000, fill = 7) => jpegOfSize(size, fill);
 const png = () => Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 
 /** A publish body with `images[]` repeated, as the app sends it. */
@@ -84,7 +81,10 @@ describe.each(KINDS)('%s', (_name, base, ticketField) => {
   });
 
   it('a new ticket stores its pictures as JPEG files on the image host and leads the list', async () => {
-    const created = await publish(base, owner.token, roomB, '  门口地砖松动  ', [jpeg(64, 1), jpeg(80, 2)]);
+    const created = await publish(base, owner.token, roomB, '  门口地砖松动  ', [
+      await jpeg(2000, 1),
+      await jpeg(3000, 2),
+    ]);
     expect(created.code).toBe(200);
     expect(created.data).toMatchObject({
       content: '  门口地砖松动  ',
@@ -98,7 +98,7 @@ describe.each(KINDS)('%s', (_name, base, ticketField) => {
       expect(path).toMatch(/^tickets\/[0-9a-f]{24}\.jpg$/);
       const pic = await h.request('GET', `/pic/${path}`);
       expect([pic.status, pic.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
-      expect(pic.body.equals(jpeg(i === 0 ? 64 : 80, i + 1))).toBe(true);
+      expect(pic.body.equals(await jpeg(i === 0 ? 2000 : 3000, i + 1))).toBe(true);
     }
     expect((await list(base))[0].id).toBe(created.data.id);
   });
@@ -117,20 +117,14 @@ describe.each(KINDS)('%s', (_name, base, ticketField) => {
     ],
     [
       'a picture over 2 MB',
-      () => publish(base, owner.token, roomA, 'x', [jpeg(2 * 1024 * 1024 + 1)]),
+      async () => publish(base, owner.token, roomA, 'x', [await jpeg(2 * 1024 * 1024 + 1)]),
       400,
       '图片不能超过2MB',
     ],
     [
       'five pictures',
-      () =>
-        publish(
-          base,
-          owner.token,
-          roomA,
-          'x',
-          [1, 2, 3, 4, 5].map((n) => jpeg(16, n)),
-        ),
+      async () =>
+        publish(base, owner.token, roomA, 'x', await Promise.all([1, 2, 3, 4, 5].map((n) => jpeg(2000, n)))),
       400,
       '最多只能上传4张图片',
     ],

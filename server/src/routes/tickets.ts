@@ -5,6 +5,7 @@ import type { Db } from '../db/schema';
 import { badRequest, conflict, notFound, ok } from '../envelope';
 import { Fields } from '../fields';
 import { requireOwnRoom } from '../residents';
+import { decodePicture, type Picture } from '../uploads';
 import { cstParts, formatDateTime } from '../time';
 
 export type TicketKind = 'service' | 'repair';
@@ -12,7 +13,6 @@ export type TicketKind = 'service' | 'repair';
 /** Ticket lists are screen-owned and page past 8 rows, so a page of 10 fills the screen. */
 export const TICKET_PAGE_SIZE = 10;
 export const MAX_TICKET_PICTURES = 4;
-export const MAX_TICKET_PICTURE_BYTES = 2 * 1024 * 1024;
 const MAX_CONTENT = 1000;
 
 interface KindRoutes {
@@ -118,19 +118,6 @@ function picturesOf(body: unknown): string[] {
   });
 }
 
-/** One Base64 JPEG of at most 2 MB, as the photo picker delivers it; a data-URL prefix is tolerated. */
-export function decodeTicketPicture(text: string): Buffer {
-  const b64 = text.replace(/^data:image\/jpe?g;base64,/i, '').replace(/\s+/g, '');
-  if (b64 === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(b64)) throw badRequest('图片格式不正确，请上传JPEG图片');
-  // a cheap bound before decoding: 4 Base64 characters carry 3 bytes
-  if (Math.floor((b64.length * 3) / 4) > MAX_TICKET_PICTURE_BYTES + 2) throw badRequest('图片不能超过2MB');
-  const data = Buffer.from(b64, 'base64');
-  if (data.length > MAX_TICKET_PICTURE_BYTES) throw badRequest('图片不能超过2MB');
-  if (!(data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff))
-    throw badRequest('图片格式不正确，请上传JPEG图片');
-  return data;
-}
-
 /** The prefix of the kind, the day filed (China time) and the ticket id. */
 export function jobNumber(kind: TicketKind, at: number, id: number): string {
   const prefix = KINDS[kind].prefix;
@@ -157,19 +144,20 @@ export function ticketRoutes(api: Api): void {
       return rows.map(ticketRecord);
     });
 
-    api.user(`${base}/publish`, (f, u, req) => {
+    api.user(`${base}/publish`, async (f, u, req) => {
       const room = requireOwnRoom(db, u.account.id, f.requiredInt('room_id', '房间', { min: 1 }));
       // taken as typed; only the empty text is refused, as the app does
       const content = f.text('content', '内容', { max: MAX_CONTENT, trim: false });
       if (content === '') throw badRequest('内容不能为空');
-      const pictures = picturesOf(req.body).map(decodeTicketPicture);
+      const pictures: Picture[] = [];
+      for (const text of picturesOf(req.body)) pictures.push(await decodePicture(text));
       const now = clock();
       const id = db.transaction(() => {
-        const paths = pictures.map((data) => {
+        const paths = pictures.map(({ data, mime }) => {
           const path = `tickets/${randomBytes(12).toString('hex')}.jpg`;
           db.prepare(
             'INSERT INTO uploads (path, mime, data, account_id, created_at) VALUES (?, ?, ?, ?, ?)',
-          ).run(path, 'image/jpeg', data, u.account.id, now);
+          ).run(path, mime, data, u.account.id, now);
           return path;
         });
         const inserted = Number(
