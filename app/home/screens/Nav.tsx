@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -11,6 +12,7 @@ import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { vibrate } from '../../core/platform/vibration/vibration';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { ShellScreenState } from '../stores/ShellScreenState';
+import { quickActionStore } from '../stores/QuickActionStore';
 import { pushTarget, reloadsInPlace } from '../stores/shellRules';
 import { DoorList } from './DoorList';
 import { DoorNotice } from './DoorNotice';
@@ -35,7 +37,9 @@ const pages = [
 
 /** The main tab shell: all pages built at once, switched without animation. */
 export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
-  const shell = useScreenStore(() => new ShellScreenState({ vibrate: () => vibrate() }));
+  const shell = useScreenStore(
+    () => new ShellScreenState({ vibrate: () => vibrate(), open: (route) => openRoute(route) }),
+  );
 
   useEffect(() => {
     const stops = [
@@ -66,6 +70,20 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
       shell.stopCountdown();
     };
   }, [navigation, shell]);
+
+  // An icon shortcut is carried out once the shell is drawn, including one that waited for the login.
+  useEffect(() => {
+    void shell.loadLastDoor();
+    const actions = quickActionStore();
+    return reaction(
+      () => actions.pending,
+      () => {
+        const action = actions.take();
+        if (action) shell.carryOut(action);
+      },
+      { fireImmediately: true },
+    );
+  }, [shell]);
 
   return (
     <View style={styles.shell} testID="nav">
