@@ -14,7 +14,9 @@ import { Root } from './core/root/Root';
 import type { RootScreenState } from './core/root/RootScreenState';
 import { createScriptUpdateFlow } from './core/root/scriptUpdateFlow';
 import { runStartup } from './core/root/startup';
+import { onSessionEnd } from './core/http/sessionEnd';
 import { quickActionStore } from './home/stores/QuickActionStore';
+import { reminderStore } from './payments/stores/ReminderStore';
 import { rootStore } from './rootStore';
 import { routes } from './routes';
 
@@ -49,10 +51,12 @@ function startServices(state: RootScreenState): () => void {
   });
   const stopConnectivity = onConnectivityChange(state.setConnected);
   const stopQuickActions = quickActionStore().follow(quickActions);
+  const stopReminders = onSessionEnd(() => void reminderStore().forget());
   return () => {
     stopAppState();
     stopConnectivity();
     stopQuickActions();
+    stopReminders();
   };
 }
 

@@ -8,9 +8,11 @@ import { HousekeepingPage } from '../../homemaking/screens/HousekeepingPage';
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { onBackPress } from '../../core/platform/backButton/backButton';
+import { localReminders } from '../../core/platform/localReminders/localReminders';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { vibrate } from '../../core/platform/vibration/vibration';
 import { useScreenStore } from '../../core/stores/useScreenStore';
+import { reminderDestination } from '../../payments/stores/ReminderStore';
 import { ShellScreenState } from '../stores/ShellScreenState';
 import { quickActionStore } from '../stores/QuickActionStore';
 import { pushTarget, reloadsInPlace } from '../stores/shellRules';
@@ -63,6 +65,10 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
         if (reloadsInPlace(target, routes?.[routes.length - 1]?.name)) AppEventBus.emit('pay');
         else if (target.route === 'Pay') openRoute('Pay');
         else openRoute(target.route, target.params);
+      }),
+      localReminders.onOpened((extras) => {
+        const to = reminderDestination(extras);
+        if (to) openRoute(to.route, { room: to.room });
       }),
     ];
     return () => {

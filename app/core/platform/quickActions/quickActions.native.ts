@@ -1,7 +1,12 @@
 import * as QuickActions from 'expo-quick-actions';
 import { Linking } from 'react-native';
 
-import { quickActionInAddress, quickActionOf, type QuickAction, type QuickActionSource } from './quickActions.types';
+import {
+  quickActionInAddress,
+  quickActionOf,
+  type QuickAction,
+  type QuickActionSource,
+} from './quickActions.types';
 
 // iOS reports its shortcut items through the module; Android's static shortcuts open the app's own address.
 export const quickActions: QuickActionSource = {
