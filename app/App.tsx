@@ -7,12 +7,16 @@ import { onConnectivityChange } from './core/platform/connectivity/connectivity'
 import { installDevTools } from './core/platform/devTools/devTools';
 import { showAlert } from './core/platform/dialogs/dialogs';
 import { createPackageUpdater } from './core/platform/packageUpdater/packageUpdater';
+import { quickActions } from './core/platform/quickActions/quickActions';
 import { scriptUpdates } from './core/platform/updates/updates';
 import { checkPackageUpdate } from './core/root/packageUpdateFlow';
 import { Root } from './core/root/Root';
 import type { RootScreenState } from './core/root/RootScreenState';
 import { createScriptUpdateFlow } from './core/root/scriptUpdateFlow';
 import { runStartup } from './core/root/startup';
+import { onSessionEnd } from './core/http/sessionEnd';
+import { quickActionStore } from './home/stores/QuickActionStore';
+import { reminderStore } from './payments/stores/ReminderStore';
 import { rootStore } from './rootStore';
 import { routes } from './routes';
 
@@ -46,9 +50,13 @@ function startServices(state: RootScreenState): () => void {
     setRegistrationId: (id) => (globalThis.gRegistrationId = id),
   });
   const stopConnectivity = onConnectivityChange(state.setConnected);
+  const stopQuickActions = quickActionStore().follow(quickActions);
+  const stopReminders = onSessionEnd(() => void reminderStore().forget());
   return () => {
     stopAppState();
     stopConnectivity();
+    stopQuickActions();
+    stopReminders();
   };
 }
 

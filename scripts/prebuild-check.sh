@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Generates both native projects in a scratch copy of the project and checks that the push,
-# WeChat and package-installer plugins left their marks. The working tree is never touched.
+# WeChat, package-installer and quick-action plugins left their marks. The working tree is never touched.
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "$0")/.." && pwd)"
@@ -67,6 +67,13 @@ expect "$IOS_DIR/$IOS_NAME.entitlements" "applinks:links.prebuild-check.example"
 expect "$IOS_DIR/AppDelegate.swift" "JPUSHService.registerDeviceToken(deviceToken)" "JPush device token hand-over"
 expect "$IOS_DIR/AppDelegate.swift" "extension AppDelegate: JPUSHRegisterDelegate" "JPush notification delegate"
 expect "$IOS_DIR/$IOS_NAME-Bridging-Header.h" '#import "JPUSHService.h"' "JPush bridging header"
+for action in door visitor pay; do
+  expect android/app/src/main/res/xml/quick_action_shortcuts.xml "velmora2://quick?action=$action" "Android shortcut $action"
+  expect "$IOS_DIR/Info.plist" "<string>$action</string>" "iOS quick action $action"
+done
+expect "$MANIFEST" 'android:resource="@xml/quick_action_shortcuts"' "Android shortcuts declared"
+expect android/app/src/main/res/values/strings.xml '>访客通行码<' "Android shortcut labels"
+expect "$IOS_DIR/Info.plist" "<key>UIApplicationShortcutItems</key>" "iOS quick actions"
 
 if [ "$failures" -ne 0 ]; then
   echo "prebuild check failed: $failures missing"

@@ -8,6 +8,8 @@ import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { EntryButton } from '../../core/widgets/EntryButton';
 import { ServerImage } from '../../core/widgets/ServerImage';
+import { SwitchRow } from '../../core/widgets/SwitchRow';
+import { reminderStore } from '../../payments/stores/ReminderStore';
 import { accountStore } from '../stores/AccountStore';
 import { MeScreenState } from '../stores/MeScreenState';
 import { openRoute } from '../../navigation';
@@ -75,9 +77,14 @@ function confirmLogout(logout: () => void): void {
   ]);
 }
 
+export const REMIND_SWITCH_TEXT = '缴费提醒';
+
 export const MePage = observer(function MePage() {
   const state = useScreenStore(() => new MeScreenState(accountStore(), globalThis.GsetUserToken));
+  const reminders = reminderStore();
   const width = globalThis.gScreen.width;
+
+  useEffect(() => void reminders.start(), [reminders]);
 
   useEffect(() => {
     if (state.hasSingleFaceForm) void state.refresh();
@@ -164,6 +171,15 @@ export const MePage = observer(function MePage() {
           ))}
         </View>
       </View>
+
+      <View style={[styles.box, styles.settings]}>
+        <SwitchRow
+          label={REMIND_SWITCH_TEXT}
+          value={reminders.enabled}
+          onChange={(on) => void reminders.setEnabled(on)}
+          testID="me-remind-switch"
+        />
+      </View>
     </ScrollView>
   );
 });
@@ -207,4 +223,5 @@ const styles = StyleSheet.create({
   boxTitle: { fontSize: 15, color: palette.text, fontWeight: '600', paddingHorizontal: 14, paddingTop: 8 },
   entries: { flexDirection: 'row' },
   ad: { alignSelf: 'center', marginTop: 12, borderRadius: 8 },
+  settings: { marginBottom: 16 },
 });

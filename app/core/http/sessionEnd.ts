@@ -2,6 +2,14 @@ import { session } from '../env/environment';
 import { forgetSession } from '../env/session';
 import { resetTo } from '../navigation/routes';
 
+const endListeners = new Set<() => void>();
+
+/** Work that belongs to one resident and must stop when the session ends; returns what stops listening. */
+export function onSessionEnd(listener: () => void): () => void {
+  endListeners.add(listener);
+  return () => endListeners.delete(listener);
+}
+
 /** Moves on each time a session ends; a request remembers the one it was sent in. */
 let generation = 0;
 
@@ -22,6 +30,7 @@ export function markSessionEnded(): void {
 /** Ends the session for the whole app (a refused session or a logout): the stored user goes, the stack becomes the login screen. */
 export async function endSession(): Promise<void> {
   markSessionEnded();
+  endListeners.forEach((listener) => listener());
   await forgetSession(session);
   resetTo(globalThis.gNavigator, 'LoginPage');
 }

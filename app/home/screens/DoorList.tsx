@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { doors } from '../../core/env/userRecord';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 import { DoorCell } from './DoorCell';
@@ -14,8 +13,9 @@ export const DoorList = observer(function DoorList({ shell }: { shell: ShellScre
   const open = shell.showOpen;
   useBackPressWhile(open, shell.closeDoorList);
   const { width, height } = globalThis.gScreen;
-  const list = doors();
+  const list = shell.doorList;
   const openDoor = (deviceSn: string) => void shell.openDoor(deviceSn);
+  const retry = () => void shell.retryDoor();
   return (
     <Modal visible={open} transparent animationType="none" onRequestClose={shell.closeDoorList}>
       <Pressable style={styles.dim} onPress={shell.closeDoorList} testID="door-list">
@@ -30,7 +30,18 @@ export const DoorList = observer(function DoorList({ shell }: { shell: ShellScre
           ) : (
             <ScrollView contentContainerStyle={styles.grid}>
               {list.map((door, index) => (
-                <DoorCell key={`${door.device_sn}-${index}`} door={door} index={index} onOpen={openDoor} />
+                <DoorCell
+                  key={`${door.device_sn}-${index}`}
+                  door={door}
+                  index={index}
+                  onOpen={openDoor}
+                  last={shell.lastDoorSn !== undefined && String(door.device_sn ?? '') === shell.lastDoorSn}
+                  onRetry={
+                    shell.retrySn !== undefined && String(door.device_sn ?? '') === shell.retrySn
+                      ? retry
+                      : undefined
+                  }
+                />
               ))}
             </ScrollView>
           )}

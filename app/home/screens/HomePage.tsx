@@ -19,6 +19,7 @@ import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/HomeStore';
 import { Card } from './Card';
 import { HomeTour, OwnerInfoPrompt } from './HomeTour';
+import { ReminderBanner } from './ReminderBanner';
 import { SectionHeading } from './SectionHeading';
 import { openRoute } from '../../navigation';
 
@@ -268,6 +269,7 @@ export const HomePage = observer(function HomePage() {
           <View style={styles.bottomSpace} />
         </View>
       </ScrollView>
+      <ReminderBanner />
       <LoadingOverlay visible={homeStore.showLoading} />
       <HomeTour state={state} />
       <OwnerInfoPrompt state={state} onOpen={() => open('WanshanPage')} />

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -7,10 +8,13 @@ import { HousekeepingPage } from '../../homemaking/screens/HousekeepingPage';
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { onBackPress } from '../../core/platform/backButton/backButton';
+import { localReminders } from '../../core/platform/localReminders/localReminders';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { vibrate } from '../../core/platform/vibration/vibration';
 import { useScreenStore } from '../../core/stores/useScreenStore';
+import { reminderDestination } from '../../payments/stores/ReminderStore';
 import { ShellScreenState } from '../stores/ShellScreenState';
+import { quickActionStore } from '../stores/QuickActionStore';
 import { pushTarget, reloadsInPlace } from '../stores/shellRules';
 import { DoorList } from './DoorList';
 import { DoorNotice } from './DoorNotice';
@@ -35,7 +39,9 @@ const pages = [
 
 /** The main tab shell: all pages built at once, switched without animation. */
 export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
-  const shell = useScreenStore(() => new ShellScreenState({ vibrate: () => vibrate() }));
+  const shell = useScreenStore(
+    () => new ShellScreenState({ vibrate: () => vibrate(), open: (route) => openRoute(route) }),
+  );
 
   useEffect(() => {
     const stops = [
@@ -60,12 +66,30 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
         else if (target.route === 'Pay') openRoute('Pay');
         else openRoute(target.route, target.params);
       }),
+      localReminders.onOpened((extras) => {
+        const to = reminderDestination(extras);
+        if (to) openRoute(to.route, { room: to.room });
+      }),
     ];
     return () => {
       stops.forEach((stop) => stop());
       shell.stopCountdown();
     };
   }, [navigation, shell]);
+
+  // An icon shortcut is carried out once the shell is drawn, including one that waited for the login.
+  useEffect(() => {
+    void shell.loadLastDoor();
+    const actions = quickActionStore();
+    return reaction(
+      () => actions.pending,
+      () => {
+        const action = actions.take();
+        if (action) shell.carryOut(action);
+      },
+      { fireImmediately: true },
+    );
+  }, [shell]);
 
   return (
     <View style={styles.shell} testID="nav">

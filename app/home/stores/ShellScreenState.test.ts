@@ -98,3 +98,83 @@ describe('tabs', () => {
     expect(shell.tab).toBe(3);
   });
 });
+
+describe('the last door first', () => {
+  const doorsOf = (...sns: string[]) =>
+    sns.map((device_sn) => ({ device_sn, device_icon: `d/${device_sn}.png` }));
+  const order = (shell: ShellScreenState) => shell.doorList.map((door) => door.device_sn);
+
+  beforeEach(() => {
+    jest.useRealTimers();
+    globalThis.gUserInfo = {
+      access_token: 't',
+      phone: '13800000001',
+      opendoorad: '',
+      devices: doorsOf('A', 'B', 'C'),
+    };
+  });
+
+  it('moves the door opened last to the top, for this account, across shells', async () => {
+    const { shell } = shellAnswering({ ok: 0 });
+    await shell.openDoor('C');
+    expect([order(shell), shell.lastDoorSn]).toEqual([['C', 'A', 'B'], 'C']);
+    const next = shellAnswering().shell;
+    await next.loadLastDoor();
+    expect(order(next)).toEqual(['C', 'A', 'B']);
+    // another account on the same phone has its own
+    globalThis.gUserInfo = { access_token: 't', phone: '13800000002', devices: doorsOf('A', 'B', 'C') };
+    const other = shellAnswering().shell;
+    await other.loadLastDoor();
+    expect(order(other)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('forgets a door that no longer comes in the record', async () => {
+    await shellAnswering({ ok: 0 }).shell.openDoor('B');
+    globalThis.gUserInfo = { access_token: 't', phone: '13800000001', devices: doorsOf('A', 'C') };
+    const { shell } = shellAnswering();
+    await shell.loadLastDoor();
+    expect([order(shell), shell.lastDoorSn]).toEqual([['A', 'C'], undefined]);
+    globalThis.gUserInfo = { access_token: 't', phone: '13800000001', devices: doorsOf('A', 'B', 'C') };
+    await shell.loadLastDoor();
+    expect(order(shell)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('a failed opening offers a retry once; a failed retry offers none', async () => {
+    const { shell, home } = shellAnswering({ fail: '设备离线' }, { fail: '设备离线' }, { fail: '设备离线' });
+    shell.openDoorList();
+    await shell.openDoor('B');
+    expect(shell.retrySn).toBe('B');
+    await shell.retryDoor();
+    expect([shell.retrySn, globalThis.gToast.message]).toEqual([undefined, '设备离线']);
+    await shell.openDoor('B');
+    expect(shell.retrySn).toBe('B');
+    shell.closeDoorList();
+    expect(shell.retrySn).toBeUndefined();
+    expect((home.fetchOpen as jest.Mock).mock.calls).toEqual([['B'], ['B'], ['B']]);
+  });
+
+  it('a retry that opens the door takes the offer away and makes it the last door', async () => {
+    const { shell } = shellAnswering({ fail: '网络连接失败，请检查网络' }, { ok: 0 });
+    shell.openDoorList();
+    await shell.openDoor('B');
+    await shell.retryDoor();
+    expect([shell.retrySn, shell.lastDoorSn, shell.showOpen]).toEqual([undefined, 'B', false]);
+  });
+});
+
+describe('icon shortcuts', () => {
+  it.each<[string, 'door' | 'visitor' | 'pay', unknown[], boolean, unknown[], string | null]>([
+    ['the door list', 'door', [{ id: 1, label: 'A' }], true, [], null],
+    ['the visitor passes', 'visitor', [], false, ['VistorListPage'], null],
+    ['the fee screen', 'pay', [{ id: 1, label: 'A' }], false, ['Pay'], null],
+    ['no fee screen without a fee-enabled room', 'pay', [], false, [], '绑定小区没开通收费功能'],
+  ])('%s', (_name, action, appfees, listOpen, opened, toast) => {
+    globalThis.gUserInfo = { access_token: 't', appfees } as never;
+    const open = jest.fn();
+    const shell = new ShellScreenState({ vibrate: jest.fn(), home: {} as HomeStore, open });
+    shell.carryOut(action);
+    expect(shell.showOpen).toBe(listOpen);
+    expect(open.mock.calls.flat()).toEqual(opened);
+    expect(globalThis.gToast.visible ? globalThis.gToast.message : null).toBe(toast);
+  });
+});

@@ -1,5 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import { doors, NO_FEE_ROOM_TEXT, hasFeeRooms } from '../../core/env/userRecord';
+import type { QuickAction } from '../../core/platform/quickActions/quickActions.types';
+import { hasDoor, lastDoorKey, orderDoors } from './doorOrder';
 import { earnedCoin } from './earnedCoin';
 import { HomeStore } from './HomeStore';
 import { rootStore } from '../../rootStore';
@@ -10,6 +13,8 @@ export interface ShellDeps {
   vibrate: () => void;
   /** The shell's own home store, separate from the shared one. */
   home?: HomeStore;
+  /** Pushes a screen for an icon shortcut. */
+  open?: (route: 'VistorListPage' | 'Pay') => void;
 }
 
 /** The tab shell: the chosen tab and the door list with its notice. */
@@ -19,6 +24,10 @@ export class ShellScreenState {
   adshow = false;
   miao = NOTICE_SECONDS;
   showgetcoin = false;
+  /** The door this account opened last, drawn first in the list. */
+  lastDoorSn: string | undefined = undefined;
+  /** The door whose opening failed, offered once more. */
+  retrySn: string | undefined = undefined;
   readonly home: HomeStore;
 
   constructor(private readonly deps: ShellDeps) {
@@ -26,6 +35,12 @@ export class ShellScreenState {
     makeAutoObservable<this, 'deps'>(this, { deps: false, home: false }, { autoBind: true });
   }
 
+  // derived
+  get doorList() {
+    return orderDoors(doors(), this.lastDoorSn);
+  }
+
+  // public api
   setTab(position: number): void {
     if (position === 2 || !Number.isInteger(position) || position < 0 || position > 4) return;
     this.tab = position;
@@ -37,6 +52,32 @@ export class ShellScreenState {
 
   closeDoorList(): void {
     this.showOpen = false;
+    this.retrySn = undefined;
+  }
+
+  /** Reads the account's last door; one that no longer comes in the record is forgotten. */
+  async loadLastDoor(): Promise<void> {
+    const key = lastDoorKey(globalThis.gUserInfo?.phone);
+    const stored = await globalThis.gStorage.load(key).catch(() => undefined);
+    const sn = typeof stored === 'string' ? stored : undefined;
+    if (sn !== undefined && !hasDoor(doors(), sn)) {
+      await globalThis.gStorage.remove(key).catch(() => undefined);
+      this.setLastDoor(undefined);
+    } else this.setLastDoor(sn);
+  }
+
+  /** An icon shortcut: the door list, the visitor passes, or the fee screen as the home entry opens it. */
+  carryOut(action: QuickAction): void {
+    if (action === 'door') this.openDoorList();
+    else if (action === 'visitor') this.deps.open?.('VistorListPage');
+    else if (hasFeeRooms()) this.deps.open?.('Pay');
+    else globalThis.gToast.Show(false, NO_FEE_ROOM_TEXT);
+  }
+
+  retryDoor(): Promise<void> {
+    const sn = this.retrySn;
+    this.retrySn = undefined;
+    return sn === undefined ? Promise.resolve() : this.openDoor(sn, true);
   }
 
   closeNotice(): void {
@@ -44,8 +85,11 @@ export class ShellScreenState {
   }
 
   /** A refused opening leaves the list open and says why, so a closed gate is not taken for a lost tap. */
-  openDoor(deviceSn: string): Promise<void> {
-    return this.home.fetchOpen(deviceSn).then(this.doorOpened, this.doorRefused);
+  openDoor(deviceSn: string, retry = false): Promise<void> {
+    return this.home.fetchOpen(deviceSn).then(
+      (answer) => this.doorOpened(deviceSn, answer),
+      (message) => this.doorRefused(deviceSn, retry, message),
+    );
   }
 
   /** Stops the notice countdown, when the shell goes away. */
@@ -55,8 +99,18 @@ export class ShellScreenState {
   }
 
   // state transitions
-  private doorOpened(answer: unknown): void {
+  setLastDoor(sn: string | undefined): void {
+    this.lastDoorSn = sn;
+  }
+
+  private doorOpened(deviceSn: string, answer: unknown): void {
     this.deps.vibrate();
+    this.retrySn = undefined;
+    if (this.lastDoorSn !== deviceSn) {
+      this.lastDoorSn = deviceSn;
+      const key = lastDoorKey(globalThis.gUserInfo?.phone);
+      void globalThis.gStorage.save({ key, data: deviceSn, expires: null }).catch(() => undefined);
+    }
     this.showgetcoin = earnedCoin(answer);
     this.showOpen = false;
     const picture = globalThis.gUserInfo?.opendoorad;
@@ -68,8 +122,10 @@ export class ShellScreenState {
     }
   }
 
-  private doorRefused(message: unknown): void {
+  /** A retry that fails too is not offered again: the door itself can still be tapped. */
+  private doorRefused(deviceSn: string, retry: boolean, message: unknown): void {
     globalThis.gToast.Show(false, message);
+    this.retrySn = retry ? undefined : deviceSn;
   }
 
   /** A new opening restarts the timer but counts on from the seconds left. */

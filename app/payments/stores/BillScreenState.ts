@@ -9,6 +9,7 @@ import type { BillDetail, BillGroups, BillItem } from './billRecords';
 import { getwuyefei, isPositive, itemsOf, propertyFeesOf, totalOf } from './billRules';
 import type { BillStore } from './BillStore';
 import { NOTHING_CHOSEN_TEXT, PAY_SUCCESS_TEXT, reportPayFailure } from './payOutcome';
+import { reminderStore, type ReminderStore } from './ReminderStore';
 
 /** The bill screen: the room's unpaid items in groups, the chosen groups and what they cost. */
 export class BillScreenState {
@@ -27,8 +28,13 @@ export class BillScreenState {
   constructor(
     private readonly billstore: BillStore,
     readonly room: FeeRoomEntry,
+    private readonly reminders: Pick<ReminderStore, 'noteBills'> = reminderStore(),
   ) {
-    makeAutoObservable<this, 'billstore'>(this, { billstore: false, payment: false }, { autoBind: true });
+    makeAutoObservable<this, 'billstore' | 'reminders'>(
+      this,
+      { billstore: false, payment: false, reminders: false },
+      { autoBind: true },
+    );
   }
 
   // derived
@@ -108,5 +114,7 @@ export class BillScreenState {
       detail.point,
       detail.ycwuyefei,
     );
+    const unpaid = this.feecompletes.map((item) => item.id?.$oid).filter((id) => typeof id === 'string');
+    void this.reminders.noteBills(this.room.id, unpaid);
   }
 }

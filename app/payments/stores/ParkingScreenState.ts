@@ -8,6 +8,7 @@ import type { ParkingSpace } from './billRecords';
 import type { BillStore } from './BillStore';
 import { MAX_RENEWAL_MONTHS, renewalEnd, shownDate } from './parkingRules';
 import { NOTHING_CHOSEN_TEXT, PAY_SUCCESS_TEXT, reportPayFailure } from './payOutcome';
+import { reminderStore, type ReminderStore } from './ReminderStore';
 
 export interface SpaceRow {
   space: ParkingSpace;
@@ -27,8 +28,13 @@ export class ParkingScreenState {
   constructor(
     private readonly billstore: BillStore,
     readonly room: FeeRoomEntry,
+    private readonly reminders: Pick<ReminderStore, 'noteSpaces'> = reminderStore(),
   ) {
-    makeAutoObservable<this, 'billstore'>(this, { billstore: false, payment: false }, { autoBind: true });
+    makeAutoObservable<this, 'billstore' | 'reminders'>(
+      this,
+      { billstore: false, payment: false, reminders: false },
+      { autoBind: true },
+    );
   }
 
   // derived
@@ -96,5 +102,6 @@ export class ParkingScreenState {
       shownEnd: shownDate(space.enddate),
       newEnd: '',
     }));
+    void this.reminders.noteSpaces(this.room.id, spaces);
   }
 }

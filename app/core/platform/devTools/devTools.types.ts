@@ -38,6 +38,8 @@ export interface VelmoraDev extends Readonly<DevRecords> {
   push(extras: Record<string, string>, message?: { title?: string; content?: string }): void;
   /** The push registration ID the stand-in server gave; empty until it answers. */
   readonly registrationId: string;
+  /** As if the resident chose this shortcut on the app's icon: "door", "visitor" or "pay". */
+  quickAction(name: string): void;
   /** Empties every record. */
   clearRecords(): void;
 }

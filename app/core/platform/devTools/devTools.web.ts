@@ -3,6 +3,8 @@ import { listenForEscape, pressBack } from '../backButton/backButton.web';
 import { clearDevRecords, devRecords } from './devRecords';
 import type { VelmoraDev } from './devTools.types';
 import { pushClient } from '../push/push.web';
+import { quickActionOf } from '../quickActions/quickActions.types';
+import { triggerQuickAction } from '../quickActions/quickActions.web';
 
 /** Publishes `window.velmoraDev` and lets Escape and page visibility act as on a phone. Runs once. */
 export function installDevTools(): void {
@@ -15,6 +17,10 @@ export function installDevTools(): void {
       pushClient.deliver({ ...message, extras: { ...extras }, notificationEventType: 'notificationOpened' }),
     get registrationId() {
       return pushClient.registrationId;
+    },
+    quickAction: (name) => {
+      const action = quickActionOf(name);
+      if (action) triggerQuickAction(action);
     },
     clearRecords: clearDevRecords,
     ...devRecords,

@@ -1,0 +1,41 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { QuickAction, QuickActionSource } from '../../core/platform/quickActions/quickActions.types';
+
+/**
+ * An icon shortcut waits here until a tab shell can carry it out: at once when one is drawn,
+ * otherwise after the login that draws it.
+ */
+export class QuickActionStore {
+  pending: QuickAction | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  receive(action: QuickAction): void {
+    this.pending = action;
+  }
+
+  /** Hands the waiting action over once. */
+  take(): QuickAction | undefined {
+    const action = this.pending;
+    this.pending = undefined;
+    return action;
+  }
+
+  /** Follows a source for the app's life: the action it was started with, then every later one. */
+  follow(source: QuickActionSource): () => void {
+    void source.initial().then((action) => {
+      if (action) this.receive(action);
+    });
+    return source.listen(this.receive);
+  }
+}
+
+let current: QuickActionStore | undefined;
+
+export function quickActionStore(): QuickActionStore {
+  current ??= new QuickActionStore();
+  return current;
+}
