@@ -26,25 +26,30 @@ export function FormInput({
   );
 }
 
-/** The wide action button; `pale` draws it disabled. */
+/**
+ * The wide action button. `pale` draws it grey; `disabled` makes it refuse taps, and follows `pale`
+ * unless given: a form may draw its button grey and still answer a tap.
+ */
 export function PrimaryButton({
   title,
   onPress,
   pale = false,
+  disabled = pale,
   testID,
 }: {
   title: string;
   onPress: () => void;
   pale?: boolean;
+  disabled?: boolean;
   testID?: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      disabled={pale}
+      disabled={disabled}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pale && styles.pale, pressed && !pale && styles.pressed]}
+      style={({ pressed }) => [styles.button, pale && styles.pale, pressed && !disabled && styles.pressed]}
     >
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>

@@ -91,6 +91,18 @@ describe('roles, names and states', () => {
   it.each([
     ['a pale primary button', <PrimaryButton key="p" title="登录" pale onPress={jest.fn()} />, '登录', true],
     ['a primary button', <PrimaryButton key="p" title="登录" onPress={jest.fn()} />, '登录', false],
+    [
+      'a pale primary button that still takes taps',
+      <PrimaryButton key="p" title="提交" pale disabled={false} onPress={jest.fn()} />,
+      '提交',
+      false,
+    ],
+    [
+      'a disabled primary button',
+      <PrimaryButton key="p" title="提交" disabled onPress={jest.fn()} />,
+      '提交',
+      true,
+    ],
     ['a locked code button', <CodeButton key="c" label="60s" locked onPress={jest.fn()} />, '60s', true],
   ])('%s exposes whether it is disabled', (_, ui, name, disabled) => {
     render(ui);

@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { palette } from '../../core/env/colors';
 import { textOf } from '../../core/http/readers';
-import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -26,7 +25,7 @@ export const GoodsCategory = observer(function GoodsCategory({
 
   const open = (cell: MallCategory) => {
     const target = state.target(cell);
-    if (target) callOnceInInterval(() => navigation.push('CategoryScreen', target));
+    if (target) navigation.push('CategoryScreen', target);
   };
 
   return (

@@ -46,7 +46,7 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
     hasBusinessHours(shop) ? `配送:${textOf(shop.timeliststr)}` : '',
     isSet(goods?.deliverytime) ? `送达时间:${textOf(goods?.deliverytimestr)}` : '',
   ].filter((line) => line !== '');
-  const openCart = () => callOnceInInterval(() => navigation.push('CartScreen'));
+  const openCart = () => navigation.push('CartScreen');
 
   return (
     <View style={styles.page} testID="item-detail">

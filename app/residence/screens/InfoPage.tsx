@@ -72,9 +72,8 @@ const FaceForm = observer(function FaceForm({
         <PrimaryButton
           title="提交"
           pale={state.greyButton || state.busy}
-          onPress={() => {
-            if (!state.busy) void state.submit();
-          }}
+          disabled={state.busy}
+          onPress={() => void state.submit()}
           testID="face-submit"
         />
       </ScrollView>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { LoadingStore } from '../../core/widgets/LoadingStore';
 import { ToastStore } from '../../core/widgets/ToastStore';
@@ -21,6 +22,11 @@ jest.mock(
   '../../core/platform/appState/appState',
   () => jest.requireActual('../../testing/appState').appStateModule,
 );
+
+const mockPicks: unknown[] = [];
+jest.mock('../../core/platform/photoPicker/photoPicker', () => ({
+  pickPhoto: jest.fn(() => Promise.resolve(mockPicks.shift() ?? { status: 'cancelled' })),
+}));
 
 const ok = (data: unknown): FakeAnswer => ({ body: envelope(200, data) });
 const binding = (ownerId: number, ispass: number, label: string) => ({
@@ -49,6 +55,7 @@ beforeEach(() => {
   globalThis.GsetUserToken = async (record) => {
     globalThis.gUserInfo = record;
   };
+  mockPicks.length = 0;
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();
@@ -199,5 +206,73 @@ describe('faces', () => {
     ]);
     expect(screen.getByTestId('face-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('face-tip')).toBeNull();
+  });
+
+  describe('"提交" while a face is under review', () => {
+    const grey = { backgroundColor: palette.brandPale };
+    const pickNewPhoto = async () => {
+      mockPicks.push({ status: 'picked', uri: 'data:image/jpeg;base64,AAAA', base64: 'AAAA' });
+      fireEvent.press(screen.getByTestId('face-picture'));
+      await flushPromises();
+      // the double-tap lock is shared with the picture
+      act(() => jest.advanceTimersByTime(650));
+    };
+    const openSingleFace = async (ispass: number, ...more: FakeAnswer[]) => {
+      globalThis.gUserInfo = { access_token: 'tok-1', ismanyfaces: 0 };
+      const fetched = fakeFetch(ok({ access_token: 'tok-1', ismanyfaces: 0 }), ok(face(7, ispass)), ...more);
+      render(<InfoPage {...screenProps('InfoPage', fakeNavigation())} />);
+      await flushPromises();
+      return fetched;
+    };
+    const expectRefusedTap = (requests: { url: string }[]) => {
+      const sent = requests.length;
+      fireEvent.press(screen.getByTestId('face-submit'));
+      expect([globalThis.gToast.visible, globalThis.gToast.status, globalThis.gToast.message]).toEqual([
+        true,
+        false,
+        '头像审核中，不能修改',
+      ]);
+      expect(requests).toHaveLength(sent);
+    };
+
+    it('a stored face under review draws the button grey, yet a tap with a new photo is answered', async () => {
+      const { requests } = await openSingleFace(1);
+      expect(screen.getByTestId('face-tip')).toHaveTextContent('审核中，请耐心等待');
+      const button = screen.getByTestId('face-submit');
+      expect(button).toBeEnabled();
+      expect(button).toHaveStyle(grey);
+
+      // without a new photo nothing happens, whatever the review state
+      fireEvent.press(button);
+      expect(globalThis.gToast.visible).toBe(false);
+      act(() => jest.advanceTimersByTime(650));
+
+      await pickNewPhoto();
+      expectRefusedTap(requests);
+    });
+
+    it('disabled only while its own submission runs, then grey and answering again', async () => {
+      const { requests } = await openSingleFace(10, { body: envelope(200, null), delay: 1000 });
+      const button = () => screen.getByTestId('face-submit');
+      expect(button()).not.toHaveStyle(grey);
+      await pickNewPhoto();
+
+      fireEvent.press(button());
+      expect(pathOf(requests[2].url)).toBe('/owner/account/uploadimg');
+      expect(button()).toBeDisabled();
+
+      act(() => jest.advanceTimersByTime(1000));
+      await flushPromises();
+      expect(globalThis.gToast.message).toBe('提交成功,待审核');
+      act(() => {
+        globalThis.gToast.onShown();
+        jest.advanceTimersByTime(1000);
+      });
+      expect(screen.getByTestId('face-tip')).toHaveTextContent('审核中，请耐心等待');
+      expect(button()).toBeEnabled();
+      expect(button()).toHaveStyle(grey);
+
+      expectRefusedTap(requests);
+    });
   });
 });
