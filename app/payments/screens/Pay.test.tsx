@@ -72,11 +72,12 @@ describe('fee screen', () => {
     expect(screen.queryByText(/选择:/)).toBeNull();
   });
 
-  it('a room label of 25 characters shows whole after "选择:" with two rooms, free to wrap', async () => {
+  it('a room label of 25 characters shows its first 20, after "选择:" with two rooms', async () => {
     await openFees({ body: envelope(200, charge('0.00')) });
-    const line = screen.getByTestId('pay-room-text');
-    expect(line).toHaveTextContent(new RegExp(`^选择:${longLabel}$`));
-    expect(line.props.numberOfLines ?? 0).toBe(0);
+    expect(screen.getByTestId('pay-room-text')).toHaveTextContent(
+      '选择:锦绣花园二期东区十八栋二单元一千二百零二',
+    );
+    expect(screen.queryByText(longLabel, { exact: false })).toBeNull();
   });
 
   it('with one fee room: no "选择:", and the picker still opens with that room', async () => {

@@ -4,7 +4,7 @@ import { type FeeRoomEntry, feeRooms, hasFeeRooms, NO_FEE_ROOM_TEXT } from '../.
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { type Amount, money } from '../../core/money/money';
 import type { ChargeSummary } from './billRecords';
-import { isPositive, readsAsNumber } from './billRules';
+import { isPositive, readsAsNumber, shortLabel } from './billRules';
 import type { BillStore } from './BillStore';
 
 /** The fee screen: what the chosen room owes this month, its prepaid balance and the points. */
@@ -47,7 +47,7 @@ export class FeeScreenState {
 
   get roomLine(): string {
     if (!this.room) return NO_FEE_ROOM_TEXT;
-    return `${this.rooms.length > 1 ? '选择:' : ''}${this.room.label ?? ''}`;
+    return `${this.rooms.length > 1 ? '选择:' : ''}${shortLabel(this.room.label)}`;
   }
 
   get moneyIsNumber(): boolean {

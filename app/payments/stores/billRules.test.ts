@@ -1,6 +1,6 @@
 import type { Amount } from '../../core/money/money';
 import type { BillItem } from './billRecords';
-import { getwuyefei, itemsOf, propertyFeesOf, readsAsNumber, totalOf } from './billRules';
+import { getwuyefei, itemsOf, propertyFeesOf, readsAsNumber, shortLabel, totalOf } from './billRules';
 
 describe('getwuyefei: the amount after prepaid property fee and points', () => {
   it.each<[string, Amount, Amount, Amount, Amount, string]>([
@@ -65,6 +65,13 @@ describe('the chosen items', () => {
 });
 
 describe('room labels and amounts', () => {
+  it('cuts a 25-character label to its first 20', () => {
+    const long = '锦绣花园二期东区十八栋二单元一千二百零二室ABCD';
+    expect(Array.from(long)).toHaveLength(25);
+    expect(shortLabel(long)).toBe('锦绣花园二期东区十八栋二单元一千二百零二');
+    expect(shortLabel('1栋1单元301室')).toBe('1栋1单元301室');
+  });
+
   it.each<[unknown, boolean]>([
     [12, true],
     ['318.60', true],

@@ -30,6 +30,15 @@ export function propertyFeesOf(items: readonly BillItem[]): string {
   return totalOf(items.filter((i) => Number(i.item_type) === PROPERTY_FEE_ITEM));
 }
 
+/** The fee screen shows at most this much of a room's label. */
+export const ROOM_LABEL_LENGTH = 20;
+
+export function shortLabel(label: string | undefined): string {
+  return Array.from(label ?? '')
+    .slice(0, ROOM_LABEL_LENGTH)
+    .join('');
+}
+
 /** A number, or a text that is one; an empty text is not. */
 export function readsAsNumber(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
