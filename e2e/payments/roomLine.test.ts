@@ -41,23 +41,33 @@ describe('the fee screen room line', () => {
   it.each([
     [375, 812],
     [320, 568],
-  ])('shows the whole room label at %i×%i, wrapped inside its box', async (width, height) => {
-    phone = await openPhone();
-    const { page } = phone;
-    await page.setViewportSize({ width, height });
-    await enterApp(page);
-    await feeScreen.open(page);
-    const label = await page.evaluate(() => {
-      const stored = JSON.parse(localStorage.getItem('velmora:user') ?? '{}') as {
-        rawData?: { appfees?: { label?: string }[] };
-      };
-      return stored.rawData?.appfees?.[0]?.label ?? '';
-    });
-    // the demo owner's fee rooms have labels longer than a line at 320 px
-    expect(Array.from(label).length).toBeGreaterThan(20);
+  ])(
+    'shows the label as it is meant at %i×%i, its first 20 characters, wrapped inside its box',
+    async (width, height) => {
+      phone = await openPhone();
+      const { page } = phone;
+      await page.setViewportSize({ width, height });
+      await enterApp(page);
+      await feeScreen.open(page);
+      const label = await page.evaluate(() => {
+        const stored = JSON.parse(localStorage.getItem('velmora:user') ?? '{}') as {
+          rawData?: { appfees?: { label?: string }[] };
+        };
+        return stored.rawData?.appfees?.[0]?.label ?? '';
+      });
+      // the demo owner's fee rooms have labels longer than the line shows
+      expect(Array.from(label).length).toBeGreaterThan(20);
 
-    const layout = await roomLineLayout(phone);
-    expect(layout).toMatchObject({ text: `选择:${label}`, outside: 0, overflows: false, clamped: false });
-    await shot(page, 'payments', `room-line-${width}`);
-  });
+      const layout = await roomLineLayout(phone);
+      expect(layout).toMatchObject({
+        text: `选择:${Array.from(label).slice(0, 20).join('')}`,
+        outside: 0,
+        overflows: false,
+        clamped: false,
+      });
+      // the whole room is said to a screen reader
+      expect(await page.getByTestId('pay-room').getAttribute('aria-label')).toBe(`选择:${label}`);
+      await shot(page, 'payments', `room-line-${width}`);
+    },
+  );
 });

@@ -51,12 +51,13 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={state.roomSpoken}
           style={styles.roomLine}
           onPress={state.openPicker}
           testID="pay-room"
         >
           <Image source={img.location} style={styles.location} />
-          <Text style={styles.roomText} numberOfLines={2} testID="pay-room-text">
+          <Text style={styles.roomText} testID="pay-room-text">
             {state.roomLine}
           </Text>
           {state.rooms.length > 1 ? <Text style={styles.chevron}>›</Text> : null}
