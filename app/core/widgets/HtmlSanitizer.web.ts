@@ -33,11 +33,28 @@ purify.addHook('afterSanitizeAttributes', (node) => {
   if (!picture.hasAttribute('alt')) picture.setAttribute('alt', '');
 });
 
+/**
+ * A run of text beside other elements becomes an element of its own, as each run was when the content
+ * was drawn as native texts: a tap or a search for it finds it alone.
+ */
+function separateTextRuns(element: Element) {
+  const children = Array.from(element.childNodes);
+  const mixed = children.some((child) => child.nodeType === 1);
+  for (const child of children) {
+    if (child.nodeType === 1) separateTextRuns(child as Element);
+    else if (mixed && child.nodeType === 3 && child.textContent?.trim()) {
+      const run = element.ownerDocument.createElement('span');
+      element.replaceChild(run, child);
+      run.appendChild(child);
+    }
+  }
+}
+
 /** Server HTML as the browser may draw it inside the app's own page: nothing in it can run or lead astray. */
 export function sanitizeHtml(html: unknown, room: HtmlBounds): string {
   if (typeof html !== 'string' || html === '') return '';
   bounds = room;
-  return purify.sanitize(html, {
+  const body = purify.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR: ['style', 'href', 'title', 'src', 'alt', 'width', 'height', 'color', 'border'].concat([
       'cellpadding',
@@ -53,5 +70,9 @@ export function sanitizeHtml(html: unknown, room: HtmlBounds): string {
     ADD_FORBID_CONTENTS: IGNORED_TAGS,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
+    RETURN_DOM: true,
   });
+  if (!body) return '';
+  separateTextRuns(body);
+  return body.innerHTML;
 }
