@@ -84,7 +84,6 @@ export const HtmlContent = memo(function HtmlContent({ html, width, testID }: Ht
         allowFileAccess={false}
         allowsLinkPreview={false}
         scalesPageToFit={false}
-        incognito
       />
     </View>
   );
