@@ -48,6 +48,11 @@ describe.each([
       '<p>图</p>',
     ],
     [
+      'a table border or spacing past 10 goes',
+      '<table border="100" cellpadding="4" cellspacing="40"><tbody><tr><td>格</td></tr></tbody></table>',
+      '<table cellpadding="4"><tbody><tr><td>格</td></tr></tbody></table>',
+    ],
+    [
       'a font keeps its colour only',
       '<font color="red" size="7" face="x">字</font>',
       '<font color="red">字</font>',

@@ -215,6 +215,10 @@ export function cleanAttribute(tag: string, name: string, value: string, bounds:
     return size >= 0 && size <= (attribute === 'width' ? bounds.width : bounds.height) ? String(size) : null;
   }
   if (attribute === 'alt' || attribute === 'title') return value;
+  if (attribute === 'border' || attribute === 'cellpadding' || attribute === 'cellspacing') {
+    const size = number(value.trim());
+    return size >= 0 && size <= 10 ? String(size) : null;
+  }
   if (attribute === 'color') return COLOUR.test(value.trim().toLowerCase()) ? value.trim() : null;
   return /^[\w\s.%-]*$/.test(value) ? value.trim() : null;
 }
