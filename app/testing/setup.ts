@@ -37,4 +37,7 @@ jest.mock('jpush-react-native', () => ({
   },
 }));
 
+// Phones draw server HTML in the platform's web view, which has no native side here.
+jest.mock('react-native-webview', () => require('./fakeWebView'));
+
 jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));

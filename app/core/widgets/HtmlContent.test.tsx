@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { dial, openOutside } from '../platform/links/links';
 import { flushPromises } from '../../testing/fakes';
-import { HtmlContent } from './HtmlContent';
+import { HtmlContent, htmlNavigation, MEASURE_HEIGHT } from './HtmlContent.native';
 import { HtmlView } from './HtmlView';
 
 jest.mock('../platform/links/links', () => ({
@@ -13,29 +13,35 @@ jest.mock('../platform/links/links', () => ({
 
 beforeEach(() => {
   jest.clearAllMocks();
-  // The pictures' own size, as the image loader would report it.
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(640, 420));
 });
 
-/** Draws the HTML and lets the pictures take the size their loader reports. */
+interface ViewProps {
+  source: { html: string };
+  onShouldStartLoadWithRequest: typeof htmlNavigation;
+  onMessage: (event: { nativeEvent: { data: string } }) => void;
+  [name: string]: unknown;
+}
+
+// Phones draw the sanitized page in the platform web view; the tests read what it was handed.
+const webView = () => screen.getByTestId('web-view').props.webViewProps as ViewProps;
+const body = () => /<body>([\s\S]*)<\/body>/.exec(webView().source.html)![1];
+const shownText = () => body().replace(/<[^>]*>/g, '');
+
 async function show(html: string, width = 300) {
   const view = render(<HtmlContent html={html} width={width} testID="html" />);
   await flushPromises();
   return view;
 }
 
-/** Every host element's props, for looking for what must never reach a view. */
-function allProps(): Record<string, unknown>[] {
-  const found: Record<string, unknown>[] = [];
-  const walk = (node: unknown) => {
-    if (!node || typeof node !== 'object') return;
-    const element = node as { props?: Record<string, unknown>; children?: unknown[] };
-    if (element.props) found.push(element.props);
-    element.children?.forEach(walk);
-  };
-  walk(screen.toJSON());
-  return found;
+/** A tap on a link: the web view asks where to go, and never goes there itself. */
+function tapLink(text: string) {
+  const link = new RegExp(`<a([^>]*)>${text}</a>`).exec(body());
+  expect(link).not.toBeNull();
+  const href = /href="([^"]*)"/.exec(link![1])?.[1].replace(/&amp;/g, '&');
+  // a link without an address is plain text: tapping it asks nothing
+  if (href === undefined) return;
+  expect(webView().onShouldStartLoadWithRequest({ url: href, navigationType: 'click' })).toBe(false);
 }
 
 describe('HtmlView links', () => {
@@ -52,13 +58,24 @@ describe('HtmlView links', () => {
     ['/owner/news/view', null, ''],
   ])('a link to %s: %s', async (href, kind, url) => {
     await show(`<p>请<a href="${href}">点此查看</a>详情</p>`);
-    fireEvent.press(screen.getByText('点此查看'));
+    tapLink('点此查看');
     expect(openOutside).toHaveBeenCalledTimes(kind === 'open' ? 1 : 0);
     expect(dial).toHaveBeenCalledTimes(kind === 'dial' ? 1 : 0);
     // nothing goes around the links module
     expect(Linking.openURL).not.toHaveBeenCalled();
     if (kind === 'open') expect(openOutside).toHaveBeenCalledWith(url);
     if (kind === 'dial') expect(dial).toHaveBeenCalledWith(url);
+  });
+
+  it.each([
+    ['the page itself, loaded from its text', { url: 'about:blank', navigationType: 'other' }, true, 0],
+    ['a tapped link to about:blank', { url: 'about:blank', navigationType: 'click' }, false, 0],
+    ['a page that moves itself', { url: 'https://evil.example.com', navigationType: 'other' }, false, 0],
+    ['a frame', { url: 'https://evil.example.com', navigationType: 'click', isTopFrame: false }, false, 0],
+    ['a tap on Android, which names no kind', { url: 'https://www.example.com' }, false, 1],
+  ] as const)('%s', (_, request, loads, opened) => {
+    expect(htmlNavigation(request)).toBe(loads);
+    expect(openOutside).toHaveBeenCalledTimes(opened);
   });
 });
 
@@ -68,10 +85,11 @@ describe('HtmlView content', () => {
       '<p>停水通知</p><script>window.pwned = 1</script><style>p{color:red}</style>' +
         '<iframe src="https://evil.example.com"></iframe><noscript>无脚本</noscript>',
     );
-    expect(screen.getByText('停水通知')).toBeTruthy();
-    expect(screen.queryByText(/pwned/)).toBeNull();
-    expect(screen.queryByText(/color:red/)).toBeNull();
-    expect(screen.queryByText('无脚本')).toBeNull();
+    expect(shownText()).toContain('停水通知');
+    expect(shownText()).not.toMatch(/pwned/);
+    expect(shownText()).not.toMatch(/color:red/);
+    expect(shownText()).not.toMatch(/无脚本/);
+    expect(body()).not.toMatch(/<(script|style|iframe|noscript)/);
     expect((globalThis as { pwned?: number }).pwned).toBeUndefined();
   });
 
@@ -80,9 +98,8 @@ describe('HtmlView content', () => {
       '<div onclick="window.pwned=1"><p onmouseover="window.pwned=2">文字</p>' +
         '<img src="uploads/a.jpg" onerror="window.pwned=3" onload="window.pwned=4" width="100" height="50"></div>',
     );
-    const handlers = allProps().flatMap((props) => Object.keys(props).filter((k) => /^on[a-z]/.test(k)));
-    expect(handlers).toEqual([]);
-    expect(screen.getByText('文字')).toBeTruthy();
+    expect(body()).not.toMatch(/\son[a-z]+\s*=/i);
+    expect(shownText()).toContain('文字');
   });
 
   it('makes relative pictures whole on the image host and leaves out pictures of other schemes', async () => {
@@ -93,14 +110,13 @@ describe('HtmlView content', () => {
         '<img src="javascript:alert(1)" width="100" height="50">' +
         '<img src="file:///sdcard/d.jpg" width="100" height="50">',
     );
-    const uris = screen
-      .UNSAFE_getAllByType(Image)
-      .map((image) => (image.props.source as { uri: string }).uri);
+    const uris = [...body().matchAll(/<img [^>]*src="([^"]*)"/g)].map((found) => found[1]);
     expect(uris).toEqual([
       'http://localhost:8080/pic/uploads/news/a.jpg',
       'http://localhost:8080/pic/uploads/news/b.jpg',
       'https://cdn.example.com/c.jpg',
     ]);
+    expect(body().match(/<img/g)).toHaveLength(3);
   });
 
   it.each([
@@ -108,9 +124,9 @@ describe('HtmlView content', () => {
     ['a small picture keeps its size', 120, 80, 120, 80],
   ])('%s', async (_, width, height, shownWidth, shownHeight) => {
     await show(`<img src="uploads/a.jpg" width="${width}" height="${height}">`, 300);
-    const style = StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style);
-    expect(style.width).toBe(shownWidth);
-    expect(style.height).toBe(shownHeight);
+    expect(body()).toMatch(new RegExp(`<img [^>]*width="${shownWidth}" height="${shownHeight}"`));
+    // and the page never lets a picture grow past its width
+    expect(webView().source.html).toMatch(/body img \{ max-width: 100%; height: auto;/);
   });
 
   it.each([
@@ -122,9 +138,33 @@ describe('HtmlView content', () => {
   });
 });
 
+describe('the page on phones', () => {
+  it('runs no script of its own and is exactly as tall as its content', async () => {
+    await show('<p>停水通知</p>');
+    const props = webView();
+    expect(props.source.html).toContain(
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'">`,
+    );
+    expect(props).toMatchObject({
+      injectedJavaScript: MEASURE_HEIGHT,
+      originWhitelist: ['*'],
+      scrollEnabled: false,
+      domStorageEnabled: false,
+      allowFileAccess: false,
+    });
+    const height = () => screen.getByTestId('html').props.style.height;
+    act(() => props.onMessage({ nativeEvent: { data: '640' } }));
+    expect(height()).toBe(640);
+    for (const junk of ['-5', 'NaN', '1e9', '{"h":1}', '']) {
+      act(() => props.onMessage({ nativeEvent: { data: junk } }));
+    }
+    expect(height()).toBe(640);
+  });
+});
+
 describe('HtmlView as screens use it', () => {
   it('loads the renderer on first use and then draws the content', async () => {
     render(<HtmlView html="<p>停水通知</p>" width={300} testID="html" />);
-    expect(await screen.findByText('停水通知')).toBeTruthy();
+    await waitFor(() => expect(shownText()).toContain('停水通知'));
   });
 });
