@@ -76,7 +76,7 @@ function confirmLogout(logout: () => void): void {
 }
 
 export const MePage = observer(function MePage() {
-  const state = useScreenStore(() => new MeScreenState(accountStore(), globalThis.GsetUserToken));
+  const state = useScreenStore(() => new MeScreenState(accountStore()));
   const width = globalThis.gScreen.width;
 
   useEffect(() => {

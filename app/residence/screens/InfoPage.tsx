@@ -26,7 +26,7 @@ const FaceForm = observer(function FaceForm({
   const state = useScreenStore(
     () =>
       new FaceFormState(
-        { account: accountStore(), install: (record) => globalThis.GsetUserToken(record), pickPhoto },
+        { account: accountStore(), pickPhoto },
         id,
       ),
   );

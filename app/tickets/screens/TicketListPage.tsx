@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
 import type { RoomEntry } from '../../core/env/userRecord';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -48,8 +47,6 @@ export const TicketListPage = observer(function TicketListPage({
     () =>
       new TicketListScreenState(store, {
         openPost: (room: RoomEntry) => navigation.push('PostPage', { id: room.id, name: room.label, kind }),
-        refreshAccount: () => accountStore().getaccount(globalThis.gVersion),
-        install: (record) => globalThis.GsetUserToken(record),
       }),
   );
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { rooms, type RoomEntry, type UserRecord } from '../../core/env/userRecord';
+import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
+import { rooms, type RoomEntry } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import type { Ticket } from './ticketRecords';
 import { newTicketStart, NO_ROOM_TEXT } from './ticketRules';
@@ -10,9 +11,9 @@ import type { RepairStore } from './RepairStore';
 export interface TicketListDeps {
   /** Opens the new-ticket screen for a room. */
   openPost: (room: RoomEntry) => void;
-  /** Asks the server for the account, so that the rooms offered are current. */
-  refreshAccount: () => Promise<UserRecord>;
-  install: (record: UserRecord) => Promise<void>;
+  /** The account refresh, so that the rooms offered are current. */
+  account?: RefreshDeps['account'];
+  install?: RefreshDeps['install'];
 }
 
 /** A ticket list screen of either kind: its store's rows, refreshing, and the new-ticket button. */
@@ -41,10 +42,7 @@ export class TicketListScreenState {
       this.store.setIsRefreshing(true);
       void this.load();
     });
-    this.deps.refreshAccount().then(
-      (record) => this.deps.install(record),
-      () => undefined,
-    );
+    refreshUserRecord(this.deps).catch(() => undefined);
     return stop;
   }
 
