@@ -1,4 +1,3 @@
-import { ToastStore } from '../widgets/ToastStore';
 import { flushPromises } from '../../testing/fakes';
 import { PagedList, type PagedThreshold } from './PagedList';
 
@@ -10,10 +9,6 @@ function listWith(threshold: PagedThreshold, pages: Record<number, unknown>) {
   );
   return { list: new PagedList<{ id: number }>(fetchPage, { threshold }), fetchPage };
 }
-
-beforeEach(() => {
-  globalThis.gToast = new ToastStore();
-});
 
 describe('store-held paged list', () => {
   it.each<[PagedThreshold, number, boolean]>([

@@ -1,9 +1,4 @@
-import { ToastStore } from '../widgets/ToastStore';
 import { ScreenPagedList } from './ScreenPagedList';
-
-beforeEach(() => {
-  globalThis.gToast = new ToastStore();
-});
 
 describe('screen-held paged list', () => {
   it('a failed first load ends the spinner with the empty list and toasts', async () => {

@@ -1,5 +1,4 @@
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
@@ -18,8 +17,6 @@ const orders = (n: number, from = 0) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   shownAlerts.clear();
 });
 afterEach(() => jest.useRealTimers());

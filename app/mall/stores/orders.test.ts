@@ -1,6 +1,4 @@
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { LoadingStore } from '../../core/widgets/LoadingStore';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
@@ -21,9 +19,6 @@ let root: RootStore;
 beforeEach(() => {
   jest.useFakeTimers();
   root = new RootStore();
-  globalThis.gToast = new ToastStore();
-  globalThis.gLoading = new LoadingStore();
-  globalThis.gUserToken = 'tok-1';
   shownAlerts.clear();
 });
 afterEach(() => jest.useRealTimers());

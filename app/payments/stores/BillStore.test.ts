@@ -1,4 +1,3 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { BillStore } from './BillStore';
 import { RootStore } from '../../rootStore';
@@ -6,8 +5,6 @@ import { RootStore } from '../../rootStore';
 beforeEach(() => {
   // FetchHelper's warning timers must not outlive the test.
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,8 +2,6 @@ import { AccountStore } from '../../account/stores/AccountStore';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import type { UserRecord } from '../../core/env/userRecord';
 import type { PhotoPickResult } from '../../core/platform/photoPicker/photoPicker.types';
-import { LoadingStore } from '../../core/widgets/LoadingStore';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { closeToast } from '../../testing/payments';
 import { FaceFormState } from './FaceFormState';
@@ -57,9 +55,6 @@ async function pickAndSubmit(state: FaceFormState) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gLoading = new LoadingStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gVersion = '2.1.0';
 });
 afterEach(() => {

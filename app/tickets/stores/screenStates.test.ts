@@ -10,8 +10,6 @@ import { TicketListScreenState } from './TicketListScreenState';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,4 +1,3 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { PostServiceStore } from './PostServiceStore';
 import { RepairStore } from './RepairStore';
@@ -7,8 +6,6 @@ import { ServiceStore } from './ServiceStore';
 beforeEach(() => {
   // FetchHelper's warning timers must not outlive the test.
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 
