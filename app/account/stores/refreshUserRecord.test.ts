@@ -29,8 +29,20 @@ describe('refreshUserRecord', () => {
     expect(globalThis.gUserToken).toBe('tok-2');
     expect(globalThis.gUserInfo).toBe(refreshed);
     expect(sentOf(requests)).toEqual([
-      ['/owner/account/getaccount', [['token', 'tok-1'], ['version', '2.1.0']]],
-      ...ids.map((id) => ['/owner/account/setjpushid', [['token', 'tok-2'], ['jpushid', id]]]),
+      [
+        '/owner/account/getaccount',
+        [
+          ['token', 'tok-1'],
+          ['version', '2.1.0'],
+        ],
+      ],
+      ...ids.map((id) => [
+        '/owner/account/setjpushid',
+        [
+          ['token', 'tok-2'],
+          ['jpushid', id],
+        ],
+      ]),
     ]);
     expect(globalThis.gUserInfo?.jpush_rid).toBe(ids.length > 0 ? ids[0] : undefined);
   });

@@ -18,10 +18,7 @@ const isSet = (picture: unknown) => typeof picture === 'string' && picture.trim(
 /** The homemaking tab: header picture, categories, carousel and the featured services. */
 export const HousekeepingPage = observer(function HousekeepingPage() {
   const { homeStore } = useRootStore();
-  const state = useScreenStore(
-    () =>
-      new HousekeepingPageState({ home: homeStore }),
-  );
+  const state = useScreenStore(() => new HousekeepingPageState({ home: homeStore }));
   useEffect(() => state.mount(), [state]);
 
   const { width } = useWindowDimensions();

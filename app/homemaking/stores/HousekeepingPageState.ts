@@ -48,5 +48,4 @@ export class HousekeepingPageState {
     this.carousel = index.homekingcarousel;
     this.services = index.housekeeping.map((service) => ({ ...service, pictures: picturesOf(service) }));
   }
-
 }
