@@ -1,5 +1,5 @@
 import { flushPromises } from '../../testing/fakes';
-import { PagedList, type PagedThreshold } from './PagedList';
+import { PagedList, type PagedThreshold, SCREEN_LIST } from './PagedList';
 
 const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -82,5 +82,41 @@ describe('store-held paged list', () => {
     const { list } = listWith(8, { 1: null });
     await list.load();
     expect([list.isEmpty, list.list]).toEqual([true, []]);
+  });
+});
+
+describe('screen-held paged list', () => {
+  it('a failed first load ends the spinner with the empty list and toasts', async () => {
+    const state = new PagedList<number>(() => Promise.reject('网络连接失败，请检查网络'), SCREEN_LIST);
+    expect(state.showSpinner).toBe(true);
+    await state.load();
+    expect([state.showSpinner, state.isEmpty, state.footer]).toEqual([false, true, 'idle']);
+    expect(globalThis.gToast.message).toBe('网络连接失败，请检查网络');
+  });
+
+  it('appends pages at the end, and a refresh starts again from page 1', async () => {
+    const fetchPage = jest.fn((page: number) => Promise.resolve(page <= 2 ? [page * 10, page * 10 + 1] : []));
+    const state = new PagedList<number>(fetchPage, SCREEN_LIST);
+    await state.load();
+    const more = state.onEndReached();
+    expect(state.footer).toBe('loading-more');
+    expect(state.onEndReached()).toBeUndefined();
+    await more;
+    await state.onEndReached();
+    expect(state.list).toEqual([10, 11, 20, 21]);
+    expect(state.page).toBe(3);
+    const refresh = state.refresh();
+    expect([state.list, state.isRefreshing]).toEqual([[], true]);
+    await refresh;
+    expect([state.list, state.isRefreshing, state.page]).toEqual([[10, 11], false, 1]);
+  });
+
+  it('ignores the end of a list before the first answer', async () => {
+    const fetchPage = jest.fn(() => Promise.resolve([1]));
+    const state = new PagedList<number>(fetchPage, SCREEN_LIST);
+    const first = state.load();
+    expect(state.onEndReached()).toBeUndefined();
+    await first;
+    expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 });
