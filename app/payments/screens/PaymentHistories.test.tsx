@@ -106,9 +106,9 @@ describe('payment histories', () => {
     );
     const first = render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
     await flushPromises();
-    await act(() => rootStore().billstore.onEndReached());
+    await act(() => rootStore().billstore.history.onEndReached());
     await flushPromises();
-    expect(rootStore().billstore.page).toBe(2);
+    expect(rootStore().billstore.history.page).toBe(2);
     expect(rootStore().billstore.PayHistoryList).toHaveLength(12);
     first.unmount();
 

@@ -120,7 +120,7 @@ describe('my exchanges', () => {
     });
     const store = new RootStore();
     replaceRootStore(store);
-    store.giftStore.setPage(3);
+    store.giftStore.orders.page = 3;
     const nav = fakeNavigation();
     render(<MyGiftOrder {...screenProps('MyGiftOrder', nav)} />);
     await flushPromises();

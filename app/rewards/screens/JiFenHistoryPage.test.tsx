@@ -30,7 +30,7 @@ describe('points record', () => {
     expect(screen.getByText('目前没有数据')).toBeTruthy();
 
     await act(async () => {
-      void globalThis.mJiFenStore?.refresh();
+      void globalThis.mJiFenStore?.list.refresh();
     });
     await flushPromises();
     expect(screen.queryByText('目前没有数据')).toBeNull();

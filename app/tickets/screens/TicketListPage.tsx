@@ -77,12 +77,12 @@ export const TicketListPage = observer(function TicketListPage({
         data={state.tickets}
         keyExtractor={(ticket, index) => `${ticket.id}-${index}`}
         renderItem={renderItem}
-        refreshing={store.isRefreshing}
+        refreshing={store.list.isRefreshing}
         onRefresh={state.refresh}
         onEndReached={state.onEndReached}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={store.isEmpty ? <EmptyLine /> : null}
+        ListHeaderComponent={store.list.isEmpty ? <EmptyLine /> : null}
         testID="ticket-list"
       />
       <RoomPicker
@@ -92,7 +92,7 @@ export const TicketListPage = observer(function TicketListPage({
         onClose={state.closePicker}
         buttonColor={palette.brand}
       />
-      <LoadingOverlay visible={store.showLoading} />
+      <LoadingOverlay visible={store.list.showLoading} />
     </View>
   );
 });

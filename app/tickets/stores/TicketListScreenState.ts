@@ -39,8 +39,7 @@ export class TicketListScreenState {
   mount(): () => void {
     void this.load();
     const stop = AppEventBus.listen('service', () => {
-      this.store.setIsRefreshing(true);
-      void this.load();
+      void this.store.list.refresh();
     });
     refreshUserRecord(this.deps).catch(() => undefined);
     return stop;
@@ -51,13 +50,11 @@ export class TicketListScreenState {
   }
 
   refresh(): Promise<void> {
-    this.store.setIsRefreshing(true);
-    this.store.setPage(1);
-    return this.load();
+    return this.store.list.refresh();
   }
 
   onEndReached(): void {
-    void this.store.onEndReached();
+    void this.store.list.onEndReached();
   }
 
   /** The new-ticket button: no room, straight to the one room, or the picker for several. */
