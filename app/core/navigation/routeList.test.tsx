@@ -1,21 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '../../testing/fakes';
 import { preloadRoute } from './preload';
 import { type RouteList, routeEntries } from './routeList';
 
 function Ready({ route }: { route?: { params?: { who?: string } } }) {
   return <Text>ready {route?.params?.who}</Text>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 describe('route lists', () => {
