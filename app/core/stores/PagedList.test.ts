@@ -120,3 +120,37 @@ describe('screen-held paged list', () => {
     expect(fetchPage).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('starting again from page 1', () => {
+  it.each<[string, 'keep' | 'clear', 'reload' | 'refresh', number, boolean, boolean]>([
+    ["a store's list reloaded: rows stay, the overlay shows", 'keep', 'reload', 25, false, true],
+    ["a store's list refreshed: rows stay, the indicator shows", 'keep', 'refresh', 25, true, false],
+    ["a screen's list reloaded from the foreground: emptied, quiet", 'clear', 'reload', 0, false, false],
+    ["a screen's list refreshed: emptied, the indicator shows", 'clear', 'refresh', 0, true, false],
+  ])('%s', async (_name, refresh, how, rowsMeanwhile, indicator, overlay) => {
+    const fetchPage = jest.fn((page: number) => Promise.resolve(records(page === 1 ? 20 : 5, page * 100)));
+    const options = refresh === 'clear' ? SCREEN_LIST : { threshold: 'pageLength' as const };
+    const list = new PagedList<{ id: number }>(fetchPage, options);
+    await list.load();
+    await list.onEndReached();
+    const restarted = list[how]();
+    expect([list.list.length, list.isRefreshing, list.showLoading]).toEqual([
+      rowsMeanwhile,
+      indicator,
+      overlay,
+    ]);
+    await restarted;
+    expect([list.page, list.list.length, fetchPage.mock.calls.at(-1)?.[0]]).toEqual([1, 20, 1]);
+  });
+
+  it('an empty page ends the paging of a list that stops there, until it starts again', async () => {
+    const fetchPage = jest.fn((page: number) => Promise.resolve(page === 2 ? [] : records(1, page)));
+    const list = new PagedList<{ id: number }>(fetchPage, { ...SCREEN_LIST, stopAtEmptyPage: true });
+    await list.load();
+    await list.onEndReached();
+    expect(list.onEndReached()).toBeUndefined();
+    await list.reload();
+    await list.onEndReached();
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
+  });
+});

@@ -20,6 +20,8 @@ export interface PagedListOptions<T> {
   refresh?: 'keep' | 'clear';
   /** No loading overlay for a plain load: the screen's own spinner and footer show it instead. */
   quiet?: boolean;
+  /** An empty page ends the paging until the list starts again from page 1. */
+  stopAtEmptyPage?: boolean;
   /** Turns an answer into records; by default a list answer as it is, anything else as none. */
   parse?: (data: unknown) => T[];
 }
@@ -37,15 +39,16 @@ export class PagedList<T> {
   // data
   list: T[] = [];
   private emptyAnswer = false;
+  private ended = false;
   private inFlight = 0;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<unknown>,
     private readonly options: PagedListOptions<T>,
   ) {
-    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight'>(
+    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight' | 'ended'>(
       this,
-      { fetchPage: false, options: false, inFlight: false },
+      { fetchPage: false, options: false, inFlight: false, ended: false },
       { autoBind: true },
     );
   }
@@ -81,6 +84,7 @@ export class PagedList<T> {
           } else {
             this.list = this.list.concat(records);
           }
+          this.ended = records.length === 0 && this.options.stopAtEmptyPage === true;
           this.firstLoadRunning = false;
           this.settle();
         }),
@@ -93,17 +97,18 @@ export class PagedList<T> {
     );
   }
 
-  /** Starts again from the first page, as an opening of the list does; the rows stay until it answers. */
+  /**
+   * Starts again from the first page without the refresh indicator, as an opening of the list or a
+   * return to the foreground does; a store's rows stay until it answers.
+   */
   reload(): Promise<void> {
-    this.page = 1;
+    this.restart();
     return this.load();
   }
 
+  /** Pull to refresh: from the first page, under the refresh indicator. */
   refresh(): Promise<void> {
-    if (this.options.refresh === 'clear') {
-      this.page = 1;
-      this.list = [];
-    }
+    this.restart();
     this.isRefreshing = true;
     return this.load();
   }
@@ -111,13 +116,21 @@ export class PagedList<T> {
   /** At the end of the list: the next page, at once, when the list is past its threshold. */
   onEndReached(): Promise<void> | undefined {
     // Lists report their end at once when they are short; the load under way finishes first.
-    if (this.inFlight > 0 || this.showSpinner || this.list.length <= this.threshold) return undefined;
+    if (this.inFlight > 0 || this.showSpinner || this.ended || this.list.length <= this.threshold) {
+      return undefined;
+    }
     this.page += 1;
     this.footer = 'loading-more';
     return this.load();
   }
 
   // state transitions
+  private restart(): void {
+    this.page = 1;
+    this.ended = false;
+    if (this.options.refresh === 'clear') this.list = [];
+  }
+
   private settle(): void {
     this.inFlight = Math.max(0, this.inFlight - 1);
     this.isRefreshing = false;
