@@ -26,9 +26,44 @@ module.exports = {
       name: 'no-foreign-screens',
       comment: "A subsystem never imports another subsystem's screens; shared pieces live in app/core/.",
       severity: 'error',
-      // The tab shell is the one place that holds other subsystems' tab pages.
-      from: { path: '^app/([^/]+)/', pathNot: '^app/home/screens/Nav\\.tsx$' },
+      // The tab pages meet in the app's tab table (app/tabs.tsx), above the subsystems.
+      from: { path: '^app/([^/]+)/' },
       to: { path: '^app/([^/]+)/screens/', pathNot: '^app/$1/screens/' },
+    },
+    {
+      name: 'no-foreign-stores',
+      comment:
+        "A subsystem's stores use no other subsystem's stores; the account refresh is the one they share. " +
+        // Until the evaluation section moves to the core, two homemaking files still read the mall's.
+        'The account store itself is the next rule.',
+      severity: 'error',
+      from: {
+        path: '^app/([^/]+)/stores/',
+        pathNot: ['\\.test\\.tsx?$', '^app/homemaking/stores/(homeRecords|HomeItemDetailState)\\.ts$'],
+      },
+      to: {
+        path: '^app/(?!core/)([^/]+)/stores/',
+        pathNot: [
+          '^app/$1/stores/',
+          '^app/account/stores/refreshUserRecord\\.ts$',
+          '^app/account/stores/AccountStore\\.ts$',
+        ],
+      },
+    },
+    {
+      name: 'account-store-by-type',
+      comment:
+        'The residence states are handed the account store, which holds the face and room-binding ' +
+        'requests, and name only its type; no other subsystem names it at all.',
+      severity: 'error',
+      from: { path: '^app/(?!account/|residence/)[^/]+/stores/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^app/account/stores/AccountStore\\.ts$' },
+    },
+    {
+      name: 'account-store-by-type-in-residence',
+      severity: 'error',
+      from: { path: '^app/residence/stores/', pathNot: '\\.test\\.tsx?$' },
+      to: { path: '^app/account/stores/AccountStore\\.ts$', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'screens-use-stores',

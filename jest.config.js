@@ -10,6 +10,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/app/testing/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/app/testing/resetEach.ts'],
       transform: {
         ...expoPreset.transform,
         '\\.[jt]sx?$': [

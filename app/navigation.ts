@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AccountStackParamList } from './account/navigation';
-import type { AppNavigator, CoreStackParamList } from './core/navigation/routes';
-import { openIfBuilt, type RouteArgs } from './core/navigation/openIfBuilt';
+import type { CoreStackParamList } from './core/navigation/routes';
 import type { HomemakingStackParamList } from './homemaking/navigation';
 import type { InformationStackParamList } from './information/navigation';
 import type { MallStackParamList } from './mall/navigation';
@@ -27,12 +26,12 @@ export type RouteName = keyof RootStackParamList;
 /** What a screen of route `N` is given. */
 export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
 
-/** Pushes a route of the app on the shared navigator; a route not built yet opens nothing. */
-export function openRoute<N extends RouteName>(name: N, ...args: RouteArgs<RootStackParamList, N>): boolean {
-  return openIfBuilt<RootStackParamList, N>(globalThis.gNavigator, name, ...args);
-}
+/** The values a route takes, optional where the route takes none. */
+export type RouteArgs<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N]]
+  : [params: RootStackParamList[N]];
 
-/** Resets the whole stack to one route of the app. */
-export function resetRoute(navigator: AppNavigator | undefined, name: RouteName): void {
-  navigator?.reset({ index: 0, routes: [{ name }] });
+/** Pushes a route of the app on the shared navigator. */
+export function openRoute<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
+  globalThis.gNavigator?.push(name, args[0]);
 }

@@ -49,8 +49,8 @@ export function rootStore(): RootStore {
   return current;
 }
 
-/** Tests start from fresh shared stores. */
-export function replaceRootStore(next: RootStore): void {
+/** Tests start from fresh shared stores; none given, the next use makes them. */
+export function replaceRootStore(next?: RootStore): void {
   current = next;
 }
 

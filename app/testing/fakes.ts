@@ -102,3 +102,14 @@ export async function flushPromises(rounds = 30): Promise<void> {
 export function envelope(code: number | string, data: unknown = null, message = '') {
   return { code, message, data };
 }
+
+/** A promise the test settles itself. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, DEMO_OWNER, expectToast, fill, login, skipIntro, tapText } from '../support/app';
+import { openTab } from '../support/tabs';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { standIn } from '../support/standIn';
 
@@ -19,8 +20,7 @@ async function openMeTab(page: Page): Promise<void> {
   // The guided tour covers the first start; skip it.
   const skip = byTestId(page, 'home-tour-skip');
   if (await skip.isVisible().catch(() => false)) await skip.tap();
-  await byTestId(page, 'tab-4').tap();
-  await byTestId(page, 'me-page').waitFor();
+  await openTab(page, 'me');
 }
 
 async function dialogButton(page: Page, text: string): Promise<void> {

@@ -1,4 +1,5 @@
 import { byTestId, DEMO_OWNER, expectToast, fill, login, skipIntro, tapText } from '../support/app';
+import { openTab } from '../support/tabs';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { standIn } from '../support/standIn';
 
@@ -11,7 +12,7 @@ beforeEach(async () => {
   await skipIntro(phone.page);
   await login(phone.page, DEMO_OWNER.phone, DEMO_OWNER.password);
   await byTestId(phone.page, 'home-tour-skip').tap();
-  await byTestId(phone.page, 'tab-4').tap();
+  await openTab(phone.page, 'me');
   await tapText(phone.page, '修改密码');
   await byTestId(phone.page, 'changepwd-page').waitFor();
 });

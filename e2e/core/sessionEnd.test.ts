@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId, DEMO_OWNER, login, skipIntro } from '../support/app';
+import { openTab } from '../support/tabs';
 import { BASE_URL, closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { standIn } from '../support/standIn';
 
@@ -60,8 +61,8 @@ describe('a session refused while other requests wait', () => {
     await hold(OPEN_DOOR, 1);
     await standIn.fault(ACCOUNT, '401');
 
-    await byTestId(page, 'tab-1').tap();
-    await byTestId(page, 'tab-0').tap();
+    await openTab(page, 'mall');
+    await openTab(page, 'home');
     await byTestId(page, 'door-button').tap();
     await page.locator('[data-testid^="door-VM"]').first().tap();
     await waitHeld(3);
@@ -69,7 +70,7 @@ describe('a session refused while other requests wait', () => {
     await page.touchscreen.tap(20, 20);
     await byTestId(page, 'door-list').waitFor({ state: 'detached' });
 
-    await byTestId(page, 'tab-4').tap();
+    await openTab(page, 'me');
     const dialog = byTestId(page, 'dialog');
     await dialog.getByText('提示', { exact: true }).waitFor();
     await shot(page, 'session-end', 'alert');

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../support/app';
+import { openTab } from '../support/tabs';
 
 export const housekeepingTab = {
   async open(page: Page): Promise<void> {
-    await byTestId(page, 'tab-3').tap();
+    await openTab(page, 'homemaking');
     await byTestId(page, 'housekeeping-category-0').waitFor();
     await byTestId(page, 'housekeeping-service-0').waitFor();
   },
@@ -27,7 +28,7 @@ export const serviceDetail = {
 
 export const homeOrders = {
   async open(page: Page): Promise<void> {
-    await byTestId(page, 'tab-4').tap();
+    await openTab(page, 'me');
     await byTestId(page, 'me-page').getByText('家政订单', { exact: true }).tap();
     await byTestId(page, 'home-order-screen').waitFor();
   },

@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from '../support/app';
+import { openTab } from '../support/tabs';
 
 /** The mall tab and the screens pushed from it. */
 export const shopPage = {
   async open(page: Page): Promise<void> {
-    await byTestId(page, 'tab-1').tap();
-    await byTestId(page, 'shop-page').waitFor();
+    await openTab(page, 'mall');
     await byTestId(page, 'shop-category-0').waitFor();
     await byTestId(page, 'shop-recommended').locator('[data-testid^="goods-card-"]').first().waitFor();
   },

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 
 import { back, byTestId, enterApp, expectToast, waitToastGone } from '../support/app';
+import { photoFile } from '../support/photos';
+import { openTab } from '../support/tabs';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { touchScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
@@ -44,7 +45,7 @@ async function wechatPays(page: Page, outcome: 'wxpay-success' | 'wxpay-fail'): 
 }
 
 async function openOrders(page: Page, label: '待付款' | '待确认' | '待评价' | '已结束'): Promise<void> {
-  await byTestId(page, 'tab-4').tap();
+  await openTab(page, 'me');
   await byTestId(page, 'me-page').getByText(label, { exact: true }).tap();
   await byTestId(page, 'order-screen').waitFor();
 }
@@ -171,14 +172,12 @@ describe('mall checkout and orders', () => {
     await byTestId(page, 'rating-stars-button-4').tap();
     expect(await byTestId(page, 'rating-score').innerText()).toBe('本次评价4分');
     await byTestId(page, 'rating-text').fill('酸味正宗，包装完好');
-    const photo = await sharp({ create: { width: 640, height: 480, channels: 3, background: '#8d6e63' } })
-      .jpeg({ quality: 80 })
-      .toBuffer();
+    const photo = await photoFile('vinegar.jpg', { width: 640, height: 480, background: '#8d6e63' });
     await page.waitForTimeout(650);
     await byTestId(page, 'rating-slot-1').tap();
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'photo-source-sheet').getByText('选择相册', { exact: true }).tap();
-    await (await chooser).setFiles({ name: 'vinegar.jpg', mimeType: 'image/jpeg', buffer: photo });
+    await (await chooser).setFiles(photo);
     await byTestId(page, 'rating-slot-1-picture').waitFor();
     await shot(page, FLOW, 'star-rating');
     await page.waitForTimeout(650);

@@ -1,4 +1,5 @@
 import { back, byTestId, enterApp, expectToast, idle, tapText, waitToastGone } from '../support/app';
+import { openTab } from '../support/tabs';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { wheelScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
@@ -163,8 +164,7 @@ describe('fee push', () => {
     phone = await openPhone();
     const { page } = phone;
     await enterApp(page);
-    await byTestId(page, 'tab-4').tap();
-    await byTestId(page, 'me-page').waitFor();
+    await openTab(page, 'me');
     await page.evaluate(() => window.velmoraDev?.push({ type: 'wuyefee' }));
     await feeScreen.waitLoaded(page);
     await byTestId(page, 'pay-open-parking').tap();

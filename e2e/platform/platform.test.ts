@@ -1,4 +1,5 @@
 import { byTestId, DEMO_OWNER, login, skipIntro, tapText } from '../support/app';
+import { openTab } from '../support/tabs';
 import { BASE_URL, closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { standIn } from '../support/standIn';
 
@@ -75,7 +76,7 @@ describe('back button', () => {
     await skipIntro(page);
     await login(page, DEMO_OWNER.phone, DEMO_OWNER.password);
     await byTestId(page, 'home-tour-skip').tap();
-    await byTestId(page, 'tab-4').tap();
+    await openTab(page, 'me');
     await tapText(page, '修改密码');
     await byTestId(page, 'changepwd-page').waitFor();
     expect(await page.evaluate(() => window.velmoraDev?.back())).toBe(true);

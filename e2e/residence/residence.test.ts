@@ -1,4 +1,5 @@
 import { back, byTestId, enterApp, expectToast, idle, tapText, waitToastGone } from '../support/app';
+import { openTab } from '../support/tabs';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { wheelScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
@@ -321,7 +322,7 @@ describe('accessibility', () => {
     await back(page, 'face-form-page');
     await back(page, 'face-list-page');
 
-    await byTestId(page, 'tab-0').tap();
+    await openTab(page, 'home');
     await tapText(page, '访客通道');
     await byTestId(page, 'vistor-pass-0').waitFor();
     await idle(page, 'vistor-list-page');

@@ -1,29 +1,24 @@
 import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 
 import { byTestId, idle, tapText } from '../support/app';
+import { photoFile } from '../support/photos';
+import { openTab } from '../support/tabs';
 
 /** A small JPEG portrait for the file input. */
-export async function portrait(): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const buffer = await sharp({ create: { width: 300, height: 400, channels: 3, background: '#c8a27a' } })
-    .composite([
-      {
-        input: Buffer.from(
-          '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><circle cx="150" cy="150" r="70" fill="#f1d3b3"/><rect x="60" y="250" width="180" height="150" rx="60" fill="#3f6fb5"/></svg>',
-        ),
-      },
-    ])
-    .jpeg({ quality: 80 })
-    .toBuffer();
-  return { name: 'portrait.jpg', mimeType: 'image/jpeg', buffer };
-}
+export const portrait = () =>
+  photoFile('portrait.jpg', {
+    width: 300,
+    height: 400,
+    background: '#c8a27a',
+    drawing:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400"><circle cx="150" cy="150" r="70" fill="#f1d3b3"/><rect x="60" y="250" width="180" height="150" rx="60" fill="#3f6fb5"/></svg>',
+  });
 
 /** Opens a Me-tab entry by its text. */
 export async function openMeEntry(page: Page, entry: '我的小区' | '人脸识别'): Promise<void> {
-  await byTestId(page, 'tab-4').tap();
-  await byTestId(page, 'me-page').waitFor();
+  await openTab(page, 'me');
   await tapText(page, entry);
 }
 

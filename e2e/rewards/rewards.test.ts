@@ -1,4 +1,5 @@
 import { byTestId, enterApp, expectToast, tapText } from '../support/app';
+import { openTab } from '../support/tabs';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { touchScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
@@ -80,8 +81,7 @@ describe('gifts', () => {
 describe('points', () => {
   it('the points record pages on scrolling', async () => {
     const { page } = phone;
-    await byTestId(page, 'tab-4').tap();
-    await byTestId(page, 'me-page').waitFor();
+    await openTab(page, 'me');
     await page.getByText('积分', { exact: true }).tap();
     await byTestId(page, 'jifen-history').waitFor();
     await byTestId(page, 'points-row').first().waitFor();

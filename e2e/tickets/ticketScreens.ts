@@ -1,40 +1,11 @@
-import { crc32, deflateSync } from 'node:zlib';
-
 import type { Page } from 'playwright-core';
 
 import { byTestId, idle } from '../support/app';
+import { bandsDrawing, photoFile, type PhotoFile } from '../support/photos';
 
-/** A plain PNG of the given colour bands, as a phone photo stand-in for the file input. */
-export function photo(name: string, hue: [number, number, number], width = 480, height = 360) {
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'ascii');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const shade = 0.5 + (0.5 * y) / height;
-    for (let x = 0; x < width; x += 1) {
-      const at = y * (width * 3 + 1) + 1 + x * 3;
-      const band = x < width / 3 ? 1 : x < (2 * width) / 3 ? 0.8 : 0.6;
-      hue.forEach((c, i) => (rows[at + i] = Math.round(c * shade * band)));
-    }
-  }
-  const buffer = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return { name, mimeType: 'image/png', buffer };
-}
+/** A phone photo of three colour bands for the file input. */
+export const photo = (name: string, colour: string) =>
+  photoFile(name, { background: '#fff', drawing: bandsDrawing(colour) });
 
 export const ticketList = {
   /** Opens a list from its home entry and waits for its first page. */
@@ -49,7 +20,7 @@ export const ticketList = {
 
 export const newTicket = {
   /** Adds one photo through the photo source sheet and the browser's file input. */
-  async addPhoto(page: Page, file: ReturnType<typeof photo>): Promise<void> {
+  async addPhoto(page: Page, file: PhotoFile): Promise<void> {
     const before = await page.locator('[data-testid^="post-picture-delete-"]').count();
     await byTestId(page, 'post-add-picture').tap();
     // taken over by the test, the chooser never opens and the input waits for its files

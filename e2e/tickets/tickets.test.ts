@@ -54,8 +54,8 @@ describe('repair requests', () => {
 
     const description = '主卧空调外机噪音很大，晚上睡不着，请安排师傅检查。';
     await byTestId(page, 'post-content').fill(description);
-    await newTicket.addPhoto(page, photo('aircon-1.png', [40, 120, 220]));
-    await newTicket.addPhoto(page, photo('aircon-2.png', [220, 120, 40]));
+    await newTicket.addPhoto(page, await photo('aircon-1.jpg', '#2878dc'));
+    await newTicket.addPhoto(page, await photo('aircon-2.jpg', '#dc7828'));
     await shot(page, FLOW, 'new-ticket');
 
     const published = page.waitForResponse((r) => new URL(r.url()).pathname === '/owner/repair/publish');

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { session } from '../../core/env/environment';
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
 import { fakeNavigation } from '../../testing/navigation';
@@ -25,10 +24,7 @@ function openMe() {
 
 beforeEach(async () => {
   shownAlerts.clear();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gUserInfo = user;
-  globalThis.gLoginOther = false;
   await session.save(user);
 });
 

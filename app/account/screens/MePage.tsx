@@ -80,7 +80,7 @@ function confirmLogout(logout: () => void): void {
 export const REMIND_SWITCH_TEXT = '缴费提醒';
 
 export const MePage = observer(function MePage() {
-  const state = useScreenStore(() => new MeScreenState(accountStore(), globalThis.GsetUserToken));
+  const state = useScreenStore(() => new MeScreenState(accountStore()));
   const reminders = reminderStore();
   const width = globalThis.gScreen.width;
 

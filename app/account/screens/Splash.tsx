@@ -6,24 +6,23 @@ import { palette } from '../../core/env/colors';
 import { session } from '../../core/env/environment';
 import { restoreSession } from '../../core/env/session';
 import { preloadRoute } from '../../core/navigation/preload';
-import { resetRoute } from '../../navigation';
+import { resetTo } from '../../core/navigation/routes';
 import { decideStart } from '../stores/startRoute';
-import type { ScreenProps } from '../../navigation';
+import type { RootStackParamList, ScreenProps } from '../../navigation';
 
 const logo = require('../../img/logo.png');
 
-/** Holds the navigator for the whole app, then goes to the introduction, login or the tab shell. */
+/** Goes to the introduction, login or the tab shell. */
 export function Splash({ navigation }: ScreenProps<'Splash'>) {
   useEffect(() => {
-    globalThis.gNavigator = navigation;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
     void decideStart(globalThis.gStorage, () => restoreSession(session)).then((decision) => {
       if (gone) return;
       // The tab shell's module loads during the splash's second; a first start goes to the introduction.
       if (decision.wait > 0) preloadRoute('Nav');
-      if (decision.wait === 0) resetRoute(navigation, decision.route);
-      else timer = setTimeout(() => resetRoute(navigation, decision.route), decision.wait);
+      if (decision.wait === 0) resetTo<RootStackParamList>(navigation, decision.route);
+      else timer = setTimeout(() => resetTo<RootStackParamList>(navigation, decision.route), decision.wait);
     });
     return () => {
       gone = true;

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { envelope, fakeFetch, flushPromises, formPairs } from '../../testing/fakes';
 import { backListeners, pressBack } from '../../testing/backButton';
 import { type FakeNavigation, fakeNavigation, screenProps } from '../../testing/navigation';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { accountStore } from '../stores/AccountStore';
 import { ForgotPwdPage } from './ForgotPwdPage';
 import { Intro } from './Intro';
@@ -20,7 +19,6 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -3,12 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import type { UserRecord } from '../../core/env/userRecord';
 import { endSession } from '../../core/http/sessionEnd';
 import type { AccountStore } from './AccountStore';
+import { refreshUserRecord } from './refreshUserRecord';
 
 /** The Me tab: what it shows of the user record, its refresh and the logout. */
 export class MeScreenState {
   constructor(
     private readonly account: AccountStore,
-    private readonly install: (record: UserRecord) => Promise<void>,
+    private readonly install?: (record: UserRecord) => Promise<void>,
     private readonly end: () => Promise<void> = endSession,
   ) {
     makeAutoObservable<this, 'account' | 'install' | 'end'>(
@@ -43,8 +44,8 @@ export class MeScreenState {
   // public api
   /** A failed refresh is ignored; the tab keeps what it shows. */
   refresh(): Promise<void> {
-    return this.account.getaccount(globalThis.gVersion).then(
-      (record) => void this.install(record),
+    return refreshUserRecord({ account: this.account, install: this.install }).then(
+      () => undefined,
       () => undefined,
     );
   }

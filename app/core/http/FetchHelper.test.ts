@@ -25,8 +25,6 @@ function run(answer: FakeAnswer) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gLoginOther = false;
 });
 
 afterEach(() => {

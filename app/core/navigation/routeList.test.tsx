@@ -1,31 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '../../testing/fakes';
 import { preloadRoute } from './preload';
-import { routeEntries } from './routeList';
+import { type RouteList, routeEntries } from './routeList';
 
 function Ready({ route }: { route?: { params?: { who?: string } } }) {
   return <Text>ready {route?.params?.who}</Text>;
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('route lists', () => {
-  it('keeps the order given, eager screens as they are, and skips routes left out', () => {
+  it('keeps the order given and eager screens as they are', () => {
     const entries = routeEntries(
-      { Splash: { screen: Ready }, Later: undefined },
+      { Splash: { screen: Ready } },
       { Pay: { load: async () => ({ Pay: Ready }) } },
     );
     expect(entries.map((e) => e.name)).toEqual(['Splash', 'Pay']);
     expect(entries[0].component).toBe(Ready);
+  });
+
+  it('a route declared without its screen does not compile', () => {
+    // the type check fails if this list compiles
+    // @ts-expect-error `Later` has no screen
+    const list: RouteList<{ Pay: undefined; Later: undefined }> = { Pay: { screen: Ready } };
+    expect(Object.keys(list)).toEqual(['Pay']);
   });
 
   it('loads a lazy screen once, on first draw or preload, and passes the props through', async () => {

@@ -16,8 +16,8 @@ export type RouteSource<N extends string> =
   | { screen: AnyScreen; options?: NativeStackNavigationOptions }
   | { load: () => Promise<{ [K in N]: AnyScreen }>; options?: NativeStackNavigationOptions };
 
-/** A subsystem's routes; a route declared but left out opens nothing. */
-export type RouteList<P extends ParamListBase> = { [N in keyof P & string]?: RouteSource<N> };
+/** A subsystem's routes: every route it declares has its screen, or the list does not compile. */
+export type RouteList<P extends ParamListBase> = { [N in keyof P & string]: RouteSource<N> };
 
 export interface RouteEntry {
   name: string;
@@ -89,7 +89,6 @@ export function routeEntries(...lists: RouteList<ParamListBase>[]): RouteEntry[]
   const entries: RouteEntry[] = [];
   for (const list of lists) {
     for (const [name, source] of Object.entries(list)) {
-      if (!source) continue;
       if ('screen' in source) {
         entries.push({
           name,

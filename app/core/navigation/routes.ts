@@ -1,5 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { type NavigationContainerRef, type ParamListBase, StackActions } from '@react-navigation/native';
 
 /** The routes the core itself moves to: the first screen, the login screen and the tab shell. */
 export type CoreStackParamList = {
@@ -8,10 +7,41 @@ export type CoreStackParamList = {
   Nav: undefined;
 };
 
-/** The core knows the navigator only over plain route names; the app's full list types the screens. */
-export type AppNavigator = NativeStackNavigationProp<ParamListBase>;
+/** What the app does with its one stack: push, pop, reset it and read its routes. */
+export interface AppNavigator {
+  push(name: string, params?: object): void;
+  pop(): void;
+  reset(state: { index: number; routes: { name: string }[] }): void;
+  getState(): { routes: readonly { key: string; name: string }[] } | undefined;
+}
 
-/** Resets the whole stack to one route, as the moves to the login screen and the tab shell do. */
-export function resetTo(navigator: AppNavigator | undefined, name: keyof CoreStackParamList): void {
-  navigator?.reset({ index: 0, routes: [{ name }] });
+/**
+ * The shared navigator over the root's navigation ref: the container's one navigator is the stack, so
+ * what the ref dispatches reaches it. Before the stack is drawn nothing happens.
+ */
+export function navigatorOf(ref: NavigationContainerRef<ParamListBase>): AppNavigator {
+  return {
+    push: (name, params) => {
+      if (ref.isReady()) ref.dispatch(StackActions.push(name, params));
+    },
+    pop: () => {
+      if (ref.isReady()) ref.dispatch(StackActions.pop());
+    },
+    reset: (state) => {
+      if (ref.isReady()) ref.reset(state);
+    },
+    getState: () => (ref.isReady() ? ref.getRootState() : undefined),
+  };
+}
+
+/**
+ * Resets the whole stack to one route, as the moves to the login screen and the tab shell do. The names
+ * are the core's unless the caller names its own list.
+ */
+export function resetTo<P extends ParamListBase = CoreStackParamList>(
+  navigator: { reset(state: never): void } | undefined,
+  name: keyof P & string,
+): void {
+  // every navigator of the stack takes this state, whatever route list its type was given
+  navigator?.reset({ index: 0, routes: [{ name }] } as never);
 }

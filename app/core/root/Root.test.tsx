@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { photoSourceStore } from '../platform/photoPicker/PhotoSourceStore';
-import { ToastStore } from '../widgets/ToastStore';
 import { routeEntries } from '../navigation/routeList';
 import { Root } from './Root';
 import type { RootScreenState } from './RootScreenState';
@@ -47,7 +46,6 @@ describe('Root', () => {
   });
 
   it('draws the toast above the screens', () => {
-    globalThis.gToast = new ToastStore();
     render(<Root routes={routes} start={() => () => {}} registerWechat={() => {}} />);
     act(() => globalThis.gToast.Show(false, '提交失败'));
     expect(screen.getByTestId('toast')).toBeTruthy();

@@ -1,4 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -10,6 +14,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { palette } from '../env/colors';
 import { settings } from '../env/settings';
 import type { RouteEntry } from '../navigation/routeList';
+import { navigatorOf } from '../navigation/routes';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { PhotoSourceSheet } from '../platform/photoPicker/PhotoSourceSheet';
 import { WechatPayHost } from '../platform/wechat/WechatPayHost';
@@ -38,6 +43,12 @@ const defaultOptions: NativeStackNavigationOptions = {
 
 export const Root = observer(function Root({ routes, start, registerWechat }: RootProps) {
   const [state] = useState(() => new RootScreenState());
+  // The stack's ref is made with the root, and the shared navigator with it, before any screen draws.
+  const [navigationRef] = useState(() => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    globalThis.gNavigator = navigatorOf(ref);
+    return ref;
+  });
 
   // Registration is repeatable; the root registers before every draw.
   registerWechat();
@@ -51,7 +62,7 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
     <>
       <View style={[styles.container, { paddingBottom }]}>
         {/* The page keeps the title of its index.html instead of taking each route's name. */}
-        <NavigationContainer documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Splash" screenOptions={defaultOptions}>
             {routes.map((route) => (
               <Stack.Screen

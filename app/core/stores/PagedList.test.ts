@@ -1,6 +1,5 @@
-import { ToastStore } from '../widgets/ToastStore';
 import { flushPromises } from '../../testing/fakes';
-import { PagedList, type PagedThreshold } from './PagedList';
+import { PagedList, type PagedThreshold, SCREEN_LIST } from './PagedList';
 
 const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -10,10 +9,6 @@ function listWith(threshold: PagedThreshold, pages: Record<number, unknown>) {
   );
   return { list: new PagedList<{ id: number }>(fetchPage, { threshold }), fetchPage };
 }
-
-beforeEach(() => {
-  globalThis.gToast = new ToastStore();
-});
 
 describe('store-held paged list', () => {
   it.each<[PagedThreshold, number, boolean]>([
@@ -87,5 +82,75 @@ describe('store-held paged list', () => {
     const { list } = listWith(8, { 1: null });
     await list.load();
     expect([list.isEmpty, list.list]).toEqual([true, []]);
+  });
+});
+
+describe('screen-held paged list', () => {
+  it('a failed first load ends the spinner with the empty list and toasts', async () => {
+    const state = new PagedList<number>(() => Promise.reject('网络连接失败，请检查网络'), SCREEN_LIST);
+    expect(state.showSpinner).toBe(true);
+    await state.load();
+    expect([state.showSpinner, state.isEmpty, state.footer]).toEqual([false, true, 'idle']);
+    expect(globalThis.gToast.message).toBe('网络连接失败，请检查网络');
+  });
+
+  it('appends pages at the end, and a refresh starts again from page 1', async () => {
+    const fetchPage = jest.fn((page: number) => Promise.resolve(page <= 2 ? [page * 10, page * 10 + 1] : []));
+    const state = new PagedList<number>(fetchPage, SCREEN_LIST);
+    await state.load();
+    const more = state.onEndReached();
+    expect(state.footer).toBe('loading-more');
+    expect(state.onEndReached()).toBeUndefined();
+    await more;
+    await state.onEndReached();
+    expect(state.list).toEqual([10, 11, 20, 21]);
+    expect(state.page).toBe(3);
+    const refresh = state.refresh();
+    expect([state.list, state.isRefreshing]).toEqual([[], true]);
+    await refresh;
+    expect([state.list, state.isRefreshing, state.page]).toEqual([[10, 11], false, 1]);
+  });
+
+  it('ignores the end of a list before the first answer', async () => {
+    const fetchPage = jest.fn(() => Promise.resolve([1]));
+    const state = new PagedList<number>(fetchPage, SCREEN_LIST);
+    const first = state.load();
+    expect(state.onEndReached()).toBeUndefined();
+    await first;
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('starting again from page 1', () => {
+  it.each<[string, 'keep' | 'clear', 'reload' | 'refresh', number, boolean, boolean]>([
+    ["a store's list reloaded: rows stay, the overlay shows", 'keep', 'reload', 25, false, true],
+    ["a store's list refreshed: rows stay, the indicator shows", 'keep', 'refresh', 25, true, false],
+    ["a screen's list reloaded from the foreground: emptied, quiet", 'clear', 'reload', 0, false, false],
+    ["a screen's list refreshed: emptied, the indicator shows", 'clear', 'refresh', 0, true, false],
+  ])('%s', async (_name, refresh, how, rowsMeanwhile, indicator, overlay) => {
+    const fetchPage = jest.fn((page: number) => Promise.resolve(records(page === 1 ? 20 : 5, page * 100)));
+    const options = refresh === 'clear' ? SCREEN_LIST : { threshold: 'pageLength' as const };
+    const list = new PagedList<{ id: number }>(fetchPage, options);
+    await list.load();
+    await list.onEndReached();
+    const restarted = list[how]();
+    expect([list.list.length, list.isRefreshing, list.showLoading]).toEqual([
+      rowsMeanwhile,
+      indicator,
+      overlay,
+    ]);
+    await restarted;
+    expect([list.page, list.list.length, fetchPage.mock.calls.at(-1)?.[0]]).toEqual([1, 20, 1]);
+  });
+
+  it('an empty page ends the paging of a list that stops there, until it starts again', async () => {
+    const fetchPage = jest.fn((page: number) => Promise.resolve(page === 2 ? [] : records(1, page)));
+    const list = new PagedList<{ id: number }>(fetchPage, { ...SCREEN_LIST, stopAtEmptyPage: true });
+    await list.load();
+    await list.onEndReached();
+    expect(list.onEndReached()).toBeUndefined();
+    await list.reload();
+    await list.onEndReached();
+    expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
   });
 });

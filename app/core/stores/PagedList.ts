@@ -3,35 +3,52 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { listOf } from '../env/userRecord';
 
 /**
- * `pageLength`: `page` advances only after full pages (more than `gPageLength` × `page` records);
- * a number: a fixed threshold.
+ * When the end of the list asks for the next page: `pageLength` past full pages (more than
+ * `gPageLength` × `page` records), a number past that many records, `always` whenever no load runs.
  */
-export type PagedThreshold = 'pageLength' | number;
+export type PagedThreshold = 'pageLength' | number | 'always';
+
+export type FooterState = 'idle' | 'loading-more';
 
 export interface PagedListOptions<T> {
   threshold: PagedThreshold;
+  /**
+   * `keep` (a store's list): the rows stay until the first page answers, and the empty line follows
+   * the last first-page answer. `clear` (a screen's list): a refresh empties the rows at once, and the
+   * empty line shows whenever there are none.
+   */
+  refresh?: 'keep' | 'clear';
+  /** No loading overlay for a plain load: the screen's own spinner and footer show it instead. */
+  quiet?: boolean;
+  /** An empty page ends the paging until the list starts again from page 1. */
+  stopAtEmptyPage?: boolean;
   /** Turns an answer into records; by default a list answer as it is, anything else as none. */
   parse?: (data: unknown) => T[];
 }
 
-/** A paged list held by a store: the list survives as long as the store does. */
+/** A paged list, held by a store (it lives as long as the store) or by a screen. */
 export class PagedList<T> {
   // state
   showLoading = false;
   isRefreshing = false;
   page = 1;
-  isEmpty = false;
+  /** Until the first answer a screen's list shows a full-screen spinner instead. */
+  firstLoadRunning = true;
+  failed = false;
+  footer: FooterState = 'idle';
   // data
   list: T[] = [];
+  private emptyAnswer = false;
+  private ended = false;
   private inFlight = 0;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<unknown>,
     private readonly options: PagedListOptions<T>,
   ) {
-    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight'>(
+    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight' | 'ended'>(
       this,
-      { fetchPage: false, options: false, inFlight: false },
+      { fetchPage: false, options: false, inFlight: false, ended: false },
       { autoBind: true },
     );
   }
@@ -39,13 +56,22 @@ export class PagedList<T> {
   // derived
   get threshold(): number {
     const { threshold } = this.options;
-    return threshold === 'pageLength' ? globalThis.gPageLength * this.page : threshold;
+    if (threshold === 'pageLength') return globalThis.gPageLength * this.page;
+    return threshold === 'always' ? -1 : threshold;
+  }
+
+  get isEmpty(): boolean {
+    return this.options.refresh === 'clear' ? this.list.length === 0 : this.emptyAnswer;
+  }
+
+  get showSpinner(): boolean {
+    return this.firstLoadRunning && !this.failed;
   }
 
   // public api
   load(): Promise<void> {
     if (this.isRefreshing) this.page = 1;
-    else this.showLoading = true;
+    else if (!this.options.quiet) this.showLoading = true;
     this.inFlight += 1;
     const parse = this.options.parse ?? listOf<T>;
     return this.fetchPage(this.page).then(
@@ -53,37 +79,65 @@ export class PagedList<T> {
         runInAction(() => {
           const records = parse(data);
           if (this.page === 1) {
-            this.isEmpty = records.length === 0;
+            this.emptyAnswer = records.length === 0;
             this.list = records;
           } else {
             this.list = this.list.concat(records);
           }
+          this.ended = records.length === 0 && this.options.stopAtEmptyPage === true;
+          this.firstLoadRunning = false;
           this.settle();
         }),
       (message: unknown) =>
         runInAction(() => {
           globalThis.gToast.Show(false, message);
+          this.failed = true;
           this.settle();
         }),
     );
   }
 
+  /**
+   * Starts again from the first page without the refresh indicator, as an opening of the list or a
+   * return to the foreground does; a store's rows stay until it answers.
+   */
+  reload(): Promise<void> {
+    this.restart();
+    return this.load();
+  }
+
+  /** Pull to refresh: from the first page, under the refresh indicator. */
   refresh(): Promise<void> {
+    this.restart();
     this.isRefreshing = true;
     return this.load();
   }
 
   /** At the end of the list: the next page, at once, when the list is past its threshold. */
   onEndReached(): Promise<void> | undefined {
-    if (this.inFlight > 0 || this.list.length <= this.threshold) return undefined;
+    // Lists report their end at once when they are short; the load under way finishes first.
+    if (this.inFlight > 0 || this.showSpinner || this.ended || this.list.length <= this.threshold) {
+      return undefined;
+    }
     this.page += 1;
+    this.footer = 'loading-more';
     return this.load();
   }
 
   // state transitions
+  private restart(): void {
+    this.page = 1;
+    this.ended = false;
+    if (this.options.refresh === 'clear') this.list = [];
+  }
+
   private settle(): void {
     this.inFlight = Math.max(0, this.inFlight - 1);
     this.isRefreshing = false;
     this.showLoading = false;
+    this.footer = 'idle';
   }
 }
+
+/** A list kept by its screen, which uses a store only for the request: spinner first, then a footer. */
+export const SCREEN_LIST: PagedListOptions<never> = { threshold: 'always', refresh: 'clear', quiet: true };

@@ -1,16 +1,28 @@
 import { render, renderHook } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChangePwdStore } from '../../account/stores/ChangePwdStore';
 import { useScreenStore } from './useScreenStore';
 
-function Screen({ factory, tag }: { factory: () => ChangePwdStore; tag: string }) {
-  const store = useScreenStore(factory, 'mChangpwdStore');
-  return <Text>{`${tag}:${store.oldPwd}`}</Text>;
+/** A screen's own store, as the subsystems write them. */
+class FixtureStore {
+  typed = '';
+}
+
+declare global {
+  interface ScreenStoreGlobals {
+    mFixtureStore: FixtureStore;
+  }
+}
+
+const published = () => (globalThis as { mFixtureStore?: FixtureStore }).mFixtureStore;
+
+function Screen({ factory, tag }: { factory: () => FixtureStore; tag: string }) {
+  const store = useScreenStore(factory, 'mFixtureStore');
+  return <Text>{`${tag}:${store.typed}`}</Text>;
 }
 
 afterEach(() => {
-  delete (globalThis as { mChangpwdStore?: unknown }).mChangpwdStore;
+  delete (globalThis as { mFixtureStore?: unknown }).mFixtureStore;
 });
 
 describe('useScreenStore', () => {
@@ -25,34 +37,34 @@ describe('useScreenStore', () => {
   });
 
   it('publishes the store under its name while mounted and removes the name on unmount', () => {
-    const store = new ChangePwdStore();
+    const store = new FixtureStore();
     const view = render(<Screen factory={() => store} tag="a" />);
-    expect(globalThis.mChangpwdStore).toBe(store);
-    view.rerender(<Screen factory={() => new ChangePwdStore()} tag="b" />);
-    expect(globalThis.mChangpwdStore).toBe(store);
+    expect(published()).toBe(store);
+    view.rerender(<Screen factory={() => new FixtureStore()} tag="b" />);
+    expect(published()).toBe(store);
     view.unmount();
-    expect(globalThis.mChangpwdStore).toBeUndefined();
-    expect('mChangpwdStore' in globalThis).toBe(false);
+    expect(published()).toBeUndefined();
+    expect('mFixtureStore' in globalThis).toBe(false);
   });
 
   it('leaves a newer instance of the screen published when an older one goes away', () => {
-    const older = new ChangePwdStore();
-    const newer = new ChangePwdStore();
+    const older = new FixtureStore();
+    const newer = new FixtureStore();
     const first = render(<Screen factory={() => older} tag="older" />);
     const second = render(<Screen factory={() => newer} tag="newer" />);
-    expect(globalThis.mChangpwdStore).toBe(newer);
+    expect(published()).toBe(newer);
 
     first.unmount();
-    expect(globalThis.mChangpwdStore).toBe(newer);
+    expect(published()).toBe(newer);
     second.unmount();
-    expect(globalThis.mChangpwdStore).toBeUndefined();
+    expect(published()).toBeUndefined();
   });
 
   it('publishes nothing without a name', () => {
     const before = Object.keys(globalThis).length;
-    const { unmount } = renderHook(() => useScreenStore(() => new ChangePwdStore()));
+    const { unmount } = renderHook(() => useScreenStore(() => new FixtureStore()));
     expect(Object.keys(globalThis).length).toBe(before);
-    expect(globalThis.mChangpwdStore).toBeUndefined();
+    expect(published()).toBeUndefined();
     unmount();
   });
 });

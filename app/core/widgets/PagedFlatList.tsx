@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
 
 import { palette } from '../env/colors';
-import type { ScreenPagedList } from '../stores/ScreenPagedList';
+import type { PagedList } from '../stores/PagedList';
 import { EmptyLine, LoadMoreFooter } from './ListParts';
 
 type Props<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'> & {
-  state: ScreenPagedList<T>;
+  state: PagedList<T>;
 };
 
 /** A list screen's own paged list: full-screen spinner first, then pull to refresh and more at the end. */
@@ -26,10 +26,10 @@ function PagedFlatListInner<T>({ state, ...listProps }: Props<T>) {
   return (
     <FlatList
       {...listProps}
-      data={state.records}
-      refreshing={state.refreshing}
+      data={state.list}
+      refreshing={state.isRefreshing}
       onRefresh={state.refresh}
-      onEndReached={() => void state.endReached()}
+      onEndReached={() => void state.onEndReached()}
       onEndReachedThreshold={0.1}
       ListHeaderComponent={state.isEmpty ? <EmptyLine /> : null}
       ListFooterComponent={<LoadMoreFooter loading={state.footer === 'loading-more'} />}

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { endSession } from '../../core/http/sessionEnd';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
 import { ShellScreenState } from '../stores/ShellScreenState';
 import { DoorList } from './DoorList';
@@ -20,11 +19,6 @@ const doors = [
   { device_sn: 'SN-B', device_icon: 'door/b.png' },
   { device_sn: 'SN-C', device_icon: 'door/c.png', name: '  ' },
 ];
-
-beforeEach(() => {
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
-});
 
 describe('door list', () => {
   it.each([

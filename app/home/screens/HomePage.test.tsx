@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises } from '../../testing/fakes';
 import { fakeNavigation } from '../../testing/navigation';
 import { HomePage } from './HomePage';
@@ -33,7 +32,6 @@ async function renderHome(user: Record<string, unknown>, routeNames = ['Nav', 'M
 }
 
 beforeEach(() => {
-  globalThis.gToast = new ToastStore();
   void globalThis.gStorage.save({ key: 'shownum', data: 0, expires: null });
 });
 

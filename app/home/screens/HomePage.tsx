@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
 import { settings } from '../../core/env/settings';
 import { hasFeeRooms, NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
@@ -99,8 +98,6 @@ export const HomePage = observer(function HomePage() {
     () =>
       new HomeScreenState({
         home: homeStore,
-        account: accountStore(),
-        install: (record) => globalThis.GsetUserToken(record),
         storage: globalThis.gStorage,
       }),
   );

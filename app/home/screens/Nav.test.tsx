@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import type { PushNotification } from '../../core/platform/push/push.types';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { pressBack } from '../../testing/backButton';
 import { shownAlerts } from '../../testing/dialogs';
 import { fakeFetch, flushPromises } from '../../testing/fakes';
@@ -40,7 +39,6 @@ function installPush() {
 
 beforeEach(async () => {
   fakeFetch();
-  globalThis.gToast = new ToastStore();
   globalThis.gUserInfo = { access_token: 't', devices: [] };
   shownAlerts.clear();
   // The guided tour was seen: it would take the back button.

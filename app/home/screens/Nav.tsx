@@ -1,10 +1,8 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { MePage } from '../../account/screens/MePage';
-import { HousekeepingPage } from '../../homemaking/screens/HousekeepingPage';
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { onBackPress } from '../../core/platform/backButton/backButton';
@@ -18,24 +16,9 @@ import { quickActionStore } from '../stores/QuickActionStore';
 import { pushTarget, reloadsInPlace } from '../stores/shellRules';
 import { DoorList } from './DoorList';
 import { DoorNotice } from './DoorNotice';
-import { HomePage } from './HomePage';
 import { TabBar } from './TabBar';
 import { openRoute, type ScreenProps } from '../../navigation';
-
-// The mall tab comes in its own module, fetched as the shell first draws and long before it can be opened.
-const ShopPage = lazy(() => import('../../mall/screens/ShopPage').then((m) => ({ default: m.ShopPage })));
-
-const pages = [
-  () => <HomePage />,
-  () => (
-    <Suspense fallback={<View style={styles.pending} />}>
-      <ShopPage />
-    </Suspense>
-  ),
-  () => null,
-  () => <HousekeepingPage />,
-  () => <MePage />,
-];
+import { shellTabs } from '../../tabs';
 
 /** The main tab shell: all pages built at once, switched without animation. */
 export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
@@ -94,13 +77,13 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
   return (
     <View style={styles.shell} testID="nav">
       <View style={styles.pages}>
-        {pages.map((page, position) => (
+        {shellTabs.map(({ Page }, position) => (
           <View key={position} style={[styles.page, shell.tab !== position && styles.hidden]}>
-            {page()}
+            {Page ? <Page /> : null}
           </View>
         ))}
       </View>
-      <TabBar shell={shell} />
+      <TabBar shell={shell} tabs={shellTabs} />
       <DoorList shell={shell} />
       <DoorNotice shell={shell} />
     </View>
@@ -112,5 +95,4 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  pending: { flex: 1, backgroundColor: palette.page },
 });

@@ -2,11 +2,12 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { ShellScreenState } from '../stores/ShellScreenState';
+import { shellTabs } from '../../tabs';
 import { TabBar } from './TabBar';
 
 function renderBar() {
   const shell = new ShellScreenState({ vibrate: jest.fn() });
-  render(<TabBar shell={shell} />);
+  render(<TabBar shell={shell} tabs={shellTabs} />);
   return shell;
 }
 

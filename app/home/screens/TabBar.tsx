@@ -4,14 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import type { ShellScreenState } from '../stores/ShellScreenState';
+import type { ShellTab } from '../../tabs';
 
-const tabs = [
-  { title: '首页', plain: require('../../img/home.png'), chosen: require('../../img/home_s.png') },
-  { title: '商城', plain: require('../../img/bill.png'), chosen: require('../../img/bill_s.png') },
-  { title: '', plain: require('../../img/news.png'), chosen: require('../../img/news.png') },
-  { title: '家政', plain: require('../../img/service.png'), chosen: require('../../img/service_s.png') },
-  { title: '我的', plain: require('../../img/me.png'), chosen: require('../../img/me_s.png') },
-];
 const doorPicture = require('../../img/opendoor.png');
 
 export const TAB_BAR_HEIGHT = 60;
@@ -20,7 +14,13 @@ export const TAB_BAR_HEIGHT = 60;
  * Five positions; the door button rises over the middle one, which is only its place holder and so is no
  * tab of the tab list (the door button opens doors, it shows no page).
  */
-export const TabBar = observer(function TabBar({ shell }: { shell: ShellScreenState }) {
+export const TabBar = observer(function TabBar({
+  shell,
+  tabs,
+}: {
+  shell: ShellScreenState;
+  tabs: readonly Pick<ShellTab, 'title' | 'plain' | 'chosen'>[];
+}) {
   const size = globalThis.gScreen.width / 4;
   return (
     <View style={styles.bar} testID="tab-bar">

@@ -1,5 +1,4 @@
 import type { UserRecord } from '../../core/env/userRecord';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import type { AccountStore } from '../../account/stores/AccountStore';
 import { flushPromises } from '../../testing/fakes';
 import { HomeScreenState } from './HomeScreenState';
@@ -35,7 +34,6 @@ function setup(opts: { stored?: number; detailState?: number; news?: unknown } =
 }
 
 beforeEach(() => {
-  globalThis.gToast = new ToastStore();
   globalThis.gRegistrationId = 'rid-1';
 });
 

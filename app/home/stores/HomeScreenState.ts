@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { UserRecord } from '../../core/env/userRecord';
-import type { AccountStore } from '../../account/stores/AccountStore';
+import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
 import type { CarouselEntry, ArticleCard, HomeStore } from './HomeStore';
 import { noticeLineText } from './noticeText';
 
@@ -11,8 +10,8 @@ export const TOUR_STEPS = [5, 2, 3, 1, 7] as const;
 
 export interface HomeScreenDeps {
   home: HomeStore;
-  account: AccountStore;
-  install: (record: UserRecord) => Promise<void>;
+  account?: RefreshDeps['account'];
+  install?: RefreshDeps['install'];
   storage: {
     load(key: string): Promise<unknown>;
     save(p: { key: string; data: unknown; expires: null }): Promise<void>;
@@ -35,13 +34,14 @@ export class HomeScreenState {
 
   /** The three mount steps start together; their answers arrive in any order. */
   mount(): void {
-    const { home, account, storage } = this.deps;
+    const { home, storage } = this.deps;
     storage.load(SHOWNUM_KEY).then(
       (value) => this.setShownum(Number(value) || 0),
       () => this.setShownum(TOUR_STEPS[0]),
     );
     home.gethomeapi().then(this.setHomeData, (message: string) => globalThis.gToast.Show(false, message));
-    account.getaccount(globalThis.gVersion).then(this.accountRefreshed, () => undefined);
+    // the registration id goes even while the push client has not given one yet
+    refreshUserRecord(this.deps, { registrationId: 'always' }).then(this.accountRefreshed, () => undefined);
   }
 
   nextTourStep(): void {
@@ -88,15 +88,7 @@ export class HomeScreenState {
     this.class5 = data.class5;
   }
 
-  private accountRefreshed(record: UserRecord): void {
-    void this.deps.install(record);
-    const id = globalThis.gRegistrationId;
-    this.deps.account.setjpushid(id).then(
-      () => {
-        if (globalThis.gUserInfo) globalThis.gUserInfo.jpush_rid = id;
-      },
-      () => undefined,
-    );
+  private accountRefreshed(): void {
     if (ownerInfoIncomplete() && this.shownum === 0) this.showSet = true;
   }
 }

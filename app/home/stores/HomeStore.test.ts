@@ -1,12 +1,6 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { HomeStore } from './HomeStore';
-
-beforeEach(() => {
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
-});
 
 describe('HomeStore requests', () => {
   it.each<[string, (s: HomeStore) => unknown, string, [string, string][], boolean]>([

@@ -1,4 +1,3 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import type { HomeStore } from './HomeStore';
 import { ShellScreenState } from './ShellScreenState';
 
@@ -16,7 +15,6 @@ function shellAnswering(...answers: ({ ok: unknown } | { fail: string })[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
   globalThis.gAdtimeout = undefined;
 });
 afterEach(() => jest.useRealTimers());

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { HomeItemDetail } from './HomeItemDetail';
@@ -22,7 +21,6 @@ async function open(answer: unknown) {
 beforeEach(() => {
   // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  globalThis.gToast = new ToastStore();
 });
 afterEach(() => jest.useRealTimers());
 

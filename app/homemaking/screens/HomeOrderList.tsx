@@ -25,7 +25,7 @@ export const HomeOrderList = observer(function HomeOrderList({
   useEffect(() => state.mount(), [state]);
   useOnForeground(state.reload);
 
-  const act = (order: (typeof state.list.records)[number]) =>
+  const act = (order: (typeof state.list.list)[number]) =>
     callOnceInInterval(() => {
       if (tab.status === 10) void actions.pay(order);
       else if (tab.status === 20) actions.confirm(order);

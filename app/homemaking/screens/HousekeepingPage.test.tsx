@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises } from '../../testing/fakes';
 import { fakeNavigation } from '../../testing/navigation';
 import { HousekeepingPage } from './HousekeepingPage';
@@ -42,11 +41,6 @@ async function renderTab(user: Record<string, unknown> = {}) {
   await flushPromises();
   return navigator;
 }
-
-beforeEach(() => {
-  globalThis.gToast = new ToastStore();
-  globalThis.gRegistrationId = '';
-});
 
 it.each<[number, string[]]>([
   [0, ['img1', 'img2', 'img3']],

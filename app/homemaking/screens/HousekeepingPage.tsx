@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
 import { numberOf, textOf } from '../../core/http/readers';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -19,14 +18,7 @@ const isSet = (picture: unknown) => typeof picture === 'string' && picture.trim(
 /** The homemaking tab: header picture, categories, carousel and the featured services. */
 export const HousekeepingPage = observer(function HousekeepingPage() {
   const { homeStore } = useRootStore();
-  const state = useScreenStore(
-    () =>
-      new HousekeepingPageState({
-        home: homeStore,
-        account: accountStore(),
-        install: (record) => globalThis.GsetUserToken(record),
-      }),
-  );
+  const state = useScreenStore(() => new HousekeepingPageState({ home: homeStore }));
   useEffect(() => state.mount(), [state]);
 
   const { width } = useWindowDimensions();

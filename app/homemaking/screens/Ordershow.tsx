@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
 import { textOf } from '../../core/http/readers';
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
@@ -28,8 +27,6 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
       new OrdershowState(
         {
           store: HousekeepingStore,
-          account: accountStore(),
-          install: (record) => globalThis.GsetUserToken(record),
           pop: () => navigation.pop(),
         },
         {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { PagedFlatList } from '../../core/widgets/PagedFlatList';
 import { useRootStore } from '../../rootStore';
@@ -18,7 +18,7 @@ export const ServiceGrid = observer(function ServiceGrid({
 }) {
   const { HousekeepingStore } = useRootStore();
   const list = useScreenStore(
-    () => new ScreenPagedList<HomeService>((page) => HousekeepingStore.getlist(categoryId, page)),
+    () => new PagedList<HomeService>((page) => HousekeepingStore.getlist(categoryId, page), SCREEN_LIST),
   );
   const { width } = useWindowDimensions();
   const cardWidth = (width - 30) / 2;

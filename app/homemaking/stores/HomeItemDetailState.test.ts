@@ -1,4 +1,3 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { HomeItemDetailState } from './HomeItemDetailState';
 import type { HomeService } from './homeRecords';
 
@@ -28,7 +27,6 @@ async function open(answer: Promise<HomeService> = Promise.resolve(cleaning)) {
 
 beforeEach(() => {
   clock = opened;
-  globalThis.gToast = new ToastStore();
 });
 
 it('opens at two hours from now and takes the cheapest spec once loaded', async () => {

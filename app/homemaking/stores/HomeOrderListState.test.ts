@@ -1,5 +1,4 @@
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
@@ -18,8 +17,6 @@ const orders = (n: number, from = 0) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   shownAlerts.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -29,8 +26,8 @@ describe('an order list', () => {
     const fetched = fakeFetch({ body: envelope(200, orders(10)) }, { body: envelope(200, orders(3, 10)) });
     const state = new HomeOrderListState(new RootStore().HousekeepingStore, 50);
     await state.list.load();
-    await state.list.endReached();
-    expect(state.list.records).toHaveLength(13);
+    await state.list.onEndReached();
+    expect(state.list.list).toHaveLength(13);
     return { state, ...fetched };
   }
 
@@ -39,12 +36,12 @@ describe('an order list', () => {
     const stop = state.mount();
     fakeFetch({ body: envelope(200, orders(2, 20)) });
     AppEventBus.emit('getlist');
-    expect([state.list.refreshing, state.list.records.length]).toEqual([true, 0]);
+    expect([state.list.isRefreshing, state.list.list.length]).toEqual([true, 0]);
     await flushPromises();
-    expect([state.list.refreshing, state.list.records.map((o) => o.id)]).toEqual([false, [20, 21]]);
+    expect([state.list.isRefreshing, state.list.list.map((o) => o.id)]).toEqual([false, [20, 21]]);
     stop();
     AppEventBus.emit('getlist');
-    expect(state.list.refreshing).toBe(false);
+    expect(state.list.isRefreshing).toBe(false);
     expect(formPairs(requests[1].body)).toEqual([
       ['token', 'tok-1'],
       ['page', '2'],
@@ -56,10 +53,10 @@ describe('an order list', () => {
     const { state } = await loadedTwoPages();
     const { requests } = fakeFetch({ body: envelope(200, orders(1, 30)) });
     const done = state.reload();
-    expect([state.list.refreshing, state.list.records.length]).toEqual([false, 0]);
+    expect([state.list.isRefreshing, state.list.list.length]).toEqual([false, 0]);
     await done;
     expect(formPairs(requests[0].body)[1]).toEqual(['page', '1']);
-    expect(state.list.records.map((o) => o.id)).toEqual([30]);
+    expect(state.list.list.map((o) => o.id)).toEqual([30]);
   });
 });
 

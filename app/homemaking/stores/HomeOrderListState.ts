@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
-import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
 import type { BookingResult, HomeOrder } from './homeRecords';
 import type { HousekeepingStore } from './HousekeepingStore';
@@ -12,13 +12,13 @@ export const CONFIRM_MESSAGE = '是否确认完成';
 
 /** The orders of one status, page by page, reloaded on `getlist` and on every return to the foreground. */
 export class HomeOrderListState {
-  readonly list: ScreenPagedList<HomeOrder>;
+  readonly list: PagedList<HomeOrder>;
 
   constructor(
     store: Pick<HousekeepingStore, 'getorderlist'>,
     readonly status: number,
   ) {
-    this.list = new ScreenPagedList<HomeOrder>((page) => store.getorderlist(status, page));
+    this.list = new PagedList<HomeOrder>((page) => store.getorderlist(status, page), SCREEN_LIST);
     makeAutoObservable(this, { list: false }, { autoBind: true });
   }
 
@@ -31,7 +31,7 @@ export class HomeOrderListState {
   reload(): Promise<void> {
     runInAction(() => {
       this.list.page = 1;
-      this.list.records = [];
+      this.list.list = [];
     });
     return this.list.load();
   }

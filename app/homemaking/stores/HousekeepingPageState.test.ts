@@ -1,5 +1,4 @@
 import type { UserRecord } from '../../core/env/userRecord';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { flushPromises } from '../../testing/fakes';
 import { HousekeepingPageState } from './HousekeepingPageState';
 
@@ -19,10 +18,7 @@ function setUp(options: { home?: Promise<unknown>; account?: Promise<UserRecord>
 }
 
 beforeEach(() => {
-  globalThis.gToast = new ToastStore();
   globalThis.gVersion = '2.1.0';
-  globalThis.gRegistrationId = '';
-  globalThis.gUserInfo = undefined;
 });
 
 describe('the home answer', () => {

@@ -1,8 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { AccountStore } from '../../account/stores/AccountStore';
-import type { UserRecord } from '../../core/env/userRecord';
-import type { HomeStore } from '../../home/stores/HomeStore';
+import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
 import {
   type HomeCarouselEntry,
   type HomeCategory,
@@ -17,9 +15,10 @@ export interface FeaturedService extends HomeService {
 }
 
 export interface HousekeepingPageDeps {
-  home: Pick<HomeStore, 'gethomeapi'>;
-  account: Pick<AccountStore, 'getaccount' | 'setjpushid'>;
-  install: (record: UserRecord) => Promise<void>;
+  /** the home answer, which carries the homemaking sections too */
+  home: { gethomeapi(): Promise<unknown> };
+  account?: RefreshDeps['account'];
+  install?: RefreshDeps['install'];
 }
 
 /** The homemaking tab: categories, carousel and featured services from the home answer. */
@@ -38,7 +37,8 @@ export class HousekeepingPageState {
     this.deps.home
       .gethomeapi()
       .then(this.applyIndex, (message: unknown) => globalThis.gToast.Show(false, message));
-    this.deps.account.getaccount(globalThis.gVersion).then(this.accountRefreshed, () => undefined);
+    // without a registration id there is nothing to tell the server
+    refreshUserRecord(this.deps, { registrationId: 'whenPresent' }).catch(() => undefined);
   }
 
   // state transitions
@@ -47,18 +47,5 @@ export class HousekeepingPageState {
     this.categories = index.category;
     this.carousel = index.homekingcarousel;
     this.services = index.housekeeping.map((service) => ({ ...service, pictures: picturesOf(service) }));
-  }
-
-  private accountRefreshed(record: UserRecord): void {
-    void this.deps.install(record);
-    const id = globalThis.gRegistrationId;
-    // without a registration id there is nothing to tell the server
-    if (!globalThis.gUserInfo || !id) return;
-    this.deps.account.setjpushid(id).then(
-      () => {
-        if (globalThis.gUserInfo) globalThis.gUserInfo.jpush_rid = id;
-      },
-      () => undefined,
-    );
   }
 }

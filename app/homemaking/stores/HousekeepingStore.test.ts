@@ -1,12 +1,9 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, formPairs, pathOf } from '../../testing/fakes';
 import type { HousekeepingStore } from './HousekeepingStore';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,6 +1,4 @@
 import type { UserRecord } from '../../core/env/userRecord';
-import { LoadingStore } from '../../core/widgets/LoadingStore';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeWechat } from '../../testing/payments';
@@ -43,9 +41,6 @@ const booked = (answer: unknown = { error: '', redata: { prepayId: 'wx1' }, orde
 beforeEach(() => {
   jest.useFakeTimers();
   clock = opened;
-  globalThis.gToast = new ToastStore();
-  globalThis.gLoading = new LoadingStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gVersion = '2.1.0';
   globalThis.gUserInfo = { access_token: 'tok-1', phone: '13800000001', rooms: [] };
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { AccountStore } from '../../account/stores/AccountStore';
-import { type RoomEntry, rooms, type UserRecord } from '../../core/env/userRecord';
+import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
+import { type RoomEntry, rooms } from '../../core/env/userRecord';
 import { numberOf, textOf } from '../../core/http/readers';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
 import { BookingTime } from './BookingTime';
@@ -14,8 +14,8 @@ export const PAY_SUCCESS_TEXT = '支付成功';
 
 export interface OrdershowDeps {
   store: Pick<HousekeepingStore, 'homezhifu' | 'getbyorderno'>;
-  account: Pick<AccountStore, 'getaccount'>;
-  install: (record: UserRecord) => Promise<void>;
+  account?: RefreshDeps['account'];
+  install?: RefreshDeps['install'];
   /** pops the booking screen */
   pop: () => void;
   now?: () => number;
@@ -64,7 +64,7 @@ export class OrdershowState {
   /** The account refresh under the global loading overlay; its rooms become the choices. */
   mount(): void {
     globalThis.gLoading.Show(true);
-    this.deps.account.getaccount(globalThis.gVersion).then(this.accountRefreshed, (message: unknown) => {
+    refreshUserRecord(this.deps).then(this.accountRefreshed, (message: unknown) => {
       globalThis.gLoading.Show(false);
       globalThis.gToast.Show(false, message);
     });
@@ -159,8 +159,7 @@ export class OrdershowState {
     this.orderNo = orderNo;
   }
 
-  private accountRefreshed(record: UserRecord): void {
-    void this.deps.install(record);
+  private accountRefreshed(): void {
     this.roomChoices = rooms();
     if (this.roomChoices.length > 0) this.room = this.roomChoices[0];
     globalThis.gLoading.Show(false);

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { MsgDetailPage } from './MsgDetailPage';
@@ -8,8 +7,6 @@ import { MsgDetailPage } from './MsgDetailPage';
 beforeEach(() => {
   // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 

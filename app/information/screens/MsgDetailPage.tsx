@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { useLoaded } from '../../core/stores/useLoaded';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { HtmlView } from '../../core/widgets/HtmlView';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -19,20 +20,15 @@ export const MsgDetailPage = observer(function MsgDetailPage({
 }: ScreenProps<'MsgDetailPage'>) {
   const store = useScreenStore(() => new MsgStore());
   const { MsgEntry, Msgid } = route.params ?? {};
-  const [notice, setNotice] = useState<Notice | null>(() => (MsgEntry ? readNotice(MsgEntry) : null));
+  const load = useCallback(
+    () => (Msgid === undefined || Msgid === null || Msgid === '' ? undefined : store.newsview(Msgid)),
+    [store, Msgid],
+  );
+  const notice = useLoaded<Notice | null>(load, {
+    initial: () => (MsgEntry ? readNotice(MsgEntry) : null),
+    onFailure: () => globalThis.gToast.Show(false, ''),
+  });
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    if (Msgid === undefined || Msgid === null || Msgid === '') return undefined;
-    let live = true;
-    store.newsview(Msgid).then(
-      (found) => live && setNotice(found),
-      () => live && globalThis.gToast.Show(false, ''),
-    );
-    return () => {
-      live = false;
-    };
-  }, [store, Msgid]);
 
   return (
     <View style={styles.page} testID="msg-detail-page">

@@ -40,12 +40,12 @@ export const MsgPage = observer(function MsgPage({ navigation }: ScreenProps<'Ms
         data={store.MsgList}
         keyExtractor={(notice, index) => `${notice.id}-${index}`}
         renderItem={renderItem}
-        refreshing={store.isRefreshing}
-        onRefresh={store.refresh}
-        ListHeaderComponent={store.isEmpty ? <EmptyLine /> : null}
+        refreshing={store.list.isRefreshing}
+        onRefresh={store.list.refresh}
+        ListHeaderComponent={store.list.isEmpty ? <EmptyLine /> : null}
         contentContainerStyle={styles.content}
       />
-      <LoadingOverlay visible={store.showLoading} />
+      <LoadingOverlay visible={store.list.showLoading} />
     </View>
   );
 });

@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastStore } from '../../core/widgets/ToastStore';
-import { RootStore, replaceRootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { NewsListPage } from './NewsListPage';
@@ -10,9 +8,6 @@ import { NewslistDetail } from './NewslistDetail';
 beforeEach(() => {
   // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  replaceRootStore(new RootStore());
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 

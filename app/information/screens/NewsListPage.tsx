@@ -3,7 +3,7 @@ import { type ComponentType, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { PagedFlatList } from '../../core/widgets/PagedFlatList';
 import type { ScreenProps } from '../../navigation';
@@ -26,7 +26,7 @@ export const NewsListPage = observer(function NewsListPage({ navigation, route }
   const classid = route.params?.classid ?? category.classid;
   const { newslistStore } = useRootStore();
   const [list] = useState(
-    () => new ScreenPagedList<NewsItem>((page) => newslistStore.getnewslistlist(classid, page)),
+    () => new PagedList<NewsItem>((page) => newslistStore.getnewslistlist(classid, page), SCREEN_LIST),
   );
   const { width } = useWindowDimensions();
   const { Row } = category;

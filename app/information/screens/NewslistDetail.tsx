@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { useLoaded } from '../../core/stores/useLoaded';
 import { HtmlView } from '../../core/widgets/HtmlView';
 import { NavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
@@ -21,19 +22,9 @@ export const NewslistDetail = observer(function NewslistDetail({
 }: ScreenProps<'NewslistDetail'>) {
   const { newslistStore } = useRootStore();
   const id = route.params?.id;
-  const [article, setArticle] = useState<NewsItem | null>(null);
+  const load = useCallback(() => newslistStore.viewnewslist(id), [newslistStore, id]);
+  const article = useLoaded(load, { onFailure: () => globalThis.gToast.Show(false, '') });
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    let live = true;
-    newslistStore.viewnewslist(id).then(
-      (found) => live && setArticle(found),
-      () => live && globalThis.gToast.Show(false, ''),
-    );
-    return () => {
-      live = false;
-    };
-  }, [newslistStore, id]);
 
   const open = (item: NewsItem) => navigation.push('NewslistDetail', { id: item.id });
 

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dial } from '../../core/platform/links/links';
-import { ToastStore } from '../../core/widgets/ToastStore';
-import { RootStore, replaceRootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, pathOf } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { Phone } from './Phone';
@@ -15,9 +13,6 @@ jest.mock('../../core/platform/links/links', () => ({
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  replaceRootStore(new RootStore());
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 

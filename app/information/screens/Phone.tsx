@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, Text, View }
 
 import { palette } from '../../core/env/colors';
 import { dial } from '../../core/platform/links/links';
-import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { EmptyLine } from '../../core/widgets/ListParts';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
@@ -42,7 +42,7 @@ function PhoneRow({ entry }: { entry: PhoneEntry }) {
 export const Phone = observer(function Phone({ navigation }: ScreenProps<'Phone'>) {
   const { newslistStore } = useRootStore();
   // one request answers the whole list, so the page is never moved on
-  const [list] = useState(() => new ScreenPagedList<PhoneEntry>(() => newslistStore.getphonelist()));
+  const [list] = useState(() => new PagedList<PhoneEntry>(() => newslistStore.getphonelist(), SCREEN_LIST));
 
   useEffect(() => {
     void list.load();
@@ -60,10 +60,10 @@ export const Phone = observer(function Phone({ navigation }: ScreenProps<'Phone'
       <WhiteNavigationBar title="便民电话" onBack={() => navigation.pop()} />
       <FlatList
         style={styles.list}
-        data={list.records}
+        data={list.list}
         keyExtractor={(entry, index) => `${entry.name}-${index}`}
         renderItem={({ item }) => <PhoneRow entry={item} />}
-        refreshing={list.refreshing}
+        refreshing={list.isRefreshing}
         onRefresh={list.refresh}
         ListHeaderComponent={list.isEmpty ? <EmptyLine /> : null}
       />

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { textOf } from '../../core/http/readers';
-import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { PagedFlatList } from '../../core/widgets/PagedFlatList';
@@ -29,10 +29,12 @@ export const CategoryGoodsList = observer(function CategoryGoodsList({
   const { width } = useWindowDimensions();
   const list = useScreenStore(
     () =>
-      new ScreenPagedList<Goods>((page) =>
-        catetgoryid !== undefined
-          ? goodsStore.getgoodslist(catetgoryid, page)
-          : goodsStore.getgoodslist('', page, keyvalue ?? ''),
+      new PagedList<Goods>(
+        (page) =>
+          catetgoryid !== undefined
+            ? goodsStore.getgoodslist(catetgoryid, page)
+            : goodsStore.getgoodslist('', page, keyvalue ?? ''),
+        SCREEN_LIST,
       ),
   );
   const cardWidth = (width - 3 * GAP) / 2;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { PagedFlatList } from '../../core/widgets/PagedFlatList';
@@ -22,7 +22,7 @@ export const Evaluatelist = observer(function Evaluatelist({
   const { EvaluateStore } = useRootStore();
   const id = route.params?.id ?? '';
   const list = useScreenStore(
-    () => new ScreenPagedList<Evaluation>((page) => EvaluateStore.getevaluatelist(page, id)),
+    () => new PagedList<Evaluation>((page) => EvaluateStore.getevaluatelist(page, id), SCREEN_LIST),
   );
   const [viewer, setViewer] = useState<{ pictures: string[]; index: number } | undefined>(undefined);
 

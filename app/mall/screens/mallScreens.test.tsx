@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ToastStore } from '../../core/widgets/ToastStore';
-import { RootStore, replaceRootStore, rootStore } from '../../rootStore';
+import { rootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 import type { Goods } from '../stores/mallRecords';
@@ -22,9 +21,6 @@ let navigator: ReturnType<typeof fakeNavigation>;
 beforeEach(() => {
   // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  replaceRootStore(new RootStore());
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   navigator = fakeNavigation(ROUTES);
   globalThis.gNavigator = navigator as never;
 });

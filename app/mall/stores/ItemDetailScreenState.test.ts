@@ -1,4 +1,3 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
 import { ItemDetailScreenState } from './ItemDetailScreenState';
@@ -40,8 +39,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   root = new RootStore();
   hour = 10;
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 

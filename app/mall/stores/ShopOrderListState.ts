@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
-import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
+import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
 import type { CartStore } from './CartStore';
 import type { ShopOrder } from './mallRecords';
@@ -11,7 +11,7 @@ import { CONFIRM_FAILED_TEXT } from './orderRules';
 
 /** The shop orders of one status, with paying and confirming. */
 export class ShopOrderListState {
-  readonly list: ScreenPagedList<ShopOrder>;
+  readonly list: PagedList<ShopOrder>;
   readonly payment = new WechatPaySequence();
 
   constructor(
@@ -19,7 +19,7 @@ export class ShopOrderListState {
     private readonly cart: CartStore,
     readonly status: number,
   ) {
-    this.list = new ScreenPagedList<ShopOrder>((page) => orders.getorderlist(status, page));
+    this.list = new PagedList<ShopOrder>((page) => orders.getorderlist(status, page), SCREEN_LIST);
     makeAutoObservable<this, 'orders' | 'cart'>(
       this,
       { orders: false, cart: false, list: false, payment: false },
@@ -36,7 +36,7 @@ export class ShopOrderListState {
   reloadQuietly(): Promise<void> {
     runInAction(() => {
       this.list.page = 1;
-      this.list.records = [];
+      this.list.list = [];
     });
     return this.list.load();
   }

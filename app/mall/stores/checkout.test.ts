@@ -1,4 +1,3 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { holdFetch, envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeWechat } from '../../testing/payments';
@@ -88,8 +87,6 @@ describe('paying the cart', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     root = new RootStore();
-    globalThis.gToast = new ToastStore();
-    globalThis.gUserToken = 'tok-1';
     globalThis.gUserInfo = {
       access_token: 'tok-1',
       detail_state: 1,

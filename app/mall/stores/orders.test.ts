@@ -1,6 +1,4 @@
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { LoadingStore } from '../../core/widgets/LoadingStore';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
@@ -21,9 +19,6 @@ let root: RootStore;
 beforeEach(() => {
   jest.useFakeTimers();
   root = new RootStore();
-  globalThis.gToast = new ToastStore();
-  globalThis.gLoading = new LoadingStore();
-  globalThis.gUserToken = 'tok-1';
   shownAlerts.clear();
 });
 afterEach(() => jest.useRealTimers());
@@ -94,19 +89,19 @@ describe('the order lists', () => {
     const state = listOf(50);
     const stop = state.mount();
     await state.list.load();
-    await state.list.endReached();
-    expect(state.list.records.map((o) => o.order_no)).toEqual(['SO202405061403090001', 'B']);
+    await state.list.onEndReached();
+    expect(state.list.list.map((o) => o.order_no)).toEqual(['SO202405061403090001', 'B']);
 
     const refreshing: boolean[] = [];
     AppEventBus.emit('getlist');
-    refreshing.push(state.list.refreshing);
+    refreshing.push(state.list.isRefreshing);
     await flushPromises();
-    expect(state.list.records.map((o) => o.order_no)).toEqual(['C']);
+    expect(state.list.list.map((o) => o.order_no)).toEqual(['C']);
 
     const quiet = state.reloadQuietly();
-    refreshing.push(state.list.refreshing);
+    refreshing.push(state.list.isRefreshing);
     await quiet;
-    expect(state.list.records.map((o) => o.order_no)).toEqual(['D']);
+    expect(state.list.list.map((o) => o.order_no)).toEqual(['D']);
     expect(refreshing).toEqual([true, false]);
     expect(requests.map((r) => formPairs(r.body))).toEqual(
       ['1', '2', '1', '1'].map((page) => [

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { ToastStore } from '../../core/widgets/ToastStore';
-import { RootStore, replaceRootStore } from '../../rootStore';
 import { appStateListeners, moveApp } from '../../testing/appState';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, formPairs, pathOf, flushPromises } from '../../testing/fakes';
@@ -59,9 +57,6 @@ async function payNow() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  replaceRootStore(new RootStore());
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gUserInfo = { access_token: 'tok-1', phone: '13800000001', point: 50 };
   shownAlerts.clear();
 });

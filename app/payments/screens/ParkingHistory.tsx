@@ -1,7 +1,4 @@
-import { useCallback } from 'react';
-
 import type { ScreenProps } from '../../navigation';
-import { useRootStore } from '../../rootStore';
 import type { ParkingPaymentRecord, PaymentRecord } from '../stores/billRecords';
 import { ParkingPaymentCard } from './ParkingPaymentCard';
 import { PaymentHistoryList } from './PaymentHistoryList';
@@ -10,15 +7,13 @@ const renderCard = (record: PaymentRecord) => <ParkingPaymentCard record={record
 
 /** The parking-space payments of one room. */
 export function ParkingHistory({ navigation, route }: ScreenProps<'ParkingHistory'>) {
-  const { billstore } = useRootStore();
-  const load = useCallback((roomId: number | string) => billstore.parkingHistory(roomId), [billstore]);
   return (
     <PaymentHistoryList
       title="停车位历史缴费"
       testID="parking-history-page"
       roomId={route.params.id}
       roomLabel={route.params.label}
-      load={load}
+      history="parkingHistory"
       renderCard={renderCard}
       onBack={() => navigation.pop()}
     />

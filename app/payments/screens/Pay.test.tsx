@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { ToastStore } from '../../core/widgets/ToastStore';
-import { RootStore, replaceRootStore } from '../../rootStore';
 import { appStateListeners, moveApp } from '../../testing/appState';
 import { envelope, fakeFetch, formPairs, pathOf, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
@@ -40,9 +38,6 @@ async function openFees(...answers: Parameters<typeof fakeFetch>) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 14) });
-  replaceRootStore(new RootStore());
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gUserInfo = user([roomA, roomB]);
 });
 afterEach(() => jest.useRealTimers());

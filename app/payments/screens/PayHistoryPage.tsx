@@ -1,7 +1,4 @@
-import { useCallback } from 'react';
-
 import type { ScreenProps } from '../../navigation';
-import { useRootStore } from '../../rootStore';
 import type { FeePaymentRecord, PaymentRecord } from '../stores/billRecords';
 import { FeePaymentCard } from './FeePaymentCard';
 import { PaymentHistoryList } from './PaymentHistoryList';
@@ -10,15 +7,13 @@ const renderCard = (record: PaymentRecord) => <FeePaymentCard record={record as 
 
 /** The property-fee payments of one room. */
 export function PayHistoryPage({ navigation, route }: ScreenProps<'PayHistoryPage'>) {
-  const { billstore } = useRootStore();
-  const load = useCallback((roomId: number | string) => billstore.fetchPayHistory(roomId), [billstore]);
   return (
     <PaymentHistoryList
       title="历史缴费"
       testID="pay-history-page"
       roomId={route.params.id}
       roomLabel={route.params.label}
-      load={load}
+      history="PayHistory"
       renderCard={renderCard}
       onBack={() => navigation.pop()}
     />

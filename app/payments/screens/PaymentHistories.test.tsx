@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ToastStore } from '../../core/widgets/ToastStore';
-import { RootStore, replaceRootStore, rootStore } from '../../rootStore';
+import { rootStore } from '../../rootStore';
 import { envelope, fakeFetch, formPairs, pathOf, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 
@@ -38,9 +37,6 @@ const parkingRecord = (id: string, withList = true) => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  replaceRootStore(new RootStore());
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 
@@ -110,9 +106,9 @@ describe('payment histories', () => {
     );
     const first = render(<PayHistoryPage {...screenProps('PayHistoryPage', fakeNavigation(), params)} />);
     await flushPromises();
-    await act(() => rootStore().billstore.onEndReached());
+    await act(() => rootStore().billstore.history.onEndReached());
     await flushPromises();
-    expect(rootStore().billstore.page).toBe(2);
+    expect(rootStore().billstore.history.page).toBe(2);
     expect(rootStore().billstore.PayHistoryList).toHaveLength(12);
     first.unmount();
 

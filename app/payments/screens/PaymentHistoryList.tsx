@@ -8,6 +8,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { useRootStore } from '../../rootStore';
 import type { PaymentRecord } from '../stores/billRecords';
+import type { HistoryKey } from '../stores/BillStore';
 import { paymentStyles } from './paymentStyles';
 
 export interface PaymentHistoryListProps {
@@ -15,8 +16,7 @@ export interface PaymentHistoryListProps {
   testID: string;
   roomId: number | string;
   roomLabel: string;
-  /** Loads the current page of this history into the shared list. */
-  load: (roomId: number | string) => Promise<void>;
+  history: HistoryKey;
   renderCard: (record: PaymentRecord) => ReactElement;
   onBack: () => void;
 }
@@ -27,7 +27,7 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
   testID,
   roomId,
   roomLabel,
-  load,
+  history,
   renderCard,
   onBack,
 }: PaymentHistoryListProps) {
@@ -35,14 +35,8 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
 
   useEffect(() => {
     // The list is shared with the other history: always start again at page 1.
-    billstore.setPage(1);
-    void load(roomId);
-  }, [billstore, load, roomId]);
-
-  const refresh = useCallback(() => {
-    billstore.setIsRefreshing(true);
-    void load(roomId);
-  }, [billstore, load, roomId]);
+    void billstore.openHistory(history, roomId);
+  }, [billstore, history, roomId]);
   const renderItem = useCallback(({ item }: { item: PaymentRecord }) => renderCard(item), [renderCard]);
 
   return (
@@ -57,9 +51,9 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
         maxToRenderPerBatch={4}
         windowSize={5}
         removeClippedSubviews
-        refreshing={billstore.isRefreshing}
-        onRefresh={refresh}
-        onEndReached={() => void billstore.onEndReached()}
+        refreshing={billstore.history.isRefreshing}
+        onRefresh={billstore.history.refresh}
+        onEndReached={() => void billstore.history.onEndReached()}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.listContent}
         ListHeaderComponent={
@@ -69,7 +63,7 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
                 {roomLabel}
               </Text>
             ) : null}
-            {billstore.isEmpty ? <EmptyLine /> : null}
+            {billstore.history.isEmpty ? <EmptyLine /> : null}
           </>
         }
       />

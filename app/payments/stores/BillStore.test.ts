@@ -1,4 +1,3 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { BillStore } from './BillStore';
 import { RootStore } from '../../rootStore';
@@ -6,8 +5,6 @@ import { RootStore } from '../../rootStore';
 beforeEach(() => {
   // FetchHelper's warning timers must not outlive the test.
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 
@@ -121,11 +118,11 @@ describe('the payment histories', () => {
     fakeFetch({ body: envelope(200, records(9)) }, { body: envelope(200, []) }, { body: envelope(200, []) });
     const store = new BillStore(new RootStore());
     await store.fetchPayHistory(5);
-    await store.onEndReached();
-    expect([store.page, store.PayHistoryList.length, store.isEmpty]).toEqual([2, 9, false]);
-    store.setPage(1);
+    await store.history.onEndReached();
+    expect([store.history.page, store.PayHistoryList.length, store.history.isEmpty]).toEqual([2, 9, false]);
+    store.history.page = 1;
     await store.fetchPayHistory(6);
-    expect([store.PayHistoryList.length, store.isEmpty]).toEqual([0, true]);
+    expect([store.PayHistoryList.length, store.history.isEmpty]).toEqual([0, true]);
   });
 
   it.each([
@@ -138,7 +135,7 @@ describe('the payment histories', () => {
     );
     const store = new BillStore(new RootStore());
     await store.parkingHistory(5);
-    await store.onEndReached();
+    await store.history.onEndReached();
     expect(requests).toHaveLength(advances ? 2 : 1);
     if (advances) expect(formPairs(requests[1].body)).toContainEqual(['page', '2']);
     expect(store.PayHistoryList).toHaveLength(advances ? count + 2 : count);
@@ -152,9 +149,9 @@ describe('the payment histories', () => {
     );
     const store = new BillStore(new RootStore());
     await store.fetchPayHistory(5);
-    await store.onEndReached();
+    await store.history.onEndReached();
     expect(store.PayHistoryList).toHaveLength(12);
-    store.setPage(1);
+    store.history.page = 1;
     await store.parkingHistory(5);
     expect(pathOf(requests[2].url)).toBe('/owner/parking/parkinghistory');
     expect(formPairs(requests[2].body)).toContainEqual(['page', '1']);
@@ -169,14 +166,14 @@ describe('the payment histories', () => {
     );
     const store = new BillStore(new RootStore());
     await store.fetchPayHistory(5);
-    await store.onEndReached();
-    store.setIsRefreshing(true);
+    await store.history.onEndReached();
+    store.history.isRefreshing = true;
     const refresh = store.fetchPayHistory(5);
     expect(store.showLoading).toBe(false);
     await refresh;
     expect(formPairs(requests[2].body)).toContainEqual(['page', '1']);
     expect(store.PayHistoryList).toEqual(records(1, 100));
-    expect(store.isRefreshing).toBe(false);
+    expect(store.history.isRefreshing).toBe(false);
   });
 
   it('a failed load shows the failure toast and keeps the list', async () => {

@@ -15,7 +15,8 @@ import {
 import type { RootStore } from '../../rootStore';
 
 type RoomId = number | string;
-type HistoryKey = 'PayHistory' | 'parkingHistory';
+/** The fee history or the parking history: both load into the one list. */
+export type HistoryKey = 'PayHistory' | 'parkingHistory';
 
 /** Past 8 records the history list asks for its next page. */
 export const HISTORY_THRESHOLD = 8;
@@ -27,7 +28,7 @@ export class BillStore {
   // the history shown last, fee or parking: both load into the one list
   private historyKey: HistoryKey = 'PayHistory';
   private historyRoom: RoomId = '';
-  private readonly history: PagedList<PaymentRecord>;
+  readonly history: PagedList<PaymentRecord>;
 
   constructor(readonly rootStore: RootStore) {
     this.history = new PagedList<PaymentRecord>(
@@ -56,18 +57,6 @@ export class BillStore {
 
   get PayHistoryList(): PaymentRecord[] {
     return this.history.list;
-  }
-
-  get page(): number {
-    return this.history.page;
-  }
-
-  get isRefreshing(): boolean {
-    return this.history.isRefreshing;
-  }
-
-  get isEmpty(): boolean {
-    return this.history.isEmpty;
   }
 
   // single requests
@@ -130,17 +119,10 @@ export class BillStore {
     return this.loadHistory('parkingHistory', roomId);
   }
 
-  setPage(page: number): void {
-    this.history.page = page;
-  }
-
-  setIsRefreshing(refreshing: boolean): void {
-    this.history.isRefreshing = refreshing;
-  }
-
-  /** The end of a history list: its next page, once the list holds more than the threshold. */
-  onEndReached(): Promise<void> | undefined {
-    return this.history.onEndReached();
+  /** An opening of a history screen: that history from its first page. */
+  openHistory(key: HistoryKey, roomId: RoomId): Promise<void> {
+    this.history.page = 1;
+    return this.loadHistory(key, roomId);
   }
 
   // state transitions

@@ -57,13 +57,13 @@ export const Facelist = observer(function Facelist({ navigation }: ScreenProps<'
   const state = useScreenStore(() => new FaceListState(accountStore()));
   const { width } = useWindowDimensions();
 
-  useEffect(() => AppEventBus.listen('getfacelist', () => void state.reload()), [state]);
+  useEffect(() => AppEventBus.listen('getfacelist', () => void state.list.refresh()), [state]);
   useEffect(() => {
-    void state.load();
+    void state.list.load();
   }, [state]);
-  useOnForeground(state.reloadQuietly);
+  useOnForeground(state.list.reload);
 
-  if (state.showSpinner) {
+  if (state.list.showSpinner) {
     return (
       <View style={styles.spinner} testID="face-list-spinner">
         <ActivityIndicator size="large" color={palette.brand} accessibilityLabel="加载中" />
@@ -95,11 +95,11 @@ export const Facelist = observer(function Facelist({ navigation }: ScreenProps<'
             onOpen={() => callOnceInInterval(() => navigation.push('Info', { id: item.id }))}
           />
         )}
-        refreshing={state.refreshing}
-        onRefresh={() => void state.reload()}
-        onEndReached={() => void state.endReached()}
+        refreshing={state.list.isRefreshing}
+        onRefresh={() => void state.list.refresh()}
+        onEndReached={() => void state.list.onEndReached()}
         onEndReachedThreshold={0.1}
-        ListHeaderComponent={state.isEmpty ? <EmptyLine /> : null}
+        ListHeaderComponent={state.list.isEmpty ? <EmptyLine /> : null}
         testID="face-grid"
       />
     </View>

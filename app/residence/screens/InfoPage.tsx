@@ -23,13 +23,7 @@ const FaceForm = observer(function FaceForm({
   id: number | string | undefined;
   onBack: () => void;
 }) {
-  const state = useScreenStore(
-    () =>
-      new FaceFormState(
-        { account: accountStore(), install: (record) => globalThis.GsetUserToken(record), pickPhoto },
-        id,
-      ),
-  );
+  const state = useScreenStore(() => new FaceFormState({ account: accountStore(), pickPhoto }, id));
   const { width } = useWindowDimensions();
   const side = width * 0.45;
 

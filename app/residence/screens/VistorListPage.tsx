@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { EmptyLine } from '../../core/widgets/ListParts';
@@ -67,9 +66,7 @@ export const VistorListPage = observer(function VistorListPage({
   navigation,
 }: ScreenProps<'VistorListPage'>) {
   const store = vistorStore();
-  const state = useScreenStore(
-    () => new VistorListState(store, accountStore(), (record) => globalThis.GsetUserToken(record)),
-  );
+  const state = useScreenStore(() => new VistorListState(store));
   const { width } = useWindowDimensions();
 
   useEffect(() => state.mount(), [state]);

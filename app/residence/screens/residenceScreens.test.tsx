@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { LoadingStore } from '../../core/widgets/LoadingStore';
-import { ToastStore } from '../../core/widgets/ToastStore';
-import { RootStore, replaceRootStore } from '../../rootStore';
 import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { CarVistorListPage } from './CarVistorListPage';
@@ -47,10 +44,6 @@ const face = (id: number, ispass: number) => ({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  replaceRootStore(new RootStore());
-  globalThis.gToast = new ToastStore();
-  globalThis.gLoading = new LoadingStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gUserInfo = { access_token: 'tok-1', ismanyfaces: 1, rooms: [] };
   globalThis.GsetUserToken = async (record) => {
     globalThis.gUserInfo = record;

@@ -1,5 +1,4 @@
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf } from '../../testing/fakes';
@@ -54,8 +53,6 @@ function fakeLaunch() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gWxid = { id8: 'gh_park8', id9: '' };
   shownAlerts.clear();
 });

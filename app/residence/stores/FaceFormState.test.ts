@@ -2,8 +2,6 @@ import { AccountStore } from '../../account/stores/AccountStore';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import type { UserRecord } from '../../core/env/userRecord';
 import type { PhotoPickResult } from '../../core/platform/photoPicker/photoPicker.types';
-import { LoadingStore } from '../../core/widgets/LoadingStore';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { closeToast } from '../../testing/payments';
 import { FaceFormState } from './FaceFormState';
@@ -57,9 +55,6 @@ async function pickAndSubmit(state: FaceFormState) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gLoading = new LoadingStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gVersion = '2.1.0';
 });
 afterEach(() => {
@@ -217,14 +212,14 @@ describe('face list', () => {
   it('appends pages until an empty one, which stops the paging until a reload from page 1', async () => {
     const { requests } = fakeFetch(ok([face(1, 10)]), ok([face(2, 1)]), ok([]), ok([face(1, 10)]));
     const state = list();
-    expect(state.showSpinner).toBe(true);
-    await state.load();
-    expect(state.showSpinner).toBe(false);
-    await state.endReached();
-    await state.endReached();
-    expect(state.endReached()).toBeUndefined();
+    expect(state.list.showSpinner).toBe(true);
+    await state.list.load();
+    expect(state.list.showSpinner).toBe(false);
+    await state.list.onEndReached();
+    await state.list.onEndReached();
+    expect(state.list.onEndReached()).toBeUndefined();
     expect(state.faces.map((f) => f.id)).toEqual([1, 2]);
-    await state.reload();
+    await state.list.refresh();
     expect(state.faces.map((f) => f.id)).toEqual([1]);
     expect(requests.map((r) => formPairs(r.body)[1][1])).toEqual(['1', '2', '3', '1']);
   });
@@ -232,19 +227,19 @@ describe('face list', () => {
   it('a reload shows the indicator unless it comes from the foreground', async () => {
     fakeFetch(ok([]), ok([]));
     const state = list();
-    const pulled = state.reload();
-    expect(state.refreshing).toBe(true);
+    const pulled = state.list.refresh();
+    expect(state.list.isRefreshing).toBe(true);
     await pulled;
-    expect(state.refreshing).toBe(false);
-    void state.reload(false);
-    expect(state.refreshing).toBe(false);
+    expect(state.list.isRefreshing).toBe(false);
+    void state.list.reload();
+    expect(state.list.isRefreshing).toBe(false);
   });
 
   it('a failed first load ends the spinner, keeps the faces and shows the text', async () => {
     fakeFetch(refused('服务器繁忙'));
     const state = list();
-    await state.load();
-    expect([state.showSpinner, state.isEmpty, globalThis.gToast.message]).toEqual([
+    await state.list.load();
+    expect([state.list.showSpinner, state.list.isEmpty, globalThis.gToast.message]).toEqual([
       false,
       true,
       '服务器繁忙',
@@ -260,7 +255,7 @@ describe('face list', () => {
     globalThis.gUserInfo = { access_token: 'tok-1', rooms } as UserRecord;
     fakeFetch(ok(Array.from({ length: count }, (_, i) => face(i + 1, 10))));
     const state = list();
-    await state.load();
+    await state.list.load();
     expect(state.mayAdd()).toBe(mayAdd);
     expect(globalThis.gToast.visible ? globalThis.gToast.message : undefined).toBe(toast);
   });

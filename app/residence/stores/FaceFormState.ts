@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AccountStore } from '../../account/stores/AccountStore';
-import type { UserRecord } from '../../core/env/userRecord';
+import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { numberOf } from '../../core/http/readers';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
@@ -36,7 +36,7 @@ export interface PickedPhoto {
 
 export interface FaceFormDeps {
   account: AccountStore;
-  install: (record: UserRecord) => Promise<void>;
+  install?: RefreshDeps['install'];
   pickPhoto: PickPhoto;
 }
 
@@ -76,10 +76,8 @@ export class FaceFormState {
   // public api
   /** The account first, then the face to show: the one face, the passed one, or none for a new face. */
   open(): Promise<void> {
-    const { account, install } = this.deps;
-    return account
-      .getaccount(globalThis.gVersion)
-      .then(install)
+    const { account } = this.deps;
+    return refreshUserRecord(this.deps)
       .then(() => {
         if (!this.manyFaces) return account.getfacebyid(-1);
         if (this.faceId !== '') return account.getfacebyid(this.faceId);
@@ -96,7 +94,10 @@ export class FaceFormState {
 
   /** The app became active again: the account is refreshed. */
   refreshAccount(): Promise<void> {
-    return this.deps.account.getaccount(globalThis.gVersion).then(this.deps.install, () => undefined);
+    return refreshUserRecord(this.deps).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   pick(): Promise<void> | undefined {

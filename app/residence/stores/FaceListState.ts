@@ -1,8 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import type { AccountStore } from '../../account/stores/AccountStore';
 import { rooms } from '../../core/env/userRecord';
 import { listOf } from '../../core/http/readers';
+import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { type FaceRecord, readFace } from './residenceRecords';
 
 export const MAX_FACES = 2;
@@ -21,72 +22,23 @@ export function faceReviewText(ispass: number | undefined): string {
  * ends the paging until the next reload, and there is no loading-more footer.
  */
 export class FaceListState {
-  // state
-  page = 1;
-  faces: FaceRecord[] = [];
-  hasMore = true;
-  firstLoad = true;
-  failed = false;
-  refreshing = false;
-  private loading = false;
+  readonly list: PagedList<FaceRecord>;
 
-  constructor(private readonly account: AccountStore) {
-    makeAutoObservable<this, 'account'>(this, { account: false }, { autoBind: true });
+  constructor(account: AccountStore) {
+    this.list = new PagedList<FaceRecord>((page) => account.getfacelist(page), {
+      ...SCREEN_LIST,
+      stopAtEmptyPage: true,
+      parse: (data) => listOf<unknown>(data).map(readFace),
+    });
+    makeAutoObservable(this, { list: false }, { autoBind: true });
   }
 
   // derived
-  /** Until the first answer or failure only a busy indicator shows. */
-  get showSpinner(): boolean {
-    return this.firstLoad && !this.failed;
-  }
-
-  get isEmpty(): boolean {
-    return this.faces.length === 0;
+  get faces(): FaceRecord[] {
+    return this.list.list;
   }
 
   // public api
-  load(): Promise<void> {
-    this.loading = true;
-    return this.account.getfacelist(this.page).then(
-      (data) =>
-        runInAction(() => {
-          const faces = listOf<unknown>(data).map(readFace);
-          this.faces = this.faces.concat(faces);
-          this.hasMore = faces.length > 0;
-          this.firstLoad = false;
-          this.refreshing = false;
-          this.loading = false;
-        }),
-      (message: unknown) =>
-        runInAction(() => {
-          this.failed = true;
-          this.refreshing = false;
-          this.loading = false;
-          globalThis.gToast.Show(false, message);
-        }),
-    );
-  }
-
-  /** From page 1 again; pull-to-refresh and the change event show the indicator, the foreground does not. */
-  reload(showIndicator = true): Promise<void> {
-    this.page = 1;
-    this.faces = [];
-    this.hasMore = true;
-    this.refreshing = showIndicator;
-    return this.load();
-  }
-
-  /** The app came back to the foreground: from page 1, without the indicator. */
-  reloadQuietly(): void {
-    void this.reload(false);
-  }
-
-  endReached(): Promise<void> | undefined {
-    if (!this.hasMore || this.loading || this.showSpinner) return undefined;
-    this.page += 1;
-    return this.load();
-  }
-
   /**
    * The bar's "添加": a new face while fewer than two are loaded, for a resident with a bound room.
    * Returns whether to open the face form.

@@ -1,7 +1,6 @@
 import { AccountStore } from '../../account/stores/AccountStore';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import type { UserRecord } from '../../core/env/userRecord';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { AddVistorState } from './AddVistorState';
@@ -41,8 +40,6 @@ async function mountList(...answers: FakeAnswer[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gVersion = '2.1.0';
   globalThis.gUserInfo = { access_token: 'tok-1', rooms: [room(12, '锦绣花园 1栋1单元301室')] };
   shownAlerts.clear();

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { AccountStore } from '../../account/stores/AccountStore';
-import { rooms, type RoomEntry, type UserRecord } from '../../core/env/userRecord';
+import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
+import { rooms, type RoomEntry } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { PicBase } from '../../core/http/UrlHelper';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
@@ -24,8 +24,8 @@ export class VistorListState {
 
   constructor(
     readonly store: VistorStore,
-    private readonly account: AccountStore,
-    private readonly install: (record: UserRecord) => Promise<void>,
+    private readonly account?: RefreshDeps['account'],
+    private readonly install?: RefreshDeps['install'],
   ) {
     makeAutoObservable<this, 'account' | 'install'>(
       this,
@@ -39,11 +39,8 @@ export class VistorListState {
   mount(): () => void {
     void this.load();
     const stop = AppEventBus.listen('VistorListrefresh', () => void this.load());
-    this.account.getaccount(globalThis.gVersion).then(
-      async (record) => {
-        await this.install(record);
-        runInAction(() => (this.rightButton = rooms(record).length > 0 ? NEW_PASS_TEXT : ''));
-      },
+    refreshUserRecord({ account: this.account, install: this.install }).then(
+      (record) => runInAction(() => (this.rightButton = rooms(record).length > 0 ? NEW_PASS_TEXT : '')),
       () => undefined,
     );
     return stop;

@@ -1,12 +1,9 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, formPairs, pathOf } from '../../testing/fakes';
 import { MyAssetsStore } from './MyAssetsStore';
 import { VistorStore } from './VistorStore';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();

@@ -1,6 +1,5 @@
 import { AccountStore } from '../../account/stores/AccountStore';
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { closeToast } from '../../testing/payments';
@@ -47,8 +46,6 @@ async function openForm(passed: object | undefined, ...answers: FakeAnswer[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   shownAlerts.clear();
 });
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { useLoaded } from '../../core/stores/useLoaded';
 import { textOf } from '../../core/http/readers';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
@@ -31,19 +31,11 @@ export const COIN_HELP_TEXT = '开门即可获得金币，每天最多获得20�
 /** The coin balance, the ways into the records and the gifts to exchange. */
 export const GiftIndex = observer(function GiftIndex({ navigation }: ScreenProps<'GiftIndex'>) {
   const { giftStore } = useRootStore();
-  const [gifts, setGifts] = useState<Gift[]>([]);
+  const gifts = useLoaded<Gift[]>(giftStore.getgiftlist, {
+    initial: [],
+    onFailure: (message) => globalThis.gToast.Show(false, message),
+  });
   const { width } = useWindowDimensions();
-
-  useEffect(() => {
-    let live = true;
-    giftStore.getgiftlist().then(
-      (list) => live && setGifts(list),
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
-    return () => {
-      live = false;
-    };
-  }, [giftStore]);
 
   const gold = textOf(globalThis.gUserInfo?.gold, '0');
   const bannerWidth = width - 20;

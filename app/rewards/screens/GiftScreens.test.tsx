@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore, replaceRootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
@@ -17,9 +16,6 @@ jest.mock(
 beforeEach(() => {
   // The HTML renderer times its own updates with performance.now(), which fake timers would stop.
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  replaceRootStore(new RootStore());
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gUserInfo = { access_token: 'tok-1', gold: 36 };
 });
 afterEach(() => {
@@ -124,7 +120,7 @@ describe('my exchanges', () => {
     });
     const store = new RootStore();
     replaceRootStore(store);
-    store.giftStore.setPage(3);
+    store.giftStore.orders.page = 3;
     const nav = fakeNavigation();
     render(<MyGiftOrder {...screenProps('MyGiftOrder', nav)} />);
     await flushPromises();

@@ -13,8 +13,7 @@ export const GoldHistory = observer(function GoldHistory({ navigation }: ScreenP
   const { giftStore } = useRootStore();
 
   useEffect(() => {
-    giftStore.setPage(1);
-    void giftStore.getmyresult();
+    void giftStore.results.reload();
   }, [giftStore]);
 
   const renderRow = (record: GoldRecord) => (
@@ -28,18 +27,9 @@ export const GoldHistory = observer(function GoldHistory({ navigation }: ScreenP
     <RecordList
       title="金币记录"
       columns={['日期', '获得金币']}
-      rows={giftStore.resultlist}
+      list={giftStore.results}
       keyOf={(record, index) => `${record.id}-${index}`}
       renderRow={renderRow}
-      isEmpty={giftStore.isEmpty}
-      isRefreshing={giftStore.isRefreshing}
-      showLoading={giftStore.showLoading}
-      onRefresh={() => {
-        giftStore.setPage(1);
-        giftStore.setIsRefreshing(true);
-        void giftStore.getmyresult();
-      }}
-      onEndReached={() => void giftStore.onEndReached('resultlist')}
       onBack={() => navigation.pop()}
       testID="gold-history"
     />

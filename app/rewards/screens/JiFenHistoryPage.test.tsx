@@ -1,14 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { JiFenHistoryPage } from './JiFenHistoryPage';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 
@@ -33,7 +30,7 @@ describe('points record', () => {
     expect(screen.getByText('目前没有数据')).toBeTruthy();
 
     await act(async () => {
-      void globalThis.mJiFenStore?.refresh();
+      void globalThis.mJiFenStore?.list.refresh();
     });
     await flushPromises();
     expect(screen.queryByText('目前没有数据')).toBeNull();

@@ -30,14 +30,9 @@ export const JiFenHistoryPage = observer(function JiFenHistoryPage({
     <RecordList
       title="积分记录"
       columns={['日期', '积分内容']}
-      rows={store.listData}
+      list={store.list}
       keyOf={(record, index) => `${record.id}-${index}`}
       renderRow={renderRow}
-      isEmpty={store.isEmpty}
-      isRefreshing={store.isRefreshing}
-      showLoading={store.showLoading}
-      onRefresh={() => void store.refresh()}
-      onEndReached={() => void store.onEndReached()}
       onBack={() => navigation.pop()}
       testID="jifen-history"
     />

@@ -13,8 +13,7 @@ export const MyGiftOrder = observer(function MyGiftOrder({ navigation }: ScreenP
   const { giftStore } = useRootStore();
 
   useEffect(() => {
-    giftStore.setPage(1);
-    void giftStore.getmyorder();
+    void giftStore.orders.reload();
   }, [giftStore]);
 
   const renderRow = (order: GiftOrder) => (
@@ -40,18 +39,9 @@ export const MyGiftOrder = observer(function MyGiftOrder({ navigation }: ScreenP
     <RecordList
       title="我的兑换"
       columns={['礼品', '兑换码']}
-      rows={giftStore.orderlist}
+      list={giftStore.orders}
       keyOf={(order, index) => `${order.id}-${index}`}
       renderRow={renderRow}
-      isEmpty={giftStore.isEmpty}
-      isRefreshing={giftStore.isRefreshing}
-      showLoading={giftStore.showLoading}
-      onRefresh={() => {
-        giftStore.setPage(1);
-        giftStore.setIsRefreshing(true);
-        void giftStore.getmyorder();
-      }}
-      onEndReached={() => void giftStore.onEndReached('orderlist')}
       onBack={() => navigation.pop()}
       testID="my-gift-order"
     />

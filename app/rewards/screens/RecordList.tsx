@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import type { PagedList } from '../../core/stores/PagedList';
 import { EmptyLine } from '../../core/widgets/ListParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -10,20 +11,16 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 export interface RecordListProps<T> {
   title: string;
   columns: [string, string];
-  rows: T[];
+  list: PagedList<T>;
   keyOf: (row: T, index: number) => string;
   renderRow: (row: T) => ReactElement;
-  isEmpty: boolean;
-  isRefreshing: boolean;
-  showLoading: boolean;
-  onRefresh: () => void;
-  onEndReached: () => void;
   onBack: () => void;
   testID: string;
 }
 
 /** A record screen: the bar, a header row of two column titles, and the paged list under it. */
 function RecordListInner<T>(props: RecordListProps<T>) {
+  const { list } = props;
   return (
     <View style={styles.page} testID={props.testID}>
       <WhiteNavigationBar title={props.title} onBack={props.onBack} />
@@ -36,17 +33,17 @@ function RecordListInner<T>(props: RecordListProps<T>) {
       </View>
       <FlatList
         style={styles.list}
-        data={props.rows}
+        data={list.list}
         keyExtractor={props.keyOf}
         renderItem={({ item }) => props.renderRow(item)}
-        refreshing={props.isRefreshing}
-        onRefresh={props.onRefresh}
-        onEndReached={props.onEndReached}
+        refreshing={list.isRefreshing}
+        onRefresh={() => void list.refresh()}
+        onEndReached={() => void list.onEndReached()}
         onEndReachedThreshold={0.5}
-        ListHeaderComponent={props.isEmpty ? <EmptyLine /> : null}
+        ListHeaderComponent={list.isEmpty ? <EmptyLine /> : null}
         contentContainerStyle={styles.content}
       />
-      <LoadingOverlay visible={props.showLoading} />
+      <LoadingOverlay visible={list.showLoading} />
     </View>
   );
 }

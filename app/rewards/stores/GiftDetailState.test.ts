@@ -1,4 +1,3 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, holdFetch, pathOf } from '../../testing/fakes';
 import { GiftDetailState } from './GiftDetailState';
@@ -7,8 +6,6 @@ const record = { access_token: 'tok-2', phone: '13800000001', gold: 26 };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gUserInfo = { access_token: 'tok-1', gold: 36 };
 });
 afterEach(() => {

@@ -1,12 +1,9 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, formPairs, pathOf } from '../../testing/fakes';
 import { GiftStore } from './GiftStore';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 
@@ -108,19 +105,17 @@ describe('the shared paged lists', () => {
     );
     const store = new GiftStore(new RootStore());
     await store.getmyresult();
-    expect([store.resultlist.length, store.isEmpty]).toEqual([20, false]);
-    await store.onEndReached('resultlist');
-    expect([store.page, store.resultlist.length]).toEqual([2, 25]);
+    expect([store.resultlist.length, store.results.isEmpty]).toEqual([20, false]);
+    await store.results.onEndReached();
+    expect([store.results.page, store.resultlist.length]).toEqual([2, 25]);
 
-    store.setPage(1);
-    await store.getmyresult();
-    expect([store.resultlist.length, store.isEmpty]).toEqual([0, true]);
+    await store.results.reload();
+    expect([store.resultlist.length, store.results.isEmpty]).toEqual([0, true]);
 
-    store.setPage(3);
-    store.setIsRefreshing(true);
-    await store.getmyresult();
+    store.results.page = 3;
+    await store.results.refresh();
     expect(formPairs(requests[3].body)).toContainEqual(['page', '1']);
-    expect([store.resultlist.map((r) => r.id), store.isEmpty, store.isRefreshing]).toEqual([
+    expect([store.resultlist.map((r) => r.id), store.results.isEmpty, store.results.isRefreshing]).toEqual([
       [100, 101],
       false,
       false,
@@ -134,8 +129,8 @@ describe('the shared paged lists', () => {
     const { requests } = fakeFetch({ body: envelope(200, rows(n)) }, { body: envelope(200, []) });
     const store = new GiftStore(new RootStore());
     await store.getmyresult();
-    await store.onEndReached('resultlist');
-    expect(store.page).toBe(advances ? 2 : 1);
+    await store.results.onEndReached();
+    expect(store.results.page).toBe(advances ? 2 : 1);
     expect(requests).toHaveLength(advances ? 2 : 1);
   });
 
@@ -146,6 +141,6 @@ describe('the shared paged lists', () => {
     await store.getmyresult();
     expect(store.resultlist).toHaveLength(3);
     expect([globalThis.gToast.status, globalThis.gToast.message]).toEqual([false, '服务器繁忙']);
-    expect(store.showLoading).toBe(false);
+    expect(store.results.showLoading).toBe(false);
   });
 });

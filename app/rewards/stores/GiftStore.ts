@@ -1,6 +1,6 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
-import type { UrlKey } from '../../core/http/UrlHelper';
+import { PagedList } from '../../core/stores/PagedList';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import {
@@ -13,21 +13,40 @@ import {
   readGoldRecords,
 } from './rewardRecords';
 
-type ListName = 'orderlist' | 'resultlist';
-
-/** Gifts, exchanges and the coin record; both lists share one page and one set of flags. */
+/** Gifts, exchanges and the coin record. */
 export class GiftStore {
   // state
-  page = 1;
-  isRefreshing = false;
-  showLoading = false;
-  isEmpty = false;
-  // data
-  resultlist: GoldRecord[] = [];
-  orderlist: GiftOrder[] = [];
+  private requestLoading = false;
+  // data: each opening of a list starts again from its first page
+  readonly orders = new PagedList<GiftOrder>(
+    (page) => postForm('getgiftmyorder', withToken([['page', page]])),
+    { threshold: 'pageLength', parse: readGiftOrders },
+  );
+  readonly results = new PagedList<GoldRecord>(
+    (page) => postForm('getgiftmyresult', withToken([['page', page]])),
+    { threshold: 'pageLength', parse: readGoldRecords },
+  );
 
   constructor(readonly rootStore: RootStore) {
-    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+    makeAutoObservable(this, { rootStore: false, orders: false, results: false }, { autoBind: true });
+  }
+
+  // derived
+  /** One flag for the store's requests and both lists' loads. */
+  get showLoading(): boolean {
+    return this.requestLoading || this.orders.showLoading || this.results.showLoading;
+  }
+
+  set showLoading(value: boolean) {
+    this.requestLoading = value;
+  }
+
+  get orderlist(): GiftOrder[] {
+    return this.orders.list;
+  }
+
+  get resultlist(): GoldRecord[] {
+    return this.results.list;
   }
 
   // single requests
@@ -47,57 +66,10 @@ export class GiftStore {
 
   // paged loads
   getmyorder(): Promise<void> {
-    return this.loadPage('getgiftmyorder', 'orderlist');
+    return this.orders.load();
   }
 
   getmyresult(): Promise<void> {
-    return this.loadPage('getgiftmyresult', 'resultlist');
-  }
-
-  setPage(page: number): void {
-    this.page = page;
-  }
-
-  setIsRefreshing(refreshing: boolean): void {
-    this.isRefreshing = refreshing;
-  }
-
-  /** The end of a list: its next page, once the list holds more than full pages. */
-  onEndReached(list: ListName): Promise<void> | undefined {
-    if (this.showLoading || this.isRefreshing) return undefined;
-    if (this[list].length <= globalThis.gPageLength * this.page) return undefined;
-    this.page += 1;
-    return list === 'orderlist' ? this.getmyorder() : this.getmyresult();
-  }
-
-  // state transitions
-  private loadPage(key: UrlKey, list: ListName): Promise<void> {
-    if (this.isRefreshing) this.page = 1;
-    else this.showLoading = true;
-    const page = this.page;
-    const read = list === 'orderlist' ? readGiftOrders : readGoldRecords;
-    return postForm(key, withToken([['page', page]])).then(
-      (data) =>
-        runInAction(() => {
-          const rows = read(data);
-          if (page === 1) {
-            this.isEmpty = rows.length === 0;
-            (this[list] as unknown[]) = rows;
-          } else {
-            (this[list] as unknown[]) = (this[list] as unknown[]).concat(rows);
-          }
-          this.settle();
-        }),
-      (message: unknown) =>
-        runInAction(() => {
-          globalThis.gToast.Show(false, message);
-          this.settle();
-        }),
-    );
-  }
-
-  private settle(): void {
-    this.isRefreshing = false;
-    this.showLoading = false;
+    return this.results.load();
   }
 }

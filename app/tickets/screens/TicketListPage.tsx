@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
 import type { RoomEntry } from '../../core/env/userRecord';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -48,8 +47,6 @@ export const TicketListPage = observer(function TicketListPage({
     () =>
       new TicketListScreenState(store, {
         openPost: (room: RoomEntry) => navigation.push('PostPage', { id: room.id, name: room.label, kind }),
-        refreshAccount: () => accountStore().getaccount(globalThis.gVersion),
-        install: (record) => globalThis.GsetUserToken(record),
       }),
   );
 
@@ -80,12 +77,12 @@ export const TicketListPage = observer(function TicketListPage({
         data={state.tickets}
         keyExtractor={(ticket, index) => `${ticket.id}-${index}`}
         renderItem={renderItem}
-        refreshing={store.isRefreshing}
+        refreshing={store.list.isRefreshing}
         onRefresh={state.refresh}
         onEndReached={state.onEndReached}
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.listContent}
-        ListHeaderComponent={store.isEmpty ? <EmptyLine /> : null}
+        ListHeaderComponent={store.list.isEmpty ? <EmptyLine /> : null}
         testID="ticket-list"
       />
       <RoomPicker
@@ -95,7 +92,7 @@ export const TicketListPage = observer(function TicketListPage({
         onClose={state.closePicker}
         buttonColor={palette.brand}
       />
-      <LoadingOverlay visible={store.showLoading} />
+      <LoadingOverlay visible={store.list.showLoading} />
     </View>
   );
 });

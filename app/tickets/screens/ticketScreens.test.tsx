@@ -24,8 +24,6 @@ const account = (rooms: { id: number; label: string }[]) => ({ access_token: 'to
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
   globalThis.gUserInfo = account([room(301)]);
   globalThis.GsetUserToken = jest.fn(async (record) => {
     globalThis.gUserInfo = record;

@@ -14,7 +14,7 @@ export class RepairStore {
   // state
   showPickModal = false;
   private publishing = false;
-  private readonly list: PagedList<Ticket>;
+  readonly list: PagedList<Ticket>;
   // data
   PicList: PickedPicture[] = [];
 
@@ -23,24 +23,12 @@ export class RepairStore {
       threshold: TICKET_LIST_THRESHOLD,
       parse: readTickets,
     });
-    makeAutoObservable<this, 'list'>(this, { list: false }, { autoBind: true });
+    makeAutoObservable(this, { list: false }, { autoBind: true });
   }
 
   // derived
   get RepairList(): Ticket[] {
     return this.list.list;
-  }
-
-  get page(): number {
-    return this.list.page;
-  }
-
-  get isRefreshing(): boolean {
-    return this.list.isRefreshing;
-  }
-
-  get isEmpty(): boolean {
-    return this.list.isEmpty;
   }
 
   /** One flag for the list loads and the publish request. */
@@ -61,20 +49,8 @@ export class RepairStore {
     return this.list.load();
   }
 
-  setPage(page: number): void {
-    this.list.page = page;
-  }
-
-  setIsRefreshing(refreshing: boolean): void {
-    this.list.isRefreshing = refreshing;
-  }
-
   setShowPickModal(shown: boolean): void {
     this.showPickModal = shown;
-  }
-
-  onEndReached(): Promise<void> | undefined {
-    return this.list.onEndReached();
   }
 
   // new repair request

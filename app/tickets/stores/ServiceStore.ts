@@ -11,7 +11,7 @@ export const TICKET_LIST_THRESHOLD = 8;
 export class ServiceStore {
   // state
   showPickModal = false;
-  private readonly list: PagedList<Ticket>;
+  readonly list: PagedList<Ticket>;
 
   constructor() {
     this.list = new PagedList<Ticket>((page) => postForm('Service', withToken([['page', page]])), {
@@ -20,7 +20,7 @@ export class ServiceStore {
     });
     // the list screen shows its overlay from the moment it opens
     this.list.showLoading = true;
-    makeAutoObservable<this, 'list'>(this, { list: false }, { autoBind: true });
+    makeAutoObservable(this, { list: false }, { autoBind: true });
   }
 
   // data
@@ -28,42 +28,13 @@ export class ServiceStore {
     return this.list.list;
   }
 
-  get page(): number {
-    return this.list.page;
-  }
-
-  get isRefreshing(): boolean {
-    return this.list.isRefreshing;
-  }
-
-  get showLoading(): boolean {
-    return this.list.showLoading;
-  }
-
-  get isEmpty(): boolean {
-    return this.list.isEmpty;
-  }
-
   // operations
   fetchService(): Promise<void> {
     return this.list.load();
   }
 
-  setPage(page: number): void {
-    this.list.page = page;
-  }
-
-  setIsRefreshing(refreshing: boolean): void {
-    this.list.isRefreshing = refreshing;
-  }
-
   setShowPickModal(shown: boolean): void {
     this.showPickModal = shown;
-  }
-
-  /** The end of the list: the next page at once, when the list is past its threshold. */
-  onEndReached(): Promise<void> | undefined {
-    return this.list.onEndReached();
   }
 }
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { rooms, type RoomEntry, type UserRecord } from '../../core/env/userRecord';
+import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
+import { rooms, type RoomEntry } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import type { Ticket } from './ticketRecords';
 import { newTicketStart, NO_ROOM_TEXT } from './ticketRules';
@@ -10,9 +11,9 @@ import type { RepairStore } from './RepairStore';
 export interface TicketListDeps {
   /** Opens the new-ticket screen for a room. */
   openPost: (room: RoomEntry) => void;
-  /** Asks the server for the account, so that the rooms offered are current. */
-  refreshAccount: () => Promise<UserRecord>;
-  install: (record: UserRecord) => Promise<void>;
+  /** The account refresh, so that the rooms offered are current. */
+  account?: RefreshDeps['account'];
+  install?: RefreshDeps['install'];
 }
 
 /** A ticket list screen of either kind: its store's rows, refreshing, and the new-ticket button. */
@@ -38,13 +39,9 @@ export class TicketListScreenState {
   mount(): () => void {
     void this.load();
     const stop = AppEventBus.listen('service', () => {
-      this.store.setIsRefreshing(true);
-      void this.load();
+      void this.store.list.refresh();
     });
-    this.deps.refreshAccount().then(
-      (record) => this.deps.install(record),
-      () => undefined,
-    );
+    refreshUserRecord(this.deps).catch(() => undefined);
     return stop;
   }
 
@@ -53,13 +50,11 @@ export class TicketListScreenState {
   }
 
   refresh(): Promise<void> {
-    this.store.setIsRefreshing(true);
-    this.store.setPage(1);
-    return this.load();
+    return this.store.list.refresh();
   }
 
   onEndReached(): void {
-    void this.store.onEndReached();
+    void this.store.list.onEndReached();
   }
 
   /** The new-ticket button: no room, straight to the one room, or the picker for several. */

@@ -1,13 +1,10 @@
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
 import { ConversationScreenState } from './ConversationScreenState';
 import { ServiceDetailStore } from './ServiceDetailStore';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 

@@ -10,8 +10,6 @@ import { TicketListScreenState } from './TicketListScreenState';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -124,7 +122,7 @@ describe('a ticket list screen', () => {
   function listState(store: ServiceStore | RepairStore = new ServiceStore()) {
     const deps = {
       openPost: jest.fn(),
-      refreshAccount: jest.fn(() => Promise.resolve({ access_token: 't', rooms: [room(1)] })),
+      account: { getaccount: jest.fn(() => Promise.resolve({ access_token: 't', rooms: [room(1)] })) },
       install: jest.fn(() => Promise.resolve()),
     };
     return { store, deps, state: new TicketListScreenState(store, deps) };
@@ -182,7 +180,7 @@ describe('a ticket list screen', () => {
   it('a failed account refresh is ignored', async () => {
     fakeFetch();
     const { state, deps } = listState();
-    deps.refreshAccount.mockImplementation(() => Promise.reject('网络连接失败，请检查网络'));
+    deps.account.getaccount.mockImplementation(() => Promise.reject('网络连接失败，请检查网络'));
     const stop = state.mount();
     await flushPromises();
     expect(deps.install).not.toHaveBeenCalled();

@@ -1,4 +1,3 @@
-import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { PostServiceStore } from './PostServiceStore';
 import { RepairStore } from './RepairStore';
@@ -7,8 +6,6 @@ import { ServiceStore } from './ServiceStore';
 beforeEach(() => {
   // FetchHelper's warning timers must not outlive the test.
   jest.useFakeTimers();
-  globalThis.gToast = new ToastStore();
-  globalThis.gUserToken = 'tok-1';
 });
 afterEach(() => jest.useRealTimers());
 
@@ -49,7 +46,7 @@ const LISTS: [string, ListCase][] = [
 describe.each(LISTS)('the %s list', (_kind, c) => {
   it('starts empty on page 1, with the overlay only for suggestions', () => {
     const s = c.make();
-    expect([s.page, s.isRefreshing, s.isEmpty, s.showPickModal, s.showLoading]).toEqual([
+    expect([s.list.page, s.list.isRefreshing, s.list.isEmpty, s.showPickModal, s.list.showLoading]).toEqual([
       1,
       false,
       false,
@@ -67,12 +64,17 @@ describe.each(LISTS)('the %s list', (_kind, c) => {
     );
     const s = c.make();
     await c.load(s);
-    expect([c.rowsOf(s).length, s.isEmpty, s.showLoading]).toEqual([9, false, false]);
-    await s.onEndReached();
+    expect([c.rowsOf(s).length, s.list.isEmpty, s.list.showLoading]).toEqual([9, false, false]);
+    await s.list.onEndReached();
     expect(c.rowsOf(s).map((r) => r.id)).toEqual([...Array(12).keys()]);
-    s.setIsRefreshing(true);
+    s.list.isRefreshing = true;
     await c.load(s);
-    expect([c.rowsOf(s).length, s.isEmpty, s.page, s.isRefreshing]).toEqual([0, true, 1, false]);
+    expect([c.rowsOf(s).length, s.list.isEmpty, s.list.page, s.list.isRefreshing]).toEqual([
+      0,
+      true,
+      1,
+      false,
+    ]);
     expect(requests.map((r) => [pathOf(r.url), formPairs(r.body)])).toEqual([
       [
         c.path,
@@ -108,7 +110,7 @@ describe.each(LISTS)('the %s list', (_kind, c) => {
     );
     const s = c.make();
     await c.load(s);
-    await s.onEndReached();
+    await s.list.onEndReached();
     expect(requests).toHaveLength(sent);
   });
 
@@ -116,9 +118,9 @@ describe.each(LISTS)('the %s list', (_kind, c) => {
     fakeFetch({ body: envelope(200, rows(2)) }, { body: envelope(200, rows(1, 7)) });
     const s = c.make();
     await c.load(s);
-    s.setIsRefreshing(true);
+    s.list.isRefreshing = true;
     const refresh = c.load(s);
-    expect(s.showLoading).toBe(false);
+    expect(s.list.showLoading).toBe(false);
     await refresh;
     expect(c.rowsOf(s).map((r) => r.id)).toEqual([7]);
   });
@@ -127,12 +129,12 @@ describe.each(LISTS)('the %s list', (_kind, c) => {
     fakeFetch({ body: envelope(200, rows(3)) }, { body: envelope(500, null, '服务器繁忙') });
     const s = c.make();
     await c.load(s);
-    s.setIsRefreshing(true);
+    s.list.isRefreshing = true;
     await c.load(s);
     await flushPromises();
     expect([globalThis.gToast.status, globalThis.gToast.message]).toEqual([false, '服务器繁忙']);
     expect(c.rowsOf(s)).toHaveLength(3);
-    expect([s.isEmpty, s.showLoading, s.isRefreshing]).toEqual([false, false, false]);
+    expect([s.list.isEmpty, s.list.showLoading, s.list.isRefreshing]).toEqual([false, false, false]);
   });
 });
 
