@@ -71,7 +71,6 @@ export function ChoiceModal<T>({
           accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={onClose}
-          hitSlop={8}
           style={styles.close}
           testID={`${testID}-close`}
         >
@@ -105,6 +104,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: 15 },
-  close: { marginTop: 20, padding: 6 },
+  close: { marginTop: 19, padding: 7 },
   closePicture: { width: 30, height: 30 },
 });

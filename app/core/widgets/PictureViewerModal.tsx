@@ -7,7 +7,7 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 
 import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
-import { navBarLayout } from './navBarLayout';
+import { useNavBarLayout } from './safeArea';
 import { pageAfterSwipe } from './pictureSwipe';
 import { ServerImage } from './ServerImage';
 
@@ -52,7 +52,7 @@ function ViewerPages({
   const [drag] = useState(() => new Animated.Value(0));
   // a pinch that ends unzoomed is no swipe
   const pinched = useRef(false);
-  const top = navBarLayout(globalThis.gScreen).contentTop;
+  const top = useNavBarLayout().contentTop;
 
   const goTo = useCallback(
     (page: number) => {

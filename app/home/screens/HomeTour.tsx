@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { HomeScreenState } from '../stores/HomeScreenState';
+import { useSafeInsets } from '../../core/widgets/safeArea';
 
 /**
  * Each step points at its area of the unscrolled home screen: the quick entries, the notice
@@ -30,6 +31,7 @@ export const HomeTour = observer(function HomeTour({ state }: { state: HomeScree
   const step = steps[state.shownum];
   const showing = step !== undefined;
   useBackPressWhile(showing);
+  const topInset = useSafeInsets().top;
   if (!step) return null;
 
   const { width } = globalThis.gScreen;
@@ -53,7 +55,7 @@ export const HomeTour = observer(function HomeTour({ state }: { state: HomeScree
           accessibilityRole="button"
           accessibilityLabel="跳过"
           onPress={state.endTour}
-          style={styles.skip}
+          style={[styles.skip, { top: Math.max(32, topInset) }]}
           testID="home-tour-skip"
         >
           <Image source={skip} style={styles.skipPicture} />
@@ -107,8 +109,9 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   step: { position: 'absolute' },
   bubble: { width: 260, height: 120 },
-  skip: { position: 'absolute', top: 40, left: 16 },
+  // Touch areas of 44 around smaller pictures.
+  skip: { position: 'absolute', left: 16, minHeight: 44, justifyContent: 'center' },
   skipPicture: { width: 64, height: 28 },
-  close: { marginTop: 22 },
+  close: { marginTop: 15, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closePicture: { width: 30, height: 30 },
 });

@@ -132,7 +132,6 @@ function FeaturedBlock({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={textOf(service.name)}
       onPress={() => openRoute('HomeItemDetail', { id: service.id })}
       style={styles.block}
       testID={`housekeeping-service-${index}`}

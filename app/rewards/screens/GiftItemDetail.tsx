@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { GiftDetailState } from '../stores/GiftDetailState';
 import { PriceLine } from './PriceLine';
+import { useBottomInset } from '../../core/widgets/safeArea';
 
 const backIcon = require('../../img/back_float.png');
 const exchangePicture = require('../../img/gift_exchange.png');
@@ -26,6 +27,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   const { giftStore } = useRootStore();
   const state = useScreenStore(() => new GiftDetailState(giftStore, route.params?.id));
   const { width } = useWindowDimensions();
+  const inset = useBottomInset();
 
   useEffect(() => {
     void state.load();
@@ -34,7 +36,11 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   const { gift } = state;
   return (
     <View style={styles.page} testID="gift-item-detail">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        focusable
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: BUTTON_HEIGHT + 20 + inset }}
+      >
         <Carousel
           items={state.pictures}
           height={width}
@@ -58,7 +64,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
         accessibilityLabel="立即兑换"
         accessibilityState={{ busy: state.exchanging }}
         onPress={() => state.exchange(() => navigation.push('MyGiftOrder'))}
-        style={styles.button}
+        style={[styles.button, { bottom: inset }]}
         testID="gift-exchange"
       >
         <Image source={exchangePicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
@@ -72,7 +78,6 @@ export const GiftItemDetail = observer(function GiftItemDetail({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.card },
   scroll: { flex: 1 },
-  content: { paddingBottom: BUTTON_HEIGHT + 20 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   name: { fontSize: 20, fontWeight: 'bold', color: palette.text },
   introduction: { fontSize: 14, color: palette.textMuted, marginTop: 8, lineHeight: 20 },
@@ -81,7 +86,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

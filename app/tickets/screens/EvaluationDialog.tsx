@@ -48,6 +48,7 @@ export const EvaluationDialog = observer(function EvaluationDialog({
                   accessibilityRole="radio"
                   accessibilityLabel={entry.label}
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => store.setChooseIcon(position)}
                   style={styles.choice}
                   testID={`evaluation-icon-${position}`}

@@ -3,6 +3,7 @@ import { listenForEscape, pressBack } from '../backButton/backButton.web';
 import { clearDevRecords, devRecords } from './devRecords';
 import type { VelmoraDev } from './devTools.types';
 import { pushClient } from '../push/push.web';
+import { setSimulatedInsets, simulatedInsets } from './simulatedInsets';
 
 /** Publishes `window.velmoraDev` and lets Escape and page visibility act as on a phone. Runs once. */
 export function installDevTools(): void {
@@ -17,6 +18,10 @@ export function installDevTools(): void {
       return pushClient.registrationId;
     },
     clearRecords: clearDevRecords,
+    setInsets: setSimulatedInsets,
+    get insets() {
+      return { ...simulatedInsets };
+    },
     ...devRecords,
   };
   window.velmoraDev = dev;
