@@ -26,8 +26,12 @@ module.exports = {
       name: 'no-foreign-screens',
       comment: "A subsystem never imports another subsystem's screens; shared pieces live in app/core/.",
       severity: 'error',
-      // The tab shell is the one place that holds other subsystems' tab pages.
-      from: { path: '^app/([^/]+)/', pathNot: '^app/home/screens/Nav\\.tsx$' },
+      // The tab shell is the one place that holds other subsystems' tab pages; the core's accessibility
+      // table measures screens' controls too.
+      from: {
+        path: '^app/([^/]+)/',
+        pathNot: '^app/(home/screens/Nav\\.tsx|core/widgets/accessibility\\.test\\.tsx)$',
+      },
       to: { path: '^app/([^/]+)/screens/', pathNot: '^app/$1/screens/' },
     },
     {

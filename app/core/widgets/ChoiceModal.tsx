@@ -37,7 +37,13 @@ export function ChoiceModal<T>({
   useBackPressWhile(visible, onClose);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.dim} testID={testID}>
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">

@@ -31,7 +31,14 @@ export function PictureViewerModal({ visible, pictures, index, onClose }: Pictur
   useBackPressWhile(visible, onClose);
   if (!visible || pictures.length === 0) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      accessibilityLabel="查看图片"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       {/* Keyed by the opening picture, so every opening starts there and unzoomed. */}
       <ViewerPages key={index} pictures={pictures} first={index} onClose={onClose} />
     </Modal>

@@ -52,7 +52,13 @@ export function SinglePicker({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.layer} testID={testID}>
         <Pressable
           style={StyleSheet.absoluteFill}

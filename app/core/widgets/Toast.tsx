@@ -41,7 +41,13 @@ export const Toast = observer(function Toast({ store }: { store: ToastStore }) {
   if (!visible) return null;
   // A modal layer, so the toast shows above any modal a screen has open.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel={store.message}
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       <Animated.View style={[styles.layer, { opacity }]} testID="toast" accessibilityLiveRegion="polite">
         <View style={styles.box}>
           <Image source={pictureOf(store.status)} style={styles.picture} />

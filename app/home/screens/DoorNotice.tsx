@@ -13,7 +13,13 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
   const width = globalThis.gScreen.width;
   const picture = globalThis.gUserInfo?.opendoorad ?? '';
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={shell.closeNotice}>
+    <Modal
+      accessibilityLabel="开门成功"
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={shell.closeNotice}
+    >
       <View style={styles.dimCentre} testID="door-notice">
         {shell.showgetcoin ? (
           <ServerImage

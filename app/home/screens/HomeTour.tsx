@@ -40,7 +40,13 @@ export const HomeTour = observer(function HomeTour({ state }: { state: HomeScree
   const bottom = step.top ? undefined : 80;
   const left = Math.max(8, Math.min(width - BUBBLE_WIDTH - 8, width * step.target - step.pointer));
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel="使用引导"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.dim} testID="home-tour">
         <Pressable
           accessibilityRole="button"
@@ -78,7 +84,13 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   if (!open) return null;
   const width = globalThis.gScreen.width * 0.75;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={state.closePrompt}>
+    <Modal
+      accessibilityLabel="完善业主信息"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={state.closePrompt}
+    >
       <View style={[styles.dim, styles.centre]} testID="owner-info-prompt">
         <Pressable
           accessibilityRole="button"

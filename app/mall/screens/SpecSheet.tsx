@@ -40,7 +40,13 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
   const inset = useBottomInset();
   const panelHeight = height / 2 + inset;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={state.closeSheet}>
+    <Modal
+      accessibilityLabel="选择规格"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={state.closeSheet}
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.dim}

@@ -26,7 +26,13 @@ export function DateTimeSheet({
   useBackPressWhile(visible, onCancel);
   const inset = useBottomInset();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      accessibilityLabel={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.layer} testID={testID}>
         <Pressable
           style={StyleSheet.absoluteFill}
