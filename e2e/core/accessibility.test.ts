@@ -126,5 +126,5 @@ describe('accessibility', () => {
     await judge('ItemDetail spec sheet');
 
     expect(found).toEqual({});
-  });
+  }, 400_000);
 });

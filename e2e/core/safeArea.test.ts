@@ -75,7 +75,16 @@ const screens: InsetCase[] = [
   },
   {
     name: 'ticket-conversation',
-    open: (page) => openScreen(page, 'ServiceDetailPage', { id: 1, kind: 'service' }),
+    open: async (page) => {
+      await openScreen(page, 'ServicePage');
+      await page
+        .locator('[data-testid^="ticket-row-"]')
+        .filter({ hasText: '儿童游乐区的滑梯' })
+        .first()
+        .tap();
+      await byTestId(page, 'reply-bar').waitFor();
+      await settle(page);
+    },
     bottom: ['reply-bar'],
     top: ['navbar-left'],
   },

@@ -5,9 +5,12 @@ import { byTestId } from './app';
 /** Pushes a route on the app's own navigator, as an entry of the app would, and waits until it has loaded. */
 export async function openScreen(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(
-    ([n, p]) =>
-      (globalThis.gNavigator as { push(route: string, values?: object): void } | undefined)?.push(n, p),
-    [name, params] as [string, object | undefined],
+    (route) =>
+      (globalThis.gNavigator as { push(name: string, values?: object): void } | undefined)?.push(
+        route.name,
+        route.params,
+      ),
+    { name, params },
   );
   await page.waitForFunction((n) => {
     const state = globalThis.gNavigator?.getState();

@@ -40,7 +40,8 @@ export function CartIcon({ lines, bounce = 0, onPress, label, testID }: CartIcon
         <Image source={cartPicture} style={styles.cartPicture} />
       </Animated.View>
       {lines > 0 ? (
-        <View style={styles.count} testID={testID ? `${testID}-badge` : undefined}>
+        // the label already counts the lines
+        <View style={styles.count} aria-hidden testID={testID ? `${testID}-badge` : undefined}>
           <Text style={styles.countText}>{lines}</Text>
         </View>
       ) : null}

@@ -59,17 +59,19 @@ export const GiftItemDetail = observer(function GiftItemDetail({
           </View>
         ) : null}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="立即兑换"
-        accessibilityState={{ busy: state.exchanging }}
-        onPress={() => state.exchange(() => navigation.push('MyGiftOrder'))}
-        style={[styles.button, { bottom: inset }]}
-        testID="gift-exchange"
-      >
-        <Image source={exchangePicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-        <Text style={styles.buttonText}>立即兑换</Text>
-      </Pressable>
+      <View style={[styles.buttonBar, { paddingBottom: inset }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="立即兑换"
+          accessibilityState={{ busy: state.exchanging }}
+          onPress={() => state.exchange(() => navigation.push('MyGiftOrder'))}
+          style={styles.button}
+          testID="gift-exchange"
+        >
+          <Image source={exchangePicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Text style={styles.buttonText}>立即兑换</Text>
+        </Pressable>
+      </View>
       <NavigationBar navhidden leftIcon={backIcon} leftIconAction={() => navigation.pop()} />
     </View>
   );
@@ -82,10 +84,8 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: 'bold', color: palette.text },
   introduction: { fontSize: 14, color: palette.textMuted, marginTop: 8, lineHeight: 20 },
   price: { fontSize: 16, marginTop: 10, marginBottom: 16 },
+  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.card },
   button: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
