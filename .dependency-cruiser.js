@@ -26,8 +26,9 @@ module.exports = {
       name: 'no-foreign-screens',
       comment: "A subsystem never imports another subsystem's screens; shared pieces live in app/core/.",
       severity: 'error',
-      // The tab pages meet in the app's tab table (app/tabs.tsx), above the subsystems.
-      from: { path: '^app/([^/]+)/' },
+      // The tab pages meet in the app's tab table (app/tabs.tsx), above the subsystems; the core's
+      // accessibility table measures screens' controls too.
+      from: { path: '^app/([^/]+)/', pathNot: '^app/core/widgets/accessibility\.test\.tsx$' },
       to: { path: '^app/([^/]+)/screens/', pathNot: '^app/$1/screens/' },
     },
     {

@@ -1,47 +1,8 @@
-import { readFileSync } from 'node:fs';
-
-import type * as Axe from 'axe-core';
-import type { Page } from 'playwright-core';
-
 import { byTestId, enterApp, idle, skipIntro } from '../support/app';
+import { audit } from '../support/axe';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
+import { backToShell, fillCart, openScreen, settle, smallControls } from '../support/screens';
 import { standIn } from '../support/standIn';
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-interface Finding {
-  id: string;
-  impact: Axe.ImpactValue | null;
-  help: string;
-  targets: string[];
-  summary: string;
-}
-
-// Sent as text: the test transpiler would otherwise give the page function helpers that live outside it.
-const RUN_AXE = `window.axe.run(document, { resultTypes: ['violations'] }).then((results) =>
-  results.violations.map((v) => ({
-    id: v.id,
-    impact: v.impact,
-    help: v.help,
-    targets: v.nodes.slice(0, 4).map((node) => node.target.join(' ')),
-    summary: v.nodes.length > 0 ? v.nodes[0].failureSummary || '' : '',
-  })),
-)`;
-
-/** The problems axe finds on the page as it stands that weigh "serious" or "critical", one line each. */
-async function audit(page: Page): Promise<string[]> {
-  // Fades between screens are over before the page is judged.
-  await page.waitForTimeout(600);
-  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
-  }
-  const violations: Finding[] = await page.evaluate(RUN_AXE);
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) => `${v.id} (${v.impact}): ${v.help} at ${v.targets.join(', ')}; ${v.summary.split('\n')[1] ?? ''}`,
-    );
-}
 
 let phone: Phone;
 
@@ -87,4 +48,83 @@ describe('accessibility', () => {
     expect(await audit(page)).toEqual([]);
     await shot(page, 'accessibility', 'me');
   });
+
+  // Every screen the flows reach, opened through the app's own navigator; the tab pages through the tab bar.
+  const pushed: [string, object?][] = [
+    ['Pay'],
+    ['MyAssetsPage'],
+    ['WanshanPage'],
+    ['VistorListPage'],
+    ['AddVistor', { proomindex: 0 }],
+    ['CarVistorListPage'],
+    ['AddCarVistor', { proomindex: 0 }],
+    ['Facelist'],
+    ['InfoPage'],
+    ['ServicePage'],
+    ['RepairPage'],
+    ['PostPage', { id: 1, name: 'Velmora 锦绣花园 1栋1单元301室', kind: 'service' }],
+    ['ServiceDetailPage', { id: 1, kind: 'service' }],
+    ['MsgPage'],
+    ['MsgDetailPage', { Msgid: 1 }],
+    ['Newslistlist1', { classid: 1 }],
+    ['Newslistlist2', { classid: 3 }],
+    ['Newslistlist3', { classid: 4 }],
+    ['NewslistDetail', { id: 1 }],
+    ['Phone'],
+    ['GiftIndex'],
+    ['GiftItemDetail', { id: 1 }],
+    ['MyGiftOrder'],
+    ['GoldHistory'],
+    ['JiFenHistoryPage'],
+    ['GoodsCategory', { id: 1, title: '新鲜水果' }],
+    ['CategoryListView', { keyvalue: '苹果' }],
+    ['ItemDetail', { id: 1001 }],
+    ['CartScreen'],
+    ['Evaluatelist', { id: 1001, title: '红富士苹果（家庭装）' }],
+    ['OrderScreen'],
+    ['HomeCategoryScreen', { item: { id: 1, name: '日常保洁' } }],
+    ['HomeItemDetail', { id: 1 }],
+    ['HomeOrderScreen'],
+    ['ChangePwdPage'],
+  ];
+
+  it('every screen the flows reach has no serious or critical axe finding and no control under 44 by 44', async () => {
+    const { page } = phone;
+    await skipIntro(page);
+    await byTestId(page, 'login-page').waitFor();
+    const found: Record<string, string[]> = {};
+    const judge = async (name: string) => {
+      const problems = [...(await audit(page)), ...(await smallControls(page)).map((c) => `small ${c}`)];
+      if (problems.length > 0) found[name] = problems;
+    };
+    await judge('LoginPage');
+    await enterApp(page);
+    await fillCart(page);
+
+    for (const tab of [0, 1, 3, 4]) {
+      await byTestId(page, `tab-${tab}`).tap();
+      await settle(page);
+      await judge(`tab ${tab}`);
+    }
+    for (const [name, params] of pushed) {
+      await openScreen(page, name, params);
+      await judge(name);
+      await backToShell(page);
+    }
+
+    // States reached by taps: the rating stars of an evaluation and the spec sheet
+    await openScreen(page, 'OrderScreen', { page: 2 });
+    await page.locator('[data-testid^="order-50-"]').getByText('去评价', { exact: true }).first().tap();
+    await byTestId(page, 'star-rating-view').waitFor();
+    await settle(page);
+    await judge('StarRatingView');
+    await backToShell(page);
+    await openScreen(page, 'ItemDetail', { id: 1001 });
+    await byTestId(page, 'item-add').tap();
+    await byTestId(page, 'spec-sheet').waitFor();
+    await page.waitForTimeout(500);
+    await judge('ItemDetail spec sheet');
+
+    expect(found).toEqual({});
+  }, 400_000);
 });

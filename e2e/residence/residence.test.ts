@@ -2,8 +2,9 @@ import { back, byTestId, enterApp, expectToast, idle, tapText, waitToastGone } f
 import { openTab } from '../support/tabs';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { wheelScroll } from '../support/scroll';
+import { audit } from '../support/axe';
 import { standIn } from '../support/standIn';
-import { audit, myRooms, openMeEntry, ownerForm, portrait, wechatHandOver } from './residenceScreens';
+import { myRooms, openMeEntry, ownerForm, portrait, wechatHandOver } from './residenceScreens';
 
 let phone: Phone;
 

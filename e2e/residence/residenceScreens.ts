@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page } from 'playwright-core';
 
 import { byTestId, idle, tapText } from '../support/app';
@@ -59,22 +57,3 @@ export const wechatHandOver = {
     await byTestId(page, 'wechat-handover').waitFor({ state: 'detached' });
   },
 };
-
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-
-// Sent as text: the test transpiler would otherwise give the page function helpers that live outside it.
-const RUN_AXE = `window.axe.run(document, { resultTypes: ['violations'] }).then((results) =>
-  results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => v.id + ' (' + v.impact + '): ' + v.help + ' at ' + v.nodes.slice(0, 4).map((n) => n.target.join(' ')).join(', ')),
-)`;
-
-/** The serious and critical axe findings on the page as it stands, one line each. */
-export async function audit(page: Page): Promise<string[]> {
-  await page.waitForTimeout(600);
-  if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
-  }
-  const findings: string[] = await page.evaluate(RUN_AXE);
-  return findings;
-}

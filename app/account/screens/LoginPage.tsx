@@ -22,6 +22,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { accountStore } from '../stores/AccountStore';
 import type { ScreenProps } from '../../navigation';
 import { preloadRoute } from '../../core/navigation/preload';
+import { SafeBottom } from '../../core/widgets/SafeBottom';
 
 const logo = require('../../img/logo.png');
 
@@ -82,22 +83,32 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
             <Text style={styles.muted}>同意</Text>
             <Pressable
               accessibilityRole="link"
-              hitSlop={{ top: 14, bottom: 14 }}
+              style={styles.touch}
               onPress={() => navigation.push('OpenWeb', { url: settings.privacyPolicyUrl })}
             >
               <Text style={styles.link}>{PRIVACY_LINK_TEXT}</Text>
             </Pressable>
           </View>
         </ScrollView>
-        <View style={styles.bottom}>
-          <Pressable accessibilityRole="button" onPress={() => navigation.push('Reg1')} hitSlop={8}>
-            <Text style={styles.bottomText}>新用户注册</Text>
-          </Pressable>
-          <View style={styles.separator} />
-          <Pressable accessibilityRole="button" onPress={() => navigation.push('ForgotPwdPage')} hitSlop={8}>
-            <Text style={styles.bottomText}>忘记密码</Text>
-          </Pressable>
-        </View>
+        <SafeBottom>
+          <View style={styles.bottom}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.push('Reg1')}
+              style={styles.touch}
+            >
+              <Text style={styles.bottomText}>新用户注册</Text>
+            </Pressable>
+            <View style={styles.separator} />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => navigation.push('ForgotPwdPage')}
+              style={styles.touch}
+            >
+              <Text style={styles.bottomText}>忘记密码</Text>
+            </Pressable>
+          </View>
+        </SafeBottom>
       </KeyboardAvoidingView>
       <LoadingOverlay visible={store.showLoading} />
     </View>
@@ -117,10 +128,18 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   fields: { marginTop: 44, marginHorizontal: 24 },
-  privacy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 18 },
+  privacy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
   muted: { fontSize: 13, color: palette.textMuted },
   link: { fontSize: 13, color: palette.brand },
-  bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
+  bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
+  // The links are drawn as small texts; their touch areas are 44 high.
+  touch: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   bottomText: { fontSize: 14, color: palette.textMuted },
   separator: { marginHorizontal: 14, width: 1, height: 14, backgroundColor: palette.border },
 });

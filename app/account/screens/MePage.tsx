@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   headRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 56, paddingHorizontal: 18 },
   logo: { width: 70, height: 70, borderRadius: 18, borderWidth: 2, borderColor: palette.onPictureLine },
   phone: { flex: 1, marginLeft: 14, color: palette.textOnColor, fontSize: 19, fontWeight: '600' },
-  logout: { alignItems: 'center', paddingLeft: 10 },
+  logout: { alignItems: 'center', justifyContent: 'center', paddingLeft: 10, minHeight: 44, minWidth: 44 },
   logoutIcon: { width: 26, height: 26 },
   version: { marginTop: 4, color: palette.textOnColor, fontSize: 11 },
   cards: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 30 },

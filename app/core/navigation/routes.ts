@@ -11,8 +11,9 @@ export type CoreStackParamList = {
 export interface AppNavigator {
   push(name: string, params?: object): void;
   pop(): void;
+  popToTop(): void;
   reset(state: { index: number; routes: { name: string }[] }): void;
-  getState(): { routes: readonly { key: string; name: string }[] } | undefined;
+  getState(): { index: number; routes: readonly { key: string; name: string }[] } | undefined;
 }
 
 /**
@@ -26,6 +27,9 @@ export function navigatorOf(ref: NavigationContainerRef<ParamListBase>): AppNavi
     },
     pop: () => {
       if (ref.isReady()) ref.dispatch(StackActions.pop());
+    },
+    popToTop: () => {
+      if (ref.isReady()) ref.dispatch(StackActions.popToTop());
     },
     reset: (state) => {
       if (ref.isReady()) ref.reset(state);

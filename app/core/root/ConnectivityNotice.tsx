@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 import { palette } from '../env/colors';
+import { useSafeInsets } from '../widgets/safeArea';
 
 export const OFFLINE_TEXT = '网络连接已断开，请检查网络设置';
 
@@ -11,10 +12,16 @@ export function ConnectivityNotice({ connected }: { connected: boolean }) {
   useEffect(() => {
     Animated.timing(position, { toValue: connected ? 0 : 1, duration: 200, useNativeDriver: false }).start();
   }, [connected, position]);
+  // it lies at the very bottom of the window, over the home indicator's strip too
+  const inset = useSafeInsets().bottom;
 
   if (connected) return null;
   return (
-    <Animated.View style={[styles.bar, { opacity: position }]} pointerEvents="none" testID="offline-notice">
+    <Animated.View
+      style={[styles.bar, { opacity: position, paddingBottom: 6 + inset }]}
+      pointerEvents="none"
+      testID="offline-notice"
+    >
       <Text style={styles.text}>{OFFLINE_TEXT}</Text>
     </Animated.View>
   );

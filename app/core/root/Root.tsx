@@ -23,6 +23,7 @@ import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Toast } from '../widgets/Toast';
 import { ConnectivityNotice } from './ConnectivityNotice';
 import { RootScreenState } from './RootScreenState';
+import { SafeAreaRoot } from './SafeAreaRoot';
 
 export interface RootProps {
   routes: readonly RouteEntry[];
@@ -59,7 +60,7 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
   const paddingBottom = (screen.isIphoneX ? 10 : 0) + screen.Navigationheight1 / 2;
 
   return (
-    <>
+    <SafeAreaRoot>
       <View style={[styles.container, { paddingBottom }]}>
         {/* The page keeps the title of its index.html instead of taking each route's name. */}
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
@@ -87,7 +88,7 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
         <WechatPayHost />
         <DialogHost />
       </View>
-    </>
+    </SafeAreaRoot>
   );
 });
 

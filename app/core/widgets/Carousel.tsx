@@ -51,6 +51,8 @@ export function Carousel<T>({ items, renderItem, height, interval = 4000, style,
       {width > 0 ? (
         <ScrollView
           ref={scroller}
+          // a keyboard reaches the pictures that are out of view
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

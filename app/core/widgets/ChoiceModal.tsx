@@ -37,7 +37,13 @@ export function ChoiceModal<T>({
   useBackPressWhile(visible, onClose);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.dim} testID={testID}>
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
@@ -71,7 +77,6 @@ export function ChoiceModal<T>({
           accessibilityRole="button"
           accessibilityLabel="关闭"
           onPress={onClose}
-          hitSlop={8}
           style={styles.close}
           testID={`${testID}-close`}
         >
@@ -105,6 +110,6 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: 15 },
-  close: { marginTop: 20, padding: 6 },
+  close: { marginTop: 19, padding: 7 },
   closePicture: { width: 30, height: 30 },
 });

@@ -39,7 +39,7 @@ export const EvaluationRow = memo(function EvaluationRow({
             {pictures.map((path, i) => (
               <Pressable
                 key={`${path}-${i}`}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={`查看评价图片${i + 1}`}
                 onPress={() => onPicture(evaluation, path)}
                 testID={testID ? `${testID}-picture-${i}` : undefined}

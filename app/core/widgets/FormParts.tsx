@@ -67,14 +67,10 @@ export function CodeButton({
   locked: boolean;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={locked}
-      onPress={onPress}
-      hitSlop={{ top: 6, bottom: 6 }}
-      style={[styles.code, locked && styles.codeLocked]}
-    >
-      <Text style={[styles.codeText, locked && styles.codeTextLocked]}>{label}</Text>
+    <Pressable accessibilityRole="button" disabled={locked} onPress={onPress} style={styles.codeTouch}>
+      <View style={[styles.code, locked && styles.codeLocked]}>
+        <Text style={[styles.codeText, locked && styles.codeTextLocked]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -103,6 +99,8 @@ const styles = StyleSheet.create({
   pale: { backgroundColor: palette.brandPale },
   pressed: { backgroundColor: palette.brandPressed },
   buttonText: { color: palette.textOnColor, fontSize: 17, fontWeight: '600', letterSpacing: 2 },
+  // The drawn pill is 32 high inside a touch area of 44.
+  codeTouch: { minHeight: 44, justifyContent: 'center' },
   code: {
     minWidth: 92,
     height: 32,

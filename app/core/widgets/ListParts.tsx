@@ -18,7 +18,7 @@ export function LoadMoreFooter({ loading }: { loading: boolean }) {
   if (!loading) return <View style={styles.idle} />;
   return (
     <View style={styles.footer} testID="list-loading-more">
-      <ActivityIndicator size="small" color={palette.textMuted} />
+      <ActivityIndicator size="small" color={palette.textMuted} accessibilityLabel="加载中" />
       <Text style={styles.footerText}>{LOADING_MORE_TEXT}</Text>
     </View>
   );

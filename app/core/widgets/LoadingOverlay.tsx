@@ -9,7 +9,7 @@ export function LoadingOverlay({ visible, text = LOADING_TEXT }: { visible: bool
   return (
     <View style={styles.layer} testID="loading-overlay">
       <View style={styles.square}>
-        <ActivityIndicator size="large" color={palette.textOnColor} />
+        <ActivityIndicator size="large" color={palette.textOnColor} accessibilityLabel="加载中" />
         <Text style={styles.text} numberOfLines={1}>
           {text}
         </Text>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../env/colors';
-import { navBarLayout } from './navBarLayout';
+import { useNavBarLayout } from './safeArea';
 
 const headerPicture = require('../../resource/barbgtop.png');
 
@@ -36,7 +36,7 @@ export interface NavigationBarProps {
 
 /** The bar at the top of every pushed screen. */
 export function NavigationBar(props: NavigationBarProps) {
-  const layout = navBarLayout(globalThis.gScreen);
+  const layout = useNavBarLayout();
   const { leftIcon, leftIconAction, navhidden = false } = props;
   const leftSize = props.leftIconSize ?? (navhidden ? 32 : 20);
 
@@ -132,7 +132,13 @@ const styles = StyleSheet.create({
   left: { marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
   floating: { position: 'absolute', left: 0, zIndex: 10 },
   rightIcon: { position: 'absolute', right: 0, justifyContent: 'center', paddingHorizontal: 6 },
-  rightButton: { position: 'absolute', right: 10, justifyContent: 'center' },
+  rightButton: {
+    position: 'absolute',
+    right: 10,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rightText: { color: palette.textOnColor, fontSize: 15 },
 });
 

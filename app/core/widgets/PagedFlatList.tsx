@@ -19,12 +19,14 @@ function PagedFlatListInner<T>({ state, ...listProps }: Props<T>) {
   if (state.showSpinner) {
     return (
       <View style={styles.spinner} testID="list-spinner">
-        <ActivityIndicator size="large" color={palette.brand} />
+        <ActivityIndicator size="large" color={palette.brand} accessibilityLabel="加载中" />
       </View>
     );
   }
   return (
     <FlatList
+      // lists of text rows scroll from the keyboard too
+      focusable
       {...listProps}
       data={state.list}
       refreshing={state.isRefreshing}

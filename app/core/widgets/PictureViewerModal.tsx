@@ -7,7 +7,7 @@ import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 're
 
 import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
-import { navBarLayout } from './navBarLayout';
+import { useNavBarLayout } from './safeArea';
 import { pageAfterSwipe } from './pictureSwipe';
 import { ServerImage } from './ServerImage';
 
@@ -31,7 +31,14 @@ export function PictureViewerModal({ visible, pictures, index, onClose }: Pictur
   useBackPressWhile(visible, onClose);
   if (!visible || pictures.length === 0) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+    <Modal
+      accessibilityLabel="查看图片"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      statusBarTranslucent
+    >
       {/* Keyed by the opening picture, so every opening starts there and unzoomed. */}
       <ViewerPages key={index} pictures={pictures} first={index} onClose={onClose} />
     </Modal>
@@ -52,7 +59,7 @@ function ViewerPages({
   const [drag] = useState(() => new Animated.Value(0));
   // a pinch that ends unzoomed is no swipe
   const pinched = useRef(false);
-  const top = navBarLayout(globalThis.gScreen).contentTop;
+  const top = useNavBarLayout().contentTop;
 
   const goTo = useCallback(
     (page: number) => {

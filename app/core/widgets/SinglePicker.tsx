@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
+import { useBottomInset } from './safeArea';
 
 export interface PickerOption {
   label: string;
@@ -42,6 +43,7 @@ export function SinglePicker({
 }: SinglePickerProps) {
   const list = useRef<ScrollView>(null);
   useBackPressWhile(visible, onClose);
+  const inset = useBottomInset();
 
   const chosenIndex = options.findIndex((option) => sameValue(selected, option.value));
   // Long lists open with the chosen option in sight, two rows below the top.
@@ -50,7 +52,13 @@ export function SinglePicker({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.layer} testID={testID}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -59,7 +67,7 @@ export function SinglePicker({
           accessibilityLabel="关闭"
           testID={`${testID}-outside`}
         />
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { paddingBottom: 12 + inset }]}>
           <View style={styles.head}>
             <Pressable
               accessibilityRole="button"

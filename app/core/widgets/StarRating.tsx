@@ -53,6 +53,7 @@ export function StarRating({ value, max = 5, size = 14, onChange, testID }: Star
           accessibilityRole="radio"
           accessibilityLabel={`${position}星`}
           accessibilityState={{ checked: position === filled }}
+          aria-checked={position === filled}
           hitSlop={{ top: pad, bottom: pad }}
           onPress={() => onChange(position)}
           style={[styles.button, { minWidth: Math.max(size, MIN_TOUCH) }]}

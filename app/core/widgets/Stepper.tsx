@@ -73,7 +73,7 @@ function StepButton(props: {
 
 // The touch areas are 44 high; the frame drawn around them is 32.
 const styles = StyleSheet.create({
-  stepper: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  stepper: { flexDirection: 'row', alignItems: 'center', height: 44, flexShrink: 0 },
   frame: {
     ...StyleSheet.absoluteFill,
     top: 6,
@@ -82,7 +82,15 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
     borderRadius: 6,
   },
-  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // A narrow row must not squeeze the buttons below 44.
+  button: {
+    width: 44,
+    minWidth: 44,
+    height: 44,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
   sign: { fontSize: 18, color: palette.brand, fontWeight: '600' },
   signOff: { color: palette.disabled },

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
+import { ToastLayer } from './ToastLayer';
 import type { ToastStore, ToastStatus } from './ToastStore';
 
 const pictures = {
@@ -39,16 +40,15 @@ export const Toast = observer(function Toast({ store }: { store: ToastStore }) {
   useBackPressWhile(visible);
 
   if (!visible) return null;
-  // A modal layer, so the toast shows above any modal a screen has open.
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <ToastLayer label={store.message}>
       <Animated.View style={[styles.layer, { opacity }]} testID="toast" accessibilityLiveRegion="polite">
         <View style={styles.box}>
           <Image source={pictureOf(store.status)} style={styles.picture} />
           <Text style={styles.message}>{store.message}</Text>
         </View>
       </Animated.View>
-    </Modal>
+    </ToastLayer>
   );
 });
 

@@ -1,7 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { type Insets, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { LoginPage } from '../../account/screens/LoginPage';
+import { HomeTour, OwnerInfoPrompt } from '../../home/screens/HomeTour';
+import { SectionHeading } from '../../home/screens/SectionHeading';
+import type { HomeScreenState } from '../../home/stores/HomeScreenState';
+import { CartRow } from '../../mall/screens/CartRow';
+import type { CartStore } from '../../mall/stores/CartStore';
+import type { CartLine } from '../../mall/stores/mallRecords';
+import { RelationChoice } from '../../residence/screens/RelationChoice';
+import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { EntryButton } from './EntryButton';
 import { CodeButton, FormInput, PrimaryButton } from './FormParts';
 import { NavigationBar, WhiteNavigationBar } from './NavigationBar';
@@ -10,18 +19,12 @@ import { Stepper } from './Stepper';
 
 const icon = require('../../img/home_gift.png');
 
-/** The touch area of a host element: its box (or, without one, the drawing plus padding) and its hit slop. */
+/**
+ * The touch area of a host element: its box, or without one the drawing plus padding. Hit slop does not
+ * count: the browser build ignores it.
+ */
 function touchArea(element: { props: Record<string, unknown> }, drawn: { width: number; height: number }) {
   const style = (StyleSheet.flatten(element.props.style as ViewStyle) ?? {}) as Record<string, number>;
-  const slop: Insets =
-    typeof element.props.hitSlop === 'number'
-      ? {
-          top: element.props.hitSlop,
-          bottom: element.props.hitSlop,
-          left: element.props.hitSlop,
-          right: element.props.hitSlop,
-        }
-      : ((element.props.hitSlop as Insets | undefined) ?? {});
   const pad = (side: 'Top' | 'Bottom' | 'Left' | 'Right', axis: 'paddingVertical' | 'paddingHorizontal') =>
     style[`padding${side}`] ?? style[axis] ?? style.padding ?? 0;
   const width =
@@ -32,11 +35,30 @@ function touchArea(element: { props: Record<string, unknown> }, drawn: { width: 
   const height =
     (typeof style.height === 'number' ? style.height : Math.max(style.minHeight ?? 0, drawn.height)) +
     (typeof style.height === 'number' ? 0 : pad('Top', 'paddingVertical') + pad('Bottom', 'paddingVertical'));
-  return {
-    width: width + (slop.left ?? 0) + (slop.right ?? 0),
-    height: height + (slop.top ?? 0) + (slop.bottom ?? 0),
-  };
+  return { width, height };
 }
+
+const tourState = {
+  shownum: 5,
+  showSet: true,
+  nextTourStep: jest.fn(),
+  endTour: jest.fn(),
+  closePrompt: jest.fn(),
+} as unknown as HomeScreenState;
+
+const cartLine = {
+  id: 1,
+  name: '红富士苹果',
+  selspec: { price: '12.5', attr_names: '500g' },
+  count: 2,
+  isSelected: true,
+} as unknown as CartLine;
+const cart = {
+  flip: jest.fn(),
+  lower: jest.fn(),
+  raise: jest.fn(),
+  delect: jest.fn(),
+} as unknown as CartStore;
 
 describe('touch areas of at least 44 by 44', () => {
   it.each<[string, () => ReactElement, string, { width: number; height: number }]>([
@@ -54,6 +76,68 @@ describe('touch areas of at least 44 by 44', () => {
     ],
     ['a stepper button', () => <Stepper value={1} onChange={jest.fn()} />, '增加', { width: 10, height: 20 }],
     [
+      "the login screen's privacy link",
+      () => <LoginPage {...screenProps('LoginPage', fakeNavigation())} />,
+      '《Velmora私隐保护政策》',
+      { width: 152, height: 15 },
+    ],
+    [
+      "the login screen's registration link",
+      () => <LoginPage {...screenProps('LoginPage', fakeNavigation())} />,
+      '新用户注册',
+      { width: 70, height: 16 },
+    ],
+    [
+      "the login screen's password link",
+      () => <LoginPage {...screenProps('LoginPage', fakeNavigation())} />,
+      '忘记密码',
+      { width: 56, height: 16 },
+    ],
+    ["the tour's skip control", () => <HomeTour state={tourState} />, '跳过', { width: 64, height: 28 }],
+    [
+      "the owner prompt's close control",
+      () => <OwnerInfoPrompt state={tourState} onOpen={jest.fn()} />,
+      '关闭',
+      { width: 30, height: 30 },
+    ],
+    [
+      'a section\'s "more" picture',
+      () => <SectionHeading title="物业动态" onMore={jest.fn()} />,
+      '物业动态更多',
+      { width: 40, height: 16 },
+    ],
+    [
+      'a relation choice',
+      () => <RelationChoice ship={10} relationText="亲属" onChoose={jest.fn()} />,
+      '租客',
+      { width: 56, height: 20 },
+    ],
+    [
+      "the cart's minus control",
+      () => <CartRow line={cartLine} cart={cart} index={0} onOpen={jest.fn()} />,
+      '减少',
+      { width: 10, height: 24 },
+    ],
+    [
+      "the cart's plus control",
+      () => <CartRow line={cartLine} cart={cart} index={0} onOpen={jest.fn()} />,
+      '增加',
+      { width: 10, height: 24 },
+    ],
+    [
+      "a navigation bar's right text",
+      () => (
+        <NavigationBar
+          title="临时停车"
+          backgroundColor="#ffffff"
+          rightButton="添加"
+          rightButtonAction={jest.fn()}
+        />
+      ),
+      '添加',
+      { width: 30, height: 20 },
+    ],
+    [
       'the back control',
       () => <WhiteNavigationBar title="缴费" onBack={jest.fn()} />,
       '返回',
@@ -67,7 +151,7 @@ describe('touch areas of at least 44 by 44', () => {
     ],
   ])('%s', (_, ui, name, drawn) => {
     render(ui());
-    const area = touchArea(screen.getByRole('button', { name }), drawn);
+    const area = touchArea(screen.getByRole(/^(button|link|radio)$/, { name }), drawn);
     expect(area.width).toBeGreaterThanOrEqual(44);
     expect(area.height).toBeGreaterThanOrEqual(44);
   });

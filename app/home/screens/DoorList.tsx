@@ -17,7 +17,13 @@ export const DoorList = observer(function DoorList({ shell }: { shell: ShellScre
   const openDoor = (deviceSn: string) => void shell.openDoor(deviceSn);
   const retry = () => void shell.retryDoor();
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={shell.closeDoorList}>
+    <Modal
+      accessibilityLabel="开门"
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={shell.closeDoorList}
+    >
       <Pressable style={styles.dim} onPress={shell.closeDoorList} testID="door-list">
         <Pressable
           style={[styles.panel, { width: width * 0.85, height: height * 0.8 }]}

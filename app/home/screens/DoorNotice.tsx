@@ -13,7 +13,13 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
   const width = globalThis.gScreen.width;
   const picture = globalThis.gUserInfo?.opendoorad ?? '';
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={shell.closeNotice}>
+    <Modal
+      accessibilityLabel="开门成功"
+      visible={open}
+      transparent
+      animationType="none"
+      onRequestClose={shell.closeNotice}
+    >
       <View style={styles.dimCentre} testID="door-notice">
         {shell.showgetcoin ? (
           <ServerImage
@@ -35,7 +41,7 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
         >
           <ServerImage path={picture} width={width * 0.8} height={width * 1.2} style={styles.rounded} />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={shell.closeNotice} hitSlop={12}>
+        <Pressable accessibilityRole="button" onPress={shell.closeNotice} style={styles.countdownTouch}>
           <Text style={styles.countdown} testID="door-countdown">
             将于{shell.miao}秒后自动关闭
           </Text>
@@ -59,5 +65,6 @@ const styles = StyleSheet.create({
   },
   noticePicture: { marginTop: 12 },
   rounded: { borderRadius: 8 },
+  countdownTouch: { minHeight: 44, justifyContent: 'center' },
   countdown: { marginTop: 14, color: palette.textOnColor, fontSize: 14 },
 });

@@ -311,6 +311,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   noticeLine: {
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.card,

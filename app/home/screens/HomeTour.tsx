@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { HomeScreenState } from '../stores/HomeScreenState';
+import { useSafeInsets } from '../../core/widgets/safeArea';
 
 /**
  * Each step points at its area of the unscrolled home screen: the quick entries, the notice
@@ -30,6 +31,7 @@ export const HomeTour = observer(function HomeTour({ state }: { state: HomeScree
   const step = steps[state.shownum];
   const showing = step !== undefined;
   useBackPressWhile(showing);
+  const topInset = useSafeInsets().top;
   if (!step) return null;
 
   const { width } = globalThis.gScreen;
@@ -38,7 +40,13 @@ export const HomeTour = observer(function HomeTour({ state }: { state: HomeScree
   const bottom = step.top ? undefined : 80;
   const left = Math.max(8, Math.min(width - BUBBLE_WIDTH - 8, width * step.target - step.pointer));
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel="使用引导"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.dim} testID="home-tour">
         <Pressable
           accessibilityRole="button"
@@ -53,7 +61,7 @@ export const HomeTour = observer(function HomeTour({ state }: { state: HomeScree
           accessibilityRole="button"
           accessibilityLabel="跳过"
           onPress={state.endTour}
-          style={styles.skip}
+          style={[styles.skip, { top: Math.max(32, topInset) }]}
           testID="home-tour-skip"
         >
           <Image source={skip} style={styles.skipPicture} />
@@ -76,7 +84,13 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   if (!open) return null;
   const width = globalThis.gScreen.width * 0.75;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={state.closePrompt}>
+    <Modal
+      accessibilityLabel="完善业主信息"
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={state.closePrompt}
+    >
       <View style={[styles.dim, styles.centre]} testID="owner-info-prompt">
         <Pressable
           accessibilityRole="button"
@@ -107,8 +121,9 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   step: { position: 'absolute' },
   bubble: { width: 260, height: 120 },
-  skip: { position: 'absolute', top: 40, left: 16 },
+  // Touch areas of 44 around smaller pictures.
+  skip: { position: 'absolute', left: 16, minHeight: 44, justifyContent: 'center' },
   skipPicture: { width: 64, height: 28 },
-  close: { marginTop: 22 },
+  close: { marginTop: 15, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closePicture: { width: 30, height: 30 },
 });

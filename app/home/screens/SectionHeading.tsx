@@ -17,7 +17,7 @@ export function SectionHeading({ title, onMore }: { title: string; onMore?: () =
           accessibilityRole="button"
           accessibilityLabel={`${title}更多`}
           onPress={onMore}
-          hitSlop={{ top: 14, bottom: 14, left: 4, right: 4 }}
+          style={styles.moreTouch}
         >
           <Image source={more} style={styles.more} />
         </Pressable>
@@ -36,5 +36,13 @@ const styles = StyleSheet.create({
   },
   mark: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.brand, marginRight: 8 },
   title: { flex: 1, fontSize: 17, fontWeight: '700', color: palette.text },
+  // 44 high around the 16-high picture without making the heading taller.
+  moreTouch: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   more: { width: 40, height: 16 },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
+import { useBottomInset } from '../../core/widgets/safeArea';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 import type { ShellTab } from '../../tabs';
 
@@ -22,8 +23,9 @@ export const TabBar = observer(function TabBar({
   tabs: readonly Pick<ShellTab, 'title' | 'plain' | 'chosen'>[];
 }) {
   const size = globalThis.gScreen.width / 4;
+  const inset = useBottomInset();
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={[styles.bar, { height: TAB_BAR_HEIGHT + inset, paddingBottom: inset }]} testID="tab-bar">
       <View style={styles.tabs} accessibilityRole="tablist" testID="tab-list">
         {tabs.map((tab, position) => {
           if (tab.title === '') {
@@ -53,7 +55,10 @@ export const TabBar = observer(function TabBar({
         accessibilityRole="button"
         accessibilityLabel="开门"
         onPress={() => AppEventBus.emit('opendooremi')}
-        style={[styles.door, { width: size, height: size, left: (globalThis.gScreen.width - size) / 2 }]}
+        style={[
+          styles.door,
+          { width: size, height: size, left: (globalThis.gScreen.width - size) / 2, bottom: 2 + inset },
+        ]}
         testID="door-button"
       >
         <Image source={doorPicture} style={{ width: size * 0.7, height: size * 0.7 }} />
@@ -75,6 +80,6 @@ const styles = StyleSheet.create({
   icon: { width: 22, height: 22 },
   title: { marginTop: 4, fontSize: 11, color: palette.textMuted },
   chosen: { color: palette.brand, fontWeight: '600' },
-  door: { position: 'absolute', bottom: 2, alignItems: 'center', justifyContent: 'flex-end' },
+  door: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-end' },
   doorText: { fontSize: 11, color: palette.brand, fontWeight: '600', marginTop: 1 },
 });

@@ -17,6 +17,7 @@ import { HomeItemDetailState } from '../stores/HomeItemDetailState';
 import { evaluationsOf } from '../stores/homeRecords';
 import { ChoiceRow } from './ChoiceRow';
 import { EvaluationRow } from '../../core/widgets/EvaluationRow';
+import { SafeBottom } from '../../core/widgets/SafeBottom';
 
 const backPicture = require('../../resource/back.png');
 
@@ -147,18 +148,20 @@ export const HomeItemDetail = observer(function HomeItemDetail({
         ) : null}
       </ScrollView>
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !booking }}
-        aria-disabled={!booking}
-        onPress={() => {
-          if (booking) navigation.push('Ordershow', booking);
-        }}
-        style={[styles.order, !booking && styles.orderOff]}
-        testID="home-item-order"
-      >
-        <Text style={styles.orderText}>立即预约</Text>
-      </Pressable>
+      <SafeBottom>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !booking }}
+          aria-disabled={!booking}
+          onPress={() => {
+            if (booking) navigation.push('Ordershow', booking);
+          }}
+          style={[styles.order, !booking && styles.orderOff]}
+          testID="home-item-order"
+        >
+          <Text style={styles.orderText}>立即预约</Text>
+        </Pressable>
+      </SafeBottom>
 
       <NavigationBar navhidden leftIcon={backPicture} leftIconAction={() => navigation.pop()} />
       <DateTimePicker

@@ -41,7 +41,7 @@ export const HomeOrderCard = observer(function HomeOrderCard({
       {linesOf(order).map((line, i) => (
         <View key={`${textOf(line.goods_id)}-${i}`} style={styles.line}>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`查看${textOf(line.goods_name)}`}
             onPress={() => onLine(line.goods_id)}
             testID={testID ? `${testID}-line-${i}` : undefined}
@@ -131,10 +131,10 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 14, color: palette.text },
   total: { fontSize: 16, fontWeight: '700', color: palette.danger },
   action: {
-    minHeight: 36,
+    minHeight: 44,
     minWidth: 88,
     paddingHorizontal: 14,
-    borderRadius: 18,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: palette.danger,
     alignItems: 'center',

@@ -124,7 +124,6 @@ function FeaturedBlock({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={textOf(service.name)}
       onPress={() => openRoute('HomeItemDetail', { id: service.id })}
       style={styles.block}
       testID={`housekeeping-service-${index}`}

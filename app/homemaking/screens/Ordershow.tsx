@@ -17,6 +17,7 @@ import type { HomeService, HomeSpec } from '../stores/homeRecords';
 import { pricePerUnit } from '../stores/homeRecords';
 import { OrdershowState } from '../stores/OrdershowState';
 import { ChoiceRow } from './ChoiceRow';
+import { SafeBottom } from '../../core/widgets/SafeBottom';
 
 /** Booking a service: room, count, time, phone and remark, then the WeChat payment. */
 export const Ordershow = observer(function Ordershow({ navigation, route }: ScreenProps<'Ordershow'>) {
@@ -112,22 +113,24 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
         />
       </ScrollView>
 
-      <View style={styles.bottom}>
-        <Text style={styles.totalLabel} testID="ordershow-total">
-          合计:￥<Text style={styles.total}>{state.total}</Text>
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy, busy }}
-          aria-disabled={busy}
-          disabled={busy}
-          onPress={() => void state.pay()}
-          style={[styles.pay, busy && styles.payBusy]}
-          testID="ordershow-pay"
-        >
-          <Text style={styles.payText}>立即支付</Text>
-        </Pressable>
-      </View>
+      <SafeBottom>
+        <View style={styles.bottom} testID="ordershow-bottom">
+          <Text style={styles.totalLabel} testID="ordershow-total">
+            合计:￥<Text style={styles.total}>{state.total}</Text>
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            disabled={busy}
+            onPress={() => void state.pay()}
+            style={[styles.pay, busy && styles.payBusy]}
+            testID="ordershow-pay"
+          >
+            <Text style={styles.payText}>立即支付</Text>
+          </Pressable>
+        </View>
+      </SafeBottom>
 
       <SinglePicker
         visible={state.roomPickerOpen}

@@ -21,13 +21,7 @@ export const ServiceCard = memo(function ServiceCard({
   const cover = picturesOf(service)[0];
   const spec = specOf(service.minprice);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={textOf(service.name)}
-      onPress={onPress}
-      style={[styles.card, { width }]}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]} testID={testID}>
       {cover ? <ServerImage path={cover} width={width} height={width} /> : null}
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>

@@ -18,7 +18,6 @@ export function TipRow({ item, width, onPress }: ArticleRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       style={({ pressed }) => [styles.tip, pressed && styles.pressed]}
       onPress={() => onPress(item)}
       testID="article-row"
@@ -40,7 +39,6 @@ export function CardRow({ item, width, onPress }: ArticleRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onPress(item)}
       testID="article-row"
@@ -66,7 +64,6 @@ export function EstateRow({ item, width, onPress }: ArticleRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       style={({ pressed }) => [styles.estate, pressed && styles.pressed]}
       onPress={() => onPress(item)}
       testID="article-row"

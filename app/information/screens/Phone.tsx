@@ -51,7 +51,7 @@ export const Phone = observer(function Phone({ navigation }: ScreenProps<'Phone'
   if (list.showSpinner) {
     return (
       <View style={[styles.page, styles.spinner]} testID="phone-page">
-        <ActivityIndicator size="large" color={palette.brand} />
+        <ActivityIndicator size="large" color={palette.brand} accessibilityLabel="加载中" />
       </View>
     );
   }

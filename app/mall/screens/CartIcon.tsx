@@ -39,12 +39,13 @@ export function CartIcon({ lines, bounce = 0, onPress, label, testID }: CartIcon
       <Animated.View style={{ transform: [{ scale }] }}>
         <Image source={cartPicture} style={styles.cartPicture} />
       </Animated.View>
+      {/* before the badge in reading order, as the control's name says it: "购物车，2种商品" */}
+      {label ? <Text style={styles.cartLabel}>{label}</Text> : null}
       {lines > 0 ? (
         <View style={styles.count} testID={testID ? `${testID}-badge` : undefined}>
           <Text style={styles.countText}>{lines}</Text>
         </View>
       ) : null}
-      {label ? <Text style={styles.cartLabel}>{label}</Text> : null}
     </Pressable>
   );
 }

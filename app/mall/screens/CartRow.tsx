@@ -37,34 +37,31 @@ export const CartRow = observer(function CartRow({
         accessibilityRole="checkbox"
         accessibilityLabel={`选择${name} ${textOf(line.selspec.attr_names)}`}
         accessibilityState={{ checked: line.isSelected }}
+        aria-checked={line.isSelected}
         onPress={() => cart.flip(line)}
         style={styles.check}
         testID={`cart-check-${index}`}
       >
         <Image source={line.isSelected ? checked : unchecked} style={styles.checkPicture} />
       </Pressable>
-      <Pressable
-        onPress={open}
-        accessibilityRole="imagebutton"
-        accessibilityLabel={name}
-        style={styles.cover}
-      >
+      <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name} style={styles.cover}>
         {cover ? <ServerImage path={cover} width={76} height={76} /> : null}
       </Pressable>
       <View style={styles.body}>
-        <Pressable onPress={open} accessibilityRole="link" style={styles.nameLine}>
-          {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-        </Pressable>
-        {textOf(shop.name) ? (
-          <Pressable onPress={open} accessibilityRole="link">
+        {/* the name and the shop are one link, 44 high */}
+        <Pressable onPress={open} accessibilityRole="link" style={styles.nameLink}>
+          <View style={styles.nameLine}>
+            {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+          {textOf(shop.name) ? (
             <Text style={styles.shop} numberOfLines={1}>
               {textOf(shop.name)}
             </Text>
-          </Pressable>
-        ) : null}
+          ) : null}
+        </Pressable>
         {minimum !== 0 ? <Text style={styles.minimum}>店铺满{minimum}元起送</Text> : null}
         <View style={styles.priceLine}>
           <Text style={styles.price} numberOfLines={1}>
@@ -140,11 +137,12 @@ const styles = StyleSheet.create({
   },
   price: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: palette.danger },
   attr: { fontSize: 12, fontWeight: '400', color: palette.textMuted },
+  nameLink: { minHeight: 44, justifyContent: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 36, height: 44, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   sign: { fontSize: 20, color: palette.brand, fontWeight: '600' },
   signOff: { color: palette.disabled },
-  count: { minWidth: 28, textAlign: 'center', fontSize: 15, color: palette.text },
+  count: { minWidth: 24, textAlign: 'center', fontSize: 15, color: palette.text },
   delete: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   deletePicture: { width: 22, height: 22 },
 });

@@ -8,6 +8,7 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import { SinglePicker } from '../../core/widgets/SinglePicker';
 import type { CartStore } from '../stores/CartStore';
 import { CheckoutScreenState } from '../stores/CheckoutScreenState';
+import { useBottomInset } from '../../core/widgets/safeArea';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -18,8 +19,9 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
   const state = useScreenStore(() => new CheckoutScreenState(cart));
   const options = state.rooms.map((room) => ({ label: textOf(room.label), value: room.id }));
   const all = cart.isAllSelected;
+  const inset = useBottomInset();
   return (
-    <View style={styles.bar} testID="checkout-bar">
+    <View style={[styles.bar, { paddingBottom: inset }]} testID="checkout-bar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`收货单元 ${state.address}`}
@@ -52,6 +54,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
           accessibilityRole="checkbox"
           accessibilityLabel="全选"
           accessibilityState={{ checked: all }}
+          aria-checked={all}
           onPress={cart.toggleAll}
           style={styles.all}
           testID="checkout-all"

@@ -25,7 +25,6 @@ export const GoodsCard = memo(function GoodsCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={onPress}
       style={[styles.card, { width }]}
       testID={`goods-card-${textOf(goods.id)}`}

@@ -43,7 +43,6 @@ export const HotStrip = memo(function HotStrip({
             <Pressable
               key={`${textOf(goods.id)}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={name}
               onPress={() => onOpen(goods.id)}
               style={[styles.tile, { width: tile }]}
             >

@@ -22,6 +22,7 @@ import { EvaluationRow } from '../../core/widgets/EvaluationRow';
 import { CartIcon } from './CartIcon';
 import { SelfSupportBadge } from './SelfSupportBadge';
 import { SpecSheet } from './SpecSheet';
+import { SafeBottom } from '../../core/widgets/SafeBottom';
 
 const backPicture = require('../../resource/back.png');
 const phonePicture = require('../../img/mall_phone.png');
@@ -156,24 +157,26 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
         ) : null}
       </ScrollView>
 
-      <View style={styles.bottom}>
-        <CartIcon
-          lines={CartStore.foodList.length}
-          bounce={state.added}
-          label="购物车"
-          onPress={openCart}
-          testID="item-cart"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !goods }}
-          onPress={state.addToCart}
-          style={styles.add}
-          testID="item-add"
-        >
-          <Text style={styles.addText}>加入购物车</Text>
-        </Pressable>
-      </View>
+      <SafeBottom>
+        <View style={styles.bottom} testID="item-bottom">
+          <CartIcon
+            lines={CartStore.foodList.length}
+            bounce={state.added}
+            label="购物车"
+            onPress={openCart}
+            testID="item-cart"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !goods }}
+            onPress={state.addToCart}
+            style={styles.add}
+            testID="item-add"
+          >
+            <Text style={styles.addText}>加入购物车</Text>
+          </Pressable>
+        </View>
+      </SafeBottom>
 
       <NavigationBar navhidden leftIcon={backPicture} leftIconAction={() => navigation.pop()} />
       <SpecSheet state={state} />

@@ -44,7 +44,7 @@ export const OrderCard = observer(function OrderCard({
         return (
           <View key={`${textOf(line.id)}-${i}`} style={styles.line}>
             <Pressable
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={textOf(line.goods_name)}
               onPress={() => onOpenGoods(line.goods_id)}
               style={styles.cover}
@@ -52,7 +52,11 @@ export const OrderCard = observer(function OrderCard({
               <ServerImage path={line.cover} width={70} height={70} />
             </Pressable>
             <View style={styles.lineBody}>
-              <Pressable accessibilityRole="link" onPress={() => onOpenGoods(line.goods_id)}>
+              <Pressable
+                accessibilityRole="link"
+                onPress={() => onOpenGoods(line.goods_id)}
+                style={styles.nameTouch}
+              >
                 <Text style={styles.name} numberOfLines={2}>
                   {textOf(line.goods_name)}
                 </Text>
@@ -129,7 +133,8 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, color: palette.textSecondary },
   price: { fontSize: 14, fontWeight: '600', color: palette.text },
   count: { fontWeight: '400', color: palette.textMuted },
-  shop: { flexDirection: 'row', alignItems: 'center', minHeight: 32, alignSelf: 'flex-start' },
+  nameTouch: { minHeight: 44, justifyContent: 'center' },
+  shop: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
   phoneIcon: { width: 14, height: 14, marginRight: 4 },
   shopName: { fontSize: 13, color: palette.brand },
   meta: { fontSize: 13, color: palette.textSecondary },
@@ -146,9 +151,9 @@ const styles = StyleSheet.create({
   totalLabel: { fontSize: 14, color: palette.text },
   total: { fontSize: 16, fontWeight: '700', color: palette.danger },
   action: {
-    minHeight: 36,
+    minHeight: 44,
     minWidth: 88,
-    borderRadius: 18,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: palette.danger,
     alignItems: 'center',

@@ -14,7 +14,7 @@ import {
 import { palette } from '../../core/env/colors';
 import { textOf } from '../../core/http/readers';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
-import { navBarLayout } from '../../core/widgets/navBarLayout';
+import { useNavBarLayout } from '../../core/widgets/safeArea';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { openRoute } from '../../navigation';
@@ -37,7 +37,7 @@ export const ShopPage = observer(function ShopPage() {
   const root = useRootStore();
   const state = useScreenStore(() => new ShopScreenState(root));
   const { width } = useWindowDimensions();
-  const layout = navBarLayout(globalThis.gScreen);
+  const layout = useNavBarLayout();
   const cardWidth = (width - 3 * GAP) / 2;
 
   useEffect(() => state.load(), [state]);

@@ -18,6 +18,7 @@ import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
 import { coverOf } from '../stores/mallRecords';
+import { useBottomInset } from '../../core/widgets/safeArea';
 
 export const NO_SPECS_TEXT = '暂无可选规格';
 
@@ -36,9 +37,16 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
   const goods = state.goods;
   const chosen = state.chosen;
   const picture = textOf(chosen?.img) || coverOf(goods);
-  const panelHeight = height / 2;
+  const inset = useBottomInset();
+  const panelHeight = height / 2 + inset;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={state.closeSheet}>
+    <Modal
+      accessibilityLabel="选择规格"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={state.closeSheet}
+    >
       <View style={styles.layer}>
         <Pressable
           style={styles.dim}
@@ -52,6 +60,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
             styles.panel,
             {
               height: panelHeight,
+              paddingBottom: 12 + inset,
               transform: [
                 { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] }) },
               ],
@@ -89,6 +98,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
                   accessibilityRole="radio"
                   accessibilityLabel={textOf(spec.attr_names)}
                   accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => callOnceInInterval(() => state.choose(spec))}
                   style={[styles.spec, on && styles.specOn]}
                   testID={`spec-${i}`}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { SafeBottom } from '../../core/widgets/SafeBottom';
 
 /** The bar fixed at the bottom of the bill and parking screens: the total, its notes and the pay button. */
 export function PayBottomBar({
@@ -16,25 +17,27 @@ export function PayBottomBar({
   onPay: () => void;
 }) {
   return (
-    <View style={styles.bottom} testID="pay-bottom">
-      <View style={styles.totals}>
-        <Text style={styles.totalLabel} testID="pay-total">
-          总计:{'   '}
-          <Text style={styles.totalValue}>{total}</Text>
-        </Text>
-        {notes}
+    <SafeBottom>
+      <View style={styles.bottom} testID="pay-bottom">
+        <View style={styles.totals}>
+          <Text style={styles.totalLabel} testID="pay-total">
+            总计:{'   '}
+            <Text style={styles.totalValue}>{total}</Text>
+          </Text>
+          {notes}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy}
+          aria-busy={busy}
+          onPress={onPay}
+          style={({ pressed }) => [styles.payButton, (pressed || busy) && styles.payPressed]}
+          testID="pay-now"
+        >
+          <Text style={styles.payText}>立即缴费</Text>
+        </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        disabled={busy}
-        aria-busy={busy}
-        onPress={onPay}
-        style={({ pressed }) => [styles.payButton, (pressed || busy) && styles.payPressed]}
-        testID="pay-now"
-      >
-        <Text style={styles.payText}>立即缴费</Text>
-      </Pressable>
-    </View>
+    </SafeBottom>
   );
 }
 

@@ -29,7 +29,6 @@ export function RelationChoice({
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
               aria-checked={chosen}
-              hitSlop={6}
               onPress={() => onChoose(choice.value)}
               style={[styles.choice, chosen && styles.chosen]}
               testID={`relation-${choice.value}`}
@@ -60,10 +59,10 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row' },
   choice: {
     minWidth: 64,
-    minHeight: 36,
+    minHeight: 44,
     paddingHorizontal: 14,
     marginLeft: 10,
-    borderRadius: 18,
+    borderRadius: 22,
     borderWidth: 1,
     borderColor: palette.border,
     alignItems: 'center',

@@ -25,7 +25,6 @@ export function GiftGrid({
         <Pressable
           key={`${gift.id}-${index}`}
           accessibilityRole="button"
-          accessibilityLabel={gift.name}
           onPress={() => onOpen(gift)}
           style={({ pressed }) => [styles.card, { width: cardWidth }, pressed && styles.pressed]}
           testID="gift-card"

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   balance: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 20 },
   gold: { fontSize: 44, fontWeight: 'bold', color: palette.textOnColor },
-  help: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 32 },
+  help: { flexDirection: 'row', alignItems: 'center', marginTop: 0, minHeight: 44 },
   helpText: { fontSize: 15, color: palette.textOnColor },
   helpIcon: { width: 16, height: 16, marginLeft: 5 },
   bar: {

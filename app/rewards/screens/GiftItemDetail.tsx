@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { GiftDetailState } from '../stores/GiftDetailState';
 import { PriceLine } from './PriceLine';
+import { useBottomInset } from '../../core/widgets/safeArea';
 
 const backIcon = require('../../img/back_float.png');
 const exchangePicture = require('../../img/gift_exchange.png');
@@ -26,6 +27,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   const { giftStore } = useRootStore();
   const state = useScreenStore(() => new GiftDetailState(giftStore, route.params?.id));
   const { width } = useWindowDimensions();
+  const inset = useBottomInset();
 
   useEffect(() => {
     void state.load();
@@ -34,7 +36,11 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   const { gift } = state;
   return (
     <View style={styles.page} testID="gift-item-detail">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView
+        focusable
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: BUTTON_HEIGHT + 20 + inset }}
+      >
         <Carousel
           items={state.pictures}
           height={width}
@@ -53,17 +59,19 @@ export const GiftItemDetail = observer(function GiftItemDetail({
           </View>
         ) : null}
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="立即兑换"
-        accessibilityState={{ busy: state.exchanging }}
-        onPress={() => state.exchange(() => navigation.push('MyGiftOrder'))}
-        style={styles.button}
-        testID="gift-exchange"
-      >
-        <Image source={exchangePicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
-        <Text style={styles.buttonText}>立即兑换</Text>
-      </Pressable>
+      <View style={[styles.buttonBar, { paddingBottom: inset }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="立即兑换"
+          accessibilityState={{ busy: state.exchanging }}
+          onPress={() => state.exchange(() => navigation.push('MyGiftOrder'))}
+          style={styles.button}
+          testID="gift-exchange"
+        >
+          <Image source={exchangePicture} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+          <Text style={styles.buttonText}>立即兑换</Text>
+        </Pressable>
+      </View>
       <NavigationBar navhidden leftIcon={backIcon} leftIconAction={() => navigation.pop()} />
     </View>
   );
@@ -72,16 +80,12 @@ export const GiftItemDetail = observer(function GiftItemDetail({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.card },
   scroll: { flex: 1 },
-  content: { paddingBottom: BUTTON_HEIGHT + 20 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
   name: { fontSize: 20, fontWeight: 'bold', color: palette.text },
   introduction: { fontSize: 14, color: palette.textMuted, marginTop: 8, lineHeight: 20 },
   price: { fontSize: 16, marginTop: 10, marginBottom: 16 },
+  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.card },
   button: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     height: BUTTON_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',

@@ -32,6 +32,8 @@ function RecordListInner<T>(props: RecordListProps<T>) {
         ))}
       </View>
       <FlatList
+        // rows of text only: the list itself takes the keyboard's focus to scroll
+        focusable
         style={styles.list}
         data={list.list}
         keyExtractor={props.keyOf}

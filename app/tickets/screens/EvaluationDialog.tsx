@@ -33,7 +33,13 @@ export const EvaluationDialog = observer(function EvaluationDialog({
   useBackPressWhile(visible, state.closeRating);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={state.closeRating}>
+    <Modal
+      accessibilityLabel="评价"
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={state.closeRating}
+    >
       <View style={styles.dim} testID="evaluation-dialog">
         <View style={styles.panel}>
           <Text style={styles.title} accessibilityRole="header">
@@ -48,6 +54,7 @@ export const EvaluationDialog = observer(function EvaluationDialog({
                   accessibilityRole="radio"
                   accessibilityLabel={entry.label}
                   accessibilityState={{ checked: chosen }}
+                  aria-checked={chosen}
                   onPress={() => store.setChooseIcon(position)}
                   style={styles.choice}
                   testID={`evaluation-icon-${position}`}

@@ -26,6 +26,7 @@ import type { TicketEntry } from '../stores/ticketRecords';
 import { evaluationLabel } from '../stores/ticketRules';
 import { EvaluationDialog } from './EvaluationDialog';
 import { TICKET_KINDS, type TicketKindTexts } from './ticketKinds';
+import { SafeBottom } from '../../core/widgets/SafeBottom';
 
 const residentAvatar = require('../../img/ticket_avatar_me.png');
 const stewardAvatar = require('../../img/ticket_avatar_steward.png');
@@ -118,7 +119,7 @@ const TicketHeader = observer(function TicketHeader({
           {state.pictures.map((path, index) => (
             <Pressable
               key={`${path}-${index}`}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`查看第${index + 1}张图片`}
               onPress={() => state.openViewer(index)}
               testID={`ticket-picture-${index}`}
@@ -141,7 +142,6 @@ const TicketHeader = observer(function TicketHeader({
             accessibilityRole="button"
             accessibilityLabel="联系TA"
             accessibilityState={{ disabled: !steward?.phone }}
-            hitSlop={{ top: 8, bottom: 8, left: 8, right: 8 }}
             onPress={state.callSteward}
             style={({ pressed }) => [styles.call, pressed && styles.callPressed]}
             testID="ticket-call"
@@ -190,28 +190,30 @@ const EntryRow = ({ entry }: { entry: TicketEntry }) => {
 
 const ReplyBar = observer(function ReplyBar({ state }: { state: ConversationScreenState }) {
   return (
-    <View style={styles.replyBar}>
-      <TextInput
-        style={styles.replyInput}
-        placeholder="输入回复内容"
-        placeholderTextColor={palette.textMuted}
-        accessibilityLabel="回复内容"
-        value={state.replyText}
-        onChangeText={state.setReplyText}
-        returnKeyType="send"
-        onSubmitEditing={() => void state.send()}
-        testID="reply-input"
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="发送"
-        onPress={() => void state.send()}
-        style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
-        testID="reply-send"
-      >
-        <Text style={styles.sendText}>发送</Text>
-      </Pressable>
-    </View>
+    <SafeBottom>
+      <View style={styles.replyBar} testID="reply-bar">
+        <TextInput
+          style={styles.replyInput}
+          placeholder="输入回复内容"
+          placeholderTextColor={palette.textMuted}
+          accessibilityLabel="回复内容"
+          value={state.replyText}
+          onChangeText={state.setReplyText}
+          returnKeyType="send"
+          onSubmitEditing={() => void state.send()}
+          testID="reply-input"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="发送"
+          onPress={() => void state.send()}
+          style={({ pressed }) => [styles.send, pressed && styles.sendPressed]}
+          testID="reply-send"
+        >
+          <Text style={styles.sendText}>发送</Text>
+        </Pressable>
+      </View>
+    </SafeBottom>
   );
 });
 
@@ -249,7 +251,7 @@ const styles = StyleSheet.create({
   },
   thumb: { borderRadius: 6 },
   call: {
-    minHeight: 32,
+    minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 16,
     borderWidth: 1,

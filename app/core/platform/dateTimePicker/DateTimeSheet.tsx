@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
+import { useBottomInset } from '../../widgets/safeArea';
 
 /** The sheet a picker sits in: its title between "取消" and "确定". */
 export function DateTimeSheet({
@@ -23,8 +24,15 @@ export function DateTimeSheet({
   testID: string;
 }) {
   useBackPressWhile(visible, onCancel);
+  const inset = useBottomInset();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      accessibilityLabel={title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+    >
       <View style={styles.layer} testID={testID}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -32,7 +40,7 @@ export function DateTimeSheet({
           accessibilityRole="button"
           accessibilityLabel="关闭"
         />
-        <View style={styles.sheet}>
+        <View style={[styles.sheet, { paddingBottom: 16 + inset }]}>
           <View style={styles.head}>
             <Pressable
               accessibilityRole="button"

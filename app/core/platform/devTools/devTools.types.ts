@@ -1,3 +1,5 @@
+import type { EdgeInsets } from 'react-native-safe-area-context';
+
 import type { SheetOutcome } from '../wechat/WechatPaySheetStore';
 import type { VibrationPattern } from '../vibration/vibration.types';
 import type { MiniProgramParams, ShareImageParams } from '../wechat/wechat.types';
@@ -42,6 +44,10 @@ export interface VelmoraDev extends Readonly<DevRecords> {
   quickAction(name: string): void;
   /** Empties every record. */
   clearRecords(): void;
+  /** Pretends the phone has a notch and a home indicator: sides left out keep their inset. */
+  setInsets(insets: Partial<EdgeInsets>): void;
+  /** The simulated safe-area insets, none at start. */
+  readonly insets: EdgeInsets;
 }
 
 declare global {

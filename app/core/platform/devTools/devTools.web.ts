@@ -5,6 +5,7 @@ import type { VelmoraDev } from './devTools.types';
 import { pushClient } from '../push/push.web';
 import { quickActionOf } from '../quickActions/quickActions.types';
 import { triggerQuickAction } from '../quickActions/quickActions.web';
+import { setSimulatedInsets, simulatedInsets } from './simulatedInsets';
 
 /** Publishes `window.velmoraDev` and lets Escape and page visibility act as on a phone. Runs once. */
 export function installDevTools(): void {
@@ -23,6 +24,10 @@ export function installDevTools(): void {
       if (action) triggerQuickAction(action);
     },
     clearRecords: clearDevRecords,
+    setInsets: setSimulatedInsets,
+    get insets() {
+      return { ...simulatedInsets };
+    },
     ...devRecords,
   };
   window.velmoraDev = dev;

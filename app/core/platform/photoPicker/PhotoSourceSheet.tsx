@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { type PhotoSourceStore, photoSourceStore } from './PhotoSourceStore';
+import { useBottomInset } from '../../widgets/safeArea';
 
 /** The photo source action sheet, drawn by the root above every screen. */
 export const PhotoSourceSheet = observer(function PhotoSourceSheet({
@@ -14,11 +15,12 @@ export const PhotoSourceSheet = observer(function PhotoSourceSheet({
   const { texts, visible, cancel, choose } = store;
 
   useBackPressWhile(visible, cancel);
+  const inset = useBottomInset();
 
   if (!texts) return null;
   return (
     <Pressable style={styles.dim} onPress={cancel} accessibilityRole="none" testID="photo-source-sheet">
-      <Pressable style={styles.panel} onPress={() => {}} accessibilityRole="menu">
+      <Pressable style={[styles.panel, { paddingBottom: inset }]} onPress={() => {}} accessibilityRole="menu">
         <Text style={styles.title}>{texts.title}</Text>
         <Pressable style={styles.row} accessibilityRole="button" onPress={() => choose('camera')}>
           <Text style={styles.rowText}>{texts.cameraText}</Text>

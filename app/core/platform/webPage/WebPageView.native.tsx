@@ -27,7 +27,7 @@ export function allowNavigation(request: Pick<WebViewNavigation, 'url'>): boolea
 function Loading() {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={palette.textMuted} />
+      <ActivityIndicator size="large" color={palette.textMuted} accessibilityLabel="加载中" />
     </View>
   );
 }

@@ -28,7 +28,7 @@ export function WebPageView({ url, testID }: WebPageViewProps) {
         : null}
       {allowed && loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" color={palette.textMuted} />
+          <ActivityIndicator size="large" color={palette.textMuted} accessibilityLabel="加载中" />
         </View>
       ) : null}
     </View>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { type WechatHandOver, type WechatHandOverStore, wechatHandOver } from './WechatHandOverStore';
+import { useBottomInset } from '../../widgets/safeArea';
 
 export const SHARE_SHEET_TITLE = '分享到微信（模拟）';
 export const MINI_PROGRAM_SHEET_TITLE = '打开微信小程序（模拟）';
@@ -73,12 +74,13 @@ export const WechatHandOverPanel = observer(function WechatHandOverPanel({
 }) {
   const { current, visible, finish, leave } = store;
   useBackPressWhile(visible, leave);
+  const inset = useBottomInset();
 
   if (!current) return null;
   const share = current.kind === 'share';
   return (
     <View style={styles.dim} testID="wechat-handover">
-      <View style={styles.panel} accessibilityRole="alert">
+      <View style={[styles.panel, { paddingBottom: 16 + inset }]} accessibilityRole="alert">
         <Text style={styles.title} accessibilityRole="header">
           {share ? SHARE_SHEET_TITLE : MINI_PROGRAM_SHEET_TITLE}
         </Text>

@@ -5,6 +5,7 @@ import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { WechatHandOverSheet } from './WechatHandOverSheet.web';
 import { type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
+import { useBottomInset } from '../../widgets/safeArea';
 
 export const WECHAT_SHEET_TITLE = '微信支付（模拟）';
 export const WECHAT_SHEET_SUCCESS = '模拟支付成功';
@@ -29,11 +30,12 @@ const PaySheet = observer(function PaySheet({ sheet }: { sheet: WechatPaySheetSt
   const { request, visible, busy, choose, cancel } = sheet;
 
   useBackPressWhile(visible, cancel);
+  const inset = useBottomInset();
 
   if (!request) return null;
   return (
     <View style={styles.dim} testID="wxpay-sheet">
-      <View style={styles.panel} accessibilityRole="alert">
+      <View style={[styles.panel, { paddingBottom: 16 + inset }]} accessibilityRole="alert">
         <Text style={styles.title}>{WECHAT_SHEET_TITLE}</Text>
         <ScrollView style={styles.fields}>
           {Object.entries(request).map(([name, value]) => (

@@ -1,0 +1,171 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId, enterApp } from '../support/app';
+import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
+import { backToShell, fillCart, openScreen, settle } from '../support/screens';
+import { standIn } from '../support/standIn';
+
+const TOP = 44;
+const BOTTOM = 34;
+const HEIGHT = 812;
+
+interface InsetCase {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  /** Fixed at the bottom: each must end above the home indicator. */
+  bottom: string[];
+  /** At the top: each must start below the status bar's cut-out. */
+  top: string[];
+}
+
+const box = async (page: Page, testId: string) => {
+  const found = await byTestId(page, testId).last().boundingBox();
+  if (!found) throw new Error(`${testId} is not drawn`);
+  return found;
+};
+
+/** What the bars of one screen lie over: one line per bar that crosses an inset. */
+async function crossings(page: Page, screen: InsetCase): Promise<string[]> {
+  const lines: string[] = [];
+  for (const id of screen.bottom) {
+    const { y, height } = await box(page, id);
+    if (y + height > HEIGHT - BOTTOM + 0.5) lines.push(`${id} ends at ${y + height}`);
+  }
+  for (const id of screen.top) {
+    const { y } = await box(page, id);
+    if (y < TOP - 0.5) lines.push(`${id} starts at ${y}`);
+  }
+  return lines;
+}
+
+const screens: InsetCase[] = [
+  {
+    name: 'home',
+    open: async (page) => {
+      await byTestId(page, 'tab-0').tap();
+    },
+    bottom: ['tab-list', 'door-button'],
+    top: [],
+  },
+  {
+    name: 'mall',
+    open: async (page) => {
+      await byTestId(page, 'tab-1').tap();
+    },
+    bottom: ['tab-list'],
+    top: ['shop-search'],
+  },
+  {
+    name: 'cart',
+    open: (page) => openScreen(page, 'CartScreen'),
+    bottom: ['checkout-pay', 'checkout-total'],
+    top: ['navbar-left'],
+  },
+  {
+    name: 'goods-detail',
+    open: (page) => openScreen(page, 'ItemDetail', { id: 1001 }),
+    bottom: ['item-bottom'],
+    top: ['navbar-left'],
+  },
+  {
+    name: 'gift-detail',
+    open: (page) => openScreen(page, 'GiftItemDetail', { id: 1 }),
+    bottom: ['gift-exchange'],
+    top: ['navbar-left'],
+  },
+  {
+    name: 'ticket-conversation',
+    open: async (page) => {
+      await openScreen(page, 'ServicePage');
+      await page
+        .locator('[data-testid^="ticket-row-"]')
+        .filter({ hasText: '儿童游乐区的滑梯' })
+        .first()
+        .tap();
+      await byTestId(page, 'reply-bar').waitFor();
+      await settle(page);
+    },
+    bottom: ['reply-bar'],
+    top: ['navbar-left'],
+  },
+  {
+    name: 'service-detail',
+    open: (page) => openScreen(page, 'HomeItemDetail', { id: 1 }),
+    bottom: ['home-item-order'],
+    top: ['navbar-left'],
+  },
+  {
+    name: 'booking',
+    open: async (page) => {
+      await openScreen(page, 'HomeItemDetail', { id: 1 });
+      const tomorrow = await page.evaluate(() => {
+        const d = new Date(Date.now() + 86400000);
+        const two = (n: number) => String(n).padStart(2, '0');
+        return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T10:00`;
+      });
+      await byTestId(page, 'home-item-time').tap();
+      await byTestId(page, 'datetime-picker-field').fill(tomorrow);
+      await byTestId(page, 'datetime-picker-confirm').tap();
+      await byTestId(page, 'datetime-picker').waitFor({ state: 'detached' });
+      await page.waitForTimeout(650);
+      await byTestId(page, 'home-item-order').tap();
+      await byTestId(page, 'ordershow').waitFor();
+      await settle(page);
+    },
+    bottom: ['ordershow-bottom'],
+    top: ['navbar-left'],
+  },
+  {
+    name: 'bills',
+    open: async (page) => {
+      await openScreen(page, 'Pay');
+      await byTestId(page, 'pay-open-bills').tap();
+      await byTestId(page, 'bill-page').waitFor();
+      await settle(page);
+    },
+    bottom: ['pay-bottom'],
+    top: ['navbar-left'],
+  },
+];
+
+let phone: Phone;
+
+beforeAll(async () => {
+  await standIn.reset();
+  phone = await openPhone();
+  await enterApp(phone.page);
+  await fillCart(phone.page);
+});
+afterAll(async () => {
+  await phone.context.close();
+  await closeBrowser();
+});
+
+describe('safe-area insets', () => {
+  it('without insets the bars keep their plain sizes', async () => {
+    const { page } = phone;
+    expect((await box(page, 'tab-bar')).height).toBe(60);
+    await openScreen(page, 'CartScreen');
+    expect((await box(page, 'navbar')).height).toBe(50);
+    expect((await box(page, 'navbar-left')).y).toBe(0);
+    await backToShell(page);
+  });
+
+  it.each(screens.map((screen) => [screen.name, screen] as const))(
+    '%s: its bars clear a notch and a home indicator',
+    async (_name, screen) => {
+      const { page } = phone;
+      await page.evaluate(() => window.velmoraDev?.setInsets({ top: 0, bottom: 0 }));
+      await screen.open(page);
+      // the bars are drawn into the insets before they move: the check can fail
+      const before = await crossings(page, screen);
+      await page.evaluate((insets) => window.velmoraDev?.setInsets(insets), { top: TOP, bottom: BOTTOM });
+      await page.waitForTimeout(300);
+      expect(await crossings(page, screen)).toEqual([]);
+      await shot(page, 'safe-area', screen.name);
+      if (screen.bottom.length > 0 || screen.top.length > 0) expect(before.length).toBeGreaterThan(0);
+      await page.evaluate(() => window.velmoraDev?.setInsets({ top: 0, bottom: 0 }));
+      await backToShell(page);
+    },
+  );
+});

@@ -1,0 +1,66 @@
+import type { Page } from 'playwright-core';
+
+import { byTestId } from './app';
+
+/** Pushes a route on the app's own navigator, as an entry of the app would, and waits until it has loaded. */
+export async function openScreen(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    (route) =>
+      (globalThis.gNavigator as { push(name: string, values?: object): void } | undefined)?.push(
+        route.name,
+        route.params,
+      ),
+    { name, params },
+  );
+  await page.waitForFunction((n) => {
+    const state = globalThis.gNavigator?.getState();
+    return state?.routes[state.index]?.name === n;
+  }, name);
+  await settle(page);
+}
+
+/** Waits until no spinner or loading overlay is left on the page and the fade is over. */
+export async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="loading-overlay"], [data-testid="list-spinner"]'),
+    undefined,
+    { timeout: 15000 },
+  );
+  await page.waitForTimeout(700);
+}
+
+/** Back to the tab shell. */
+export async function backToShell(page: Page): Promise<void> {
+  await page.evaluate(() => globalThis.gNavigator?.popToTop());
+  await byTestId(page, 'tab-bar').waitFor();
+  await page.waitForTimeout(400);
+}
+
+/** Puts the cheapest spec of goods 1001 into the cart through its detail screen. */
+export async function fillCart(page: Page): Promise<void> {
+  await openScreen(page, 'ItemDetail', { id: 1001 });
+  await byTestId(page, 'item-add').tap();
+  const sheet = byTestId(page, 'spec-sheet');
+  await sheet.waitFor();
+  await sheet.getByRole('radio').first().tap();
+  await page.waitForTimeout(650);
+  await byTestId(page, 'spec-add').tap();
+  await sheet.waitFor({ state: 'detached' });
+  await backToShell(page);
+}
+
+/** Controls of the showing screen with a box smaller than 44 by 44, as "role:name width×height". */
+export function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const selector =
+      '[role=button],[role=link],[role=checkbox],[role=radio],[role=tab],[role=switch],a,button';
+    const found = Array.from(document.querySelectorAll<HTMLElement>(selector)).flatMap((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return [];
+      if (box.width >= 43.5 && box.height >= 43.5) return [];
+      const name = (element.getAttribute('aria-label') || element.textContent || '').slice(0, 20);
+      return [`${element.getAttribute('role')}:${name} ${Math.round(box.width)}×${Math.round(box.height)}`];
+    });
+    return found.filter((line, index) => found.indexOf(line) === index);
+  });
+}
