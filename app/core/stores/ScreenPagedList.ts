@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { listOf } from '../env/userRecord';
+import { listOf } from '../http/readers';
 
 export type FooterState = 'idle' | 'loading-more';
 

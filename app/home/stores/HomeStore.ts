@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { listOf } from '../../core/env/userRecord';
+import { listOf } from '../../core/http/readers';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { Id } from '../../core/http/readers';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import {
@@ -12,8 +13,6 @@ import {
   readService,
   readServices,
 } from './homeRecords';
-
-type Id = number | string;
 
 /** Homemaking services, bookings and their payment, and the resident's homemaking orders. */
 export class HousekeepingStore {

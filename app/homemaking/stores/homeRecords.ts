@@ -1,4 +1,4 @@
-import { listOf, objectOf, textOf, thumbsOf } from '../../core/http/readers';
+import { objectOf, recordsOf, textOf, thumbsOf } from '../../core/http/readers';
 import type { Amount } from '../../core/money/money';
 import { type PaymentOrder, readPaymentOrder } from '../../core/wechatPay/wechatPay';
 import type { Evaluation } from '../../mall/stores/mallRecords';
@@ -82,13 +82,6 @@ export interface HomeIndex {
   category: HomeCategory[];
   housekeeping: HomeService[];
   homekingcarousel: HomeCarouselEntry[];
-}
-
-/** Records of a list answer; entries that are not records are dropped. */
-function recordsOf<T>(value: unknown): T[] {
-  return listOf<unknown>(value).filter(
-    (entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-  ) as T[];
 }
 
 export const readServices = (data: unknown): HomeService[] => recordsOf<HomeService>(data);

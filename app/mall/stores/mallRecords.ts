@@ -1,4 +1,4 @@
-import { listOf, numberOf, objectOf, textOf, thumbsOf } from '../../core/http/readers';
+import { numberOf, objectOf, recordsOf, textOf, thumbsOf } from '../../core/http/readers';
 import type { Amount } from '../../core/money/money';
 import type { WechatPayRequest } from '../../core/platform/wechat/wechat.types';
 
@@ -115,13 +115,6 @@ export interface InnerEnvelope<T> {
   code: number | string;
   data: T;
   message: string;
-}
-
-/** Records of a list answer; entries that are not records are dropped. */
-function recordsOf<T>(value: unknown): T[] {
-  return listOf<unknown>(value).filter(
-    (entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
-  ) as T[];
 }
 
 export const readCategories = (data: unknown): MallCategory[] => recordsOf<MallCategory>(data);

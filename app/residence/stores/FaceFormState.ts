@@ -3,12 +3,10 @@ import { makeAutoObservable } from 'mobx';
 import type { AccountStore } from '../../account/stores/AccountStore';
 import type { UserRecord } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { numberOf } from '../../core/http/readers';
+import { type Id, numberOf } from '../../core/http/readers';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { type FaceRecord, readFace } from './residenceRecords';
-
-type Id = number | string;
 
 export const WAIT_FOR_REVIEW_TIP = '审核中，请耐心等待';
 export const APPROVED_TIP = '审核通过,点头像重新上传原人脸将失效';
