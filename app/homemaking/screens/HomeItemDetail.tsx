@@ -6,17 +6,20 @@ import { palette } from '../../core/env/colors';
 import { textOf } from '../../core/http/readers';
 import { DateTimePicker } from '../../core/platform/dateTimePicker/DateTimePicker';
 import { useScreenStore } from '../../core/stores/useScreenStore';
-import { Carousel } from '../../core/widgets/Carousel';
-import { HtmlView } from '../../core/widgets/HtmlView';
+import {
+  DetailHtml,
+  detailLayout,
+  DetailPictures,
+  EvaluationSection,
+  PointsBadge,
+} from '../../core/widgets/DetailSections';
 import { NavigationBar } from '../../core/widgets/NavigationBar';
-import { PictureViewer } from '../../core/widgets/PictureViewer';
-import { ServerImage } from '../../core/widgets/ServerImage';
+import { PictureViewerOf } from '../../core/widgets/PictureViewer';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { HomeItemDetailState } from '../stores/HomeItemDetailState';
 import { evaluationsOf } from '../stores/homeRecords';
 import { ChoiceRow } from './ChoiceRow';
-import { EvaluationRow } from '../../core/widgets/EvaluationRow';
 
 const backPicture = require('../../resource/back.png');
 
@@ -35,20 +38,16 @@ export const HomeItemDetail = observer(function HomeItemDetail({
   const booking = state.booking;
 
   return (
-    <View style={styles.page} testID="home-item-detail">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="home-item-scroll">
-        <Carousel
-          items={state.pictures}
-          height={width}
-          interval={3000}
-          testID="home-item-pictures"
-          renderItem={(path, _i, w) => (
-            <ServerImage path={path} width={w} height={width} contentFit="contain" />
-          )}
-        />
+    <View style={detailLayout.page} testID="home-item-detail">
+      <ScrollView
+        style={detailLayout.scroll}
+        contentContainerStyle={detailLayout.content}
+        testID="home-item-scroll"
+      >
+        <DetailPictures pictures={state.pictures} testID="home-item-pictures" />
         {service ? (
           <>
-            <View style={styles.block}>
+            <View style={detailLayout.block}>
               <View style={styles.priceLine}>
                 <View style={styles.priceLeft}>
                   {chosen ? (
@@ -60,9 +59,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
                     <Text style={styles.guaranteeText}>保障</Text>
                   </View>
                 </View>
-                <View style={styles.pointsBadge}>
-                  <Text style={styles.pointsText}>返5%积分</Text>
-                </View>
+                <PointsBadge />
               </View>
               <Text style={styles.name} accessibilityRole="header" testID="home-item-name">
                 {textOf(service.name)}
@@ -74,7 +71,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
 
             <ChoiceRow label="预约时间:" value={time.text} onPress={time.open} testID="home-item-time" />
 
-            <View style={[styles.block, styles.specs]} testID="home-item-specs">
+            <View style={[detailLayout.block, styles.specs]} testID="home-item-specs">
               <View style={styles.specHead}>
                 <Text style={styles.heading} accessibilityRole="header">
                   规格 <Text style={styles.count}>共{state.specs.length}种</Text>
@@ -108,41 +105,17 @@ export const HomeItemDetail = observer(function HomeItemDetail({
               </View>
             </View>
 
-            {evaluations.length > 0 ? (
-              <View style={styles.evaluations} testID="home-item-evaluations">
-                <View style={styles.evaluationHead}>
-                  <Text style={styles.heading} accessibilityRole="header">
-                    评价
-                  </Text>
-                  {chosen ? (
-                    <Pressable
-                      accessibilityRole="link"
-                      onPress={() =>
-                        navigation.push('Evaluatelist', { id: service.id, title: textOf(service.name) })
-                      }
-                      style={styles.all}
-                      testID="home-item-all-evaluations"
-                    >
-                      <Text style={styles.allText}>查看全部评价</Text>
-                    </Pressable>
-                  ) : null}
-                </View>
-                {evaluations.slice(0, 2).map((evaluation, i) => (
-                  <EvaluationRow
-                    key={i}
-                    evaluation={evaluation}
-                    onPicture={state.openViewer}
-                    testID={`home-item-evaluation-${i}`}
-                  />
-                ))}
-              </View>
-            ) : null}
-
-            {textOf(service.detail) ? (
-              <View style={[styles.block, styles.detail]}>
-                <HtmlView html={textOf(service.detail)} width={width - 40} testID="home-item-html" />
-              </View>
-            ) : null}
+            <EvaluationSection
+              evaluations={evaluations}
+              viewer={state.viewer}
+              onShowAll={
+                chosen
+                  ? () => navigation.push('Evaluatelist', { id: service.id, title: textOf(service.name) })
+                  : undefined
+              }
+              testID="home-item"
+            />
+            <DetailHtml html={textOf(service.detail)} width={width - 40} testID="home-item-html" />
           </>
         ) : null}
       </ScrollView>
@@ -169,39 +142,17 @@ export const HomeItemDetail = observer(function HomeItemDetail({
         onPick={time.pick}
         onClose={time.close}
       />
-      <PictureViewer
-        visible={state.viewerOpen}
-        pictures={state.viewerPictures}
-        index={state.viewerIndex}
-        onClose={state.closeViewer}
-      />
+      <PictureViewerOf state={state.viewer} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 16 },
-  block: {
-    backgroundColor: palette.card,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 10,
-    gap: 6,
-  },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   priceLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap', gap: 6 },
   price: { fontSize: 22, fontWeight: '700', color: palette.danger },
   guarantee: { borderWidth: 1, borderColor: palette.success, borderRadius: 3, paddingHorizontal: 4 },
   guaranteeText: { fontSize: 11, color: palette.success, lineHeight: 16 },
-  pointsBadge: {
-    backgroundColor: palette.accentTint,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  pointsText: { fontSize: 12, color: palette.accentText },
   name: { fontSize: 18, fontWeight: '700', color: palette.text },
   intro: { fontSize: 14, color: palette.textMuted },
   strip: { height: 4, borderRadius: 2, backgroundColor: palette.brandTint, marginVertical: 4 },
@@ -238,19 +189,6 @@ const styles = StyleSheet.create({
   specChosen: { borderColor: palette.danger, backgroundColor: palette.accentTint },
   specText: { fontSize: 14, color: palette.text, textAlign: 'center' },
   specTextChosen: { color: palette.danger, fontWeight: '600' },
-  evaluations: { backgroundColor: palette.card, marginBottom: 10 },
-  evaluationHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 14,
-    minHeight: 44,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  all: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
-  allText: { fontSize: 13, color: palette.brand },
-  detail: { paddingVertical: 14 },
   order: {
     minHeight: 50,
     backgroundColor: palette.danger,

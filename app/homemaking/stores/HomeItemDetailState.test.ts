@@ -79,8 +79,8 @@ it.each<[string, Promise<HomeService>]>([
 
 it('the evaluation viewer opens on the tapped picture among those set', async () => {
   const { state } = await open();
-  state.openViewer({ img1: '', img2: 'e2.jpg', img3: 'e3.jpg' }, 'e3.jpg');
-  expect([state.viewerOpen, state.viewerPictures, state.viewerIndex]).toEqual([
+  state.viewer.openEvaluation({ img1: '', img2: 'e2.jpg', img3: 'e3.jpg' }, 'e3.jpg');
+  expect([state.viewer.visible, state.viewer.pictures, state.viewer.index]).toEqual([
     true,
     ['e2.jpg', 'e3.jpg'],
     1,

@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { textOf } from '../../core/http/readers';
-import type { Evaluation } from '../../mall/stores/mallRecords';
-import { evaluationPictures } from '../../mall/stores/mallRules';
+import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import { type HomeService, type HomeSpec, picturesOf, specOf, specsOf } from './homeRecords';
 import { BookingTime } from './BookingTime';
 import type { HousekeepingStore } from './HousekeepingStore';
@@ -24,9 +23,7 @@ export class HomeItemDetailState {
   // state
   chosen: HomeSpec | undefined = undefined;
   readonly time: BookingTime;
-  viewerPictures: string[] = [];
-  viewerIndex = 0;
-  viewerOpen = false;
+  readonly viewer = new PictureViewerState();
 
   constructor(
     private readonly store: Pick<HousekeepingStore, 'viewhousekeeping'>,
@@ -34,7 +31,7 @@ export class HomeItemDetailState {
     now: () => number = () => Date.now(),
   ) {
     this.time = new BookingTime(now);
-    makeAutoObservable<this, 'store'>(this, { store: false, time: false }, { autoBind: true });
+    makeAutoObservable<this, 'store'>(this, { store: false, time: false, viewer: false }, { autoBind: true });
   }
 
   // derived
@@ -73,16 +70,5 @@ export class HomeItemDetailState {
   /** Stock is not looked at: any spec can be chosen. */
   choose(spec: HomeSpec): void {
     this.chosen = spec;
-  }
-
-  openViewer(evaluation: Evaluation, path: string): void {
-    const pictures = evaluationPictures(evaluation);
-    this.viewerPictures = pictures;
-    this.viewerIndex = Math.max(0, pictures.indexOf(path));
-    this.viewerOpen = true;
-  }
-
-  closeViewer(): void {
-    this.viewerOpen = false;
   }
 }

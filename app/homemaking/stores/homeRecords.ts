@@ -1,7 +1,7 @@
 import { objectOf, recordsOf, textOf, thumbsOf } from '../../core/http/readers';
 import type { Amount } from '../../core/money/money';
 import { type PaymentOrder, readPaymentOrder } from '../../core/wechatPay/wechatPay';
-import type { Evaluation } from '../../mall/stores/mallRecords';
+import type { EvaluationEntry } from '../../core/widgets/evaluationRules';
 
 /** The homemaking server records, kept as the server sent them; the screens read the keys named here. */
 
@@ -24,7 +24,7 @@ export interface HomeService {
   minprice?: HomeSpec | null;
   goods_specs?: HomeSpec[];
   sales?: number | string;
-  evaluate?: Evaluation[];
+  evaluate?: EvaluationEntry[];
   detail?: string;
   homeshowimg1?: string | null;
   homeshowimg2?: string | null;
@@ -113,8 +113,8 @@ export function readHomeIndex(data: unknown): HomeIndex {
 
 export const specsOf = (service: HomeService | undefined): HomeSpec[] =>
   recordsOf<HomeSpec>(service?.goods_specs);
-export const evaluationsOf = (service: HomeService | undefined): Evaluation[] =>
-  recordsOf<Evaluation>(service?.evaluate);
+export const evaluationsOf = (service: HomeService | undefined): EvaluationEntry[] =>
+  recordsOf<EvaluationEntry>(service?.evaluate);
 export const linesOf = (order: HomeOrder | undefined): HomeOrderLine[] =>
   recordsOf<HomeOrderLine>(order?.detailList);
 

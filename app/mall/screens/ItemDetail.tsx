@@ -7,18 +7,21 @@ import { numberOf, textOf } from '../../core/http/readers';
 import { dial } from '../../core/platform/links/links';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
-import { Carousel } from '../../core/widgets/Carousel';
-import { HtmlView } from '../../core/widgets/HtmlView';
+import {
+  DetailHtml,
+  detailLayout,
+  DetailPictures,
+  EvaluationSection,
+  PointsBadge,
+} from '../../core/widgets/DetailSections';
 import { NavigationBar } from '../../core/widgets/NavigationBar';
-import { PictureViewer } from '../../core/widgets/PictureViewer';
-import { ServerImage } from '../../core/widgets/ServerImage';
+import { PictureViewerOf } from '../../core/widgets/PictureViewer';
 import { StarRating } from '../../core/widgets/StarRating';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
 import { evaluationsOf, isSelfSupport, isSet, type Shop, shopOf } from '../stores/mallRecords';
 import { hasBusinessHours, starsOf } from '../stores/mallRules';
-import { EvaluationRow } from '../../core/widgets/EvaluationRow';
 import { CartIcon } from './CartIcon';
 import { SelfSupportBadge } from './SelfSupportBadge';
 import { SpecSheet } from './SpecSheet';
@@ -49,27 +52,21 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
   const openCart = () => callOnceInInterval(() => navigation.push('CartScreen'));
 
   return (
-    <View style={styles.page} testID="item-detail">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="item-detail-scroll">
-        <Carousel
-          items={state.pictures}
-          height={width}
-          interval={3000}
-          testID="item-pictures"
-          renderItem={(path, _i, w) => (
-            <ServerImage path={path} width={w} height={width} contentFit="contain" />
-          )}
-        />
+    <View style={detailLayout.page} testID="item-detail">
+      <ScrollView
+        style={detailLayout.scroll}
+        contentContainerStyle={detailLayout.content}
+        testID="item-detail-scroll"
+      >
+        <DetailPictures pictures={state.pictures} testID="item-pictures" />
         {goods ? (
           <>
-            <View style={styles.block}>
+            <View style={detailLayout.block}>
               <View style={styles.priceLine}>
                 <Text style={styles.price} testID="item-price">
                   ￥{textOf(goods.minprice?.price)}
                 </Text>
-                <View style={styles.pointsBadge}>
-                  <Text style={styles.pointsText}>返5%积分</Text>
-                </View>
+                <PointsBadge />
               </View>
               <View style={styles.nameLine}>
                 {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
@@ -90,7 +87,7 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
               <Text style={styles.sales}>已售:{textOf(goods.sales)}</Text>
             </View>
 
-            <View style={[styles.block, styles.shop]} testID="item-shop">
+            <View style={[detailLayout.block, styles.shop]} testID="item-shop">
               <View style={styles.shopText}>
                 <View style={styles.nameLine}>
                   {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
@@ -119,39 +116,13 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
               </Pressable>
             </View>
 
-            {evaluations.length > 0 ? (
-              <View style={styles.evaluations} testID="item-evaluations">
-                <View style={styles.evaluationHead}>
-                  <Text style={styles.heading} accessibilityRole="header">
-                    评价
-                  </Text>
-                  <Pressable
-                    accessibilityRole="link"
-                    onPress={() =>
-                      navigation.push('Evaluatelist', { id: goods.id, title: textOf(goods.name) })
-                    }
-                    style={styles.all}
-                    testID="item-all-evaluations"
-                  >
-                    <Text style={styles.allText}>查看全部评价</Text>
-                  </Pressable>
-                </View>
-                {evaluations.slice(0, 2).map((evaluation, i) => (
-                  <EvaluationRow
-                    key={i}
-                    evaluation={evaluation}
-                    onPicture={state.openViewer}
-                    testID={`item-evaluation-${i}`}
-                  />
-                ))}
-              </View>
-            ) : null}
-
-            {textOf(goods.detail) ? (
-              <View style={[styles.block, styles.detail]}>
-                <HtmlView html={textOf(goods.detail)} width={width - 28} testID="item-html" />
-              </View>
-            ) : null}
+            <EvaluationSection
+              evaluations={evaluations}
+              viewer={state.viewer}
+              onShowAll={() => navigation.push('Evaluatelist', { id: goods.id, title: textOf(goods.name) })}
+              testID="item"
+            />
+            <DetailHtml html={textOf(goods.detail)} width={width - 28} testID="item-html" />
           </>
         ) : null}
       </ScrollView>
@@ -177,36 +148,14 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
 
       <NavigationBar navhidden leftIcon={backPicture} leftIconAction={() => navigation.pop()} />
       <SpecSheet state={state} />
-      <PictureViewer
-        visible={state.viewerOpen}
-        pictures={state.viewerPictures}
-        index={state.viewerIndex}
-        onClose={state.closeViewer}
-      />
+      <PictureViewerOf state={state.viewer} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 16 },
-  block: {
-    backgroundColor: palette.card,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 10,
-    gap: 6,
-  },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 24, fontWeight: '700', color: palette.danger },
-  pointsBadge: {
-    backgroundColor: palette.accentTint,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  pointsText: { fontSize: 12, color: palette.accentText },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { flexShrink: 1, fontSize: 17, fontWeight: '700', color: palette.text },
   intro: { fontSize: 14, color: palette.textSecondary },
@@ -232,19 +181,6 @@ const styles = StyleSheet.create({
   },
   contactIcon: { width: 16, height: 16 },
   contactText: { fontSize: 13, color: palette.brand },
-  evaluations: { backgroundColor: palette.card, marginBottom: 10 },
-  evaluationHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  heading: { fontSize: 16, fontWeight: '700', color: palette.text },
-  all: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
-  allText: { fontSize: 13, color: palette.brand },
-  detail: { paddingVertical: 14 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

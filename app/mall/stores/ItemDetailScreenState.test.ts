@@ -151,8 +151,8 @@ describe('adding to the cart', () => {
 describe('the picture viewer', () => {
   it('opens on the tapped picture among the pictures set, in slot order', async () => {
     const { state } = await open();
-    state.openViewer({ img1: '', img2: 'e2.jpg', img3: 'e3.jpg' }, 'e3.jpg');
-    expect([state.viewerOpen, state.viewerPictures, state.viewerIndex]).toEqual([
+    state.viewer.openEvaluation({ img1: '', img2: 'e2.jpg', img3: 'e3.jpg' }, 'e3.jpg');
+    expect([state.viewer.visible, state.viewer.pictures, state.viewer.index]).toEqual([
       true,
       ['e2.jpg', 'e3.jpg'],
       1,

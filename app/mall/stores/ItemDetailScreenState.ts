@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { numberOf, thumbsOf } from '../../core/http/readers';
+import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { CartStore } from './CartStore';
 import type { GoodsStore } from './GoodsStore';
-import { type Evaluation, type Goods, type GoodsSpec, shopOf, specsOf } from './mallRecords';
-import { deliveryNotice, evaluationPictures } from './mallRules';
+import { type Goods, type GoodsSpec, shopOf, specsOf } from './mallRecords';
+import { deliveryNotice } from './mallRules';
 
 export const NO_STOCK_TEXT = '没有库存了';
 export const ZERO_QUANTITY_TEXT = '添加数量不能为0';
@@ -17,9 +18,7 @@ export class ItemDetailScreenState {
   pictures: string[] = [];
   quantity = 1;
   sheetOpen = false;
-  viewerPictures: string[] = [];
-  viewerIndex = 0;
-  viewerOpen = false;
+  readonly viewer = new PictureViewerState();
   /** Counts the additions, so the cart icon bounces once for each. */
   added = 0;
 
@@ -31,7 +30,7 @@ export class ItemDetailScreenState {
   ) {
     makeAutoObservable<this, 'goodsStore' | 'cart' | 'hourNow'>(
       this,
-      { goodsStore: false, cart: false, hourNow: false },
+      { goodsStore: false, cart: false, hourNow: false, viewer: false },
       { autoBind: true },
     );
   }
@@ -104,16 +103,5 @@ export class ItemDetailScreenState {
 
   closeSheet(): void {
     this.sheetOpen = false;
-  }
-
-  openViewer(evaluation: Evaluation, path: string): void {
-    const pictures = evaluationPictures(evaluation);
-    this.viewerPictures = pictures;
-    this.viewerIndex = Math.max(0, pictures.indexOf(path));
-    this.viewerOpen = true;
-  }
-
-  closeViewer(): void {
-    this.viewerOpen = false;
   }
 }

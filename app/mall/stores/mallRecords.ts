@@ -1,6 +1,7 @@
 import { numberOf, objectOf, recordsOf, textOf, thumbsOf } from '../../core/http/readers';
 import type { Amount } from '../../core/money/money';
 import type { WechatPayRequest } from '../../core/platform/wechat/wechat.types';
+import type { EvaluationEntry } from '../../core/widgets/evaluationRules';
 
 /** The mall's server records, kept as the server sent them; the screens read the keys named here. */
 
@@ -40,15 +41,8 @@ export interface Shop {
   [key: string]: unknown;
 }
 
-export interface Evaluation {
-  account?: { phone?: string } | null;
-  dsitinction?: number | string;
-  suggest?: string;
-  img1?: string | null;
-  img2?: string | null;
-  img3?: string | null;
-  [key: string]: unknown;
-}
+/** Evaluations of goods and of homemaking services are one record. */
+export type Evaluation = EvaluationEntry;
 
 export interface Goods {
   id: number | string;
