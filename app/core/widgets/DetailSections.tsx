@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { Carousel } from './Carousel';
@@ -9,17 +10,35 @@ import { HtmlView } from './HtmlView';
 import type { PictureViewerState } from './PictureViewerState';
 import { ServerImage } from './ServerImage';
 
-/** The pictures of a goods item or a service: square at screen width, turning every 3 s. */
-export function DetailPictures({ pictures, testID }: { pictures: readonly string[]; testID: string }) {
+/**
+ * The scrolling part of a goods or service detail: its pictures, square at screen width and turning every
+ * 3 s, above the rest.
+ */
+export function DetailScroll({
+  pictures,
+  testID,
+  picturesTestID,
+  children,
+}: {
+  pictures: readonly string[];
+  testID: string;
+  picturesTestID: string;
+  children: ReactNode;
+}) {
   const { width } = useWindowDimensions();
   return (
-    <Carousel
-      items={pictures}
-      height={width}
-      interval={3000}
-      testID={testID}
-      renderItem={(path, _i, w) => <ServerImage path={path} width={w} height={width} contentFit="contain" />}
-    />
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+      <Carousel
+        items={pictures}
+        height={width}
+        interval={3000}
+        testID={picturesTestID}
+        renderItem={(path, _i, w) => (
+          <ServerImage path={path} width={w} height={width} contentFit="contain" />
+        )}
+      />
+      {children}
+    </ScrollView>
   );
 }
 
@@ -81,8 +100,6 @@ export function PointsBadge() {
 /** The page, its scroller and its white blocks, as both details lay them out. */
 export const detailLayout = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 16 },
   block: {
     backgroundColor: palette.card,
     paddingHorizontal: 14,
@@ -116,6 +133,8 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: palette.text },
   all: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
   allText: { fontSize: 13, color: palette.brand },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 16 },
   html: { paddingVertical: 14 },
   pointsBadge: {
     backgroundColor: palette.accentTint,

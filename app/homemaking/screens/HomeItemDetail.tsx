@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { textOf } from '../../core/http/readers';
@@ -9,7 +9,7 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import {
   DetailHtml,
   detailLayout,
-  DetailPictures,
+  DetailScroll,
   EvaluationSection,
   PointsBadge,
 } from '../../core/widgets/DetailSections';
@@ -39,12 +39,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
 
   return (
     <View style={detailLayout.page} testID="home-item-detail">
-      <ScrollView
-        style={detailLayout.scroll}
-        contentContainerStyle={detailLayout.content}
-        testID="home-item-scroll"
-      >
-        <DetailPictures pictures={state.pictures} testID="home-item-pictures" />
+      <DetailScroll pictures={state.pictures} testID="home-item-scroll" picturesTestID="home-item-pictures">
         {service ? (
           <>
             <View style={detailLayout.block}>
@@ -118,7 +113,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
             <DetailHtml html={textOf(service.detail)} width={width - 40} testID="home-item-html" />
           </>
         ) : null}
-      </ScrollView>
+      </DetailScroll>
 
       <Pressable
         accessibilityRole="button"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { numberOf, textOf } from '../../core/http/readers';
@@ -10,7 +10,7 @@ import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import {
   DetailHtml,
   detailLayout,
-  DetailPictures,
+  DetailScroll,
   EvaluationSection,
   PointsBadge,
 } from '../../core/widgets/DetailSections';
@@ -53,12 +53,7 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
 
   return (
     <View style={detailLayout.page} testID="item-detail">
-      <ScrollView
-        style={detailLayout.scroll}
-        contentContainerStyle={detailLayout.content}
-        testID="item-detail-scroll"
-      >
-        <DetailPictures pictures={state.pictures} testID="item-pictures" />
+      <DetailScroll pictures={state.pictures} testID="item-detail-scroll" picturesTestID="item-pictures">
         {goods ? (
           <>
             <View style={detailLayout.block}>
@@ -125,7 +120,7 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
             <DetailHtml html={textOf(goods.detail)} width={width - 28} testID="item-html" />
           </>
         ) : null}
-      </ScrollView>
+      </DetailScroll>
 
       <View style={styles.bottom}>
         <CartIcon
