@@ -1,3 +1,4 @@
+import { readEvaluation } from './evaluationRules';
 import { PictureViewerState } from './PictureViewerState';
 
 describe('PictureViewerState', () => {
@@ -19,7 +20,7 @@ describe('PictureViewerState', () => {
     ['a path that is not among them opens the first', { img1: 'a.jpg' }, 'x.jpg', ['a.jpg'], 0],
   ])('an evaluation opens %s', (_, evaluation, path, pictures, index) => {
     const viewer = new PictureViewerState();
-    viewer.openEvaluation(evaluation, path);
+    viewer.openEvaluation(readEvaluation(evaluation), path);
     expect([viewer.visible, viewer.pictures, viewer.index]).toEqual([true, pictures, index]);
   });
 

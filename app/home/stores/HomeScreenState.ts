@@ -2,7 +2,8 @@ import { makeAutoObservable } from 'mobx';
 
 import type { UserRecord } from '../../core/env/userRecord';
 import type { AccountStore } from '../../account/stores/AccountStore';
-import type { CarouselEntry, ArticleCard, HomeStore } from './HomeStore';
+import type { ArticleCard, CarouselEntry } from './homeRecords';
+import type { HomeStore } from './HomeStore';
 import { noticeLineText } from './noticeText';
 
 export const SHOWNUM_KEY = 'shownum';

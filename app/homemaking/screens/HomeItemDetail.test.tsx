@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
+import { readService, readSpec } from '../stores/homemakingRecords';
 import { HomeItemDetail } from './HomeItemDetail';
 
 const specs = [
@@ -34,8 +35,8 @@ it('the order button does nothing before the service has loaded', async () => {
   fireEvent.press(screen.getByTestId('home-item-spec-2'));
   fireEvent.press(screen.getByTestId('home-item-order'));
   expect(navigation.push).toHaveBeenCalledWith('Ordershow', {
-    viewgoods: service,
-    selspec: specs[2],
+    viewgoods: readService(service),
+    selspec: readSpec(specs[2]),
     timestr: expect.any(Number),
     thumbs: 's1.jpg',
   });

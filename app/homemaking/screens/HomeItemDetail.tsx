@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { DateTimePicker } from '../../core/platform/dateTimePicker/DateTimePicker';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import {
@@ -18,7 +17,6 @@ import { PictureViewerOf } from '../../core/widgets/PictureViewer';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { HomeItemDetailState } from '../stores/HomeItemDetailState';
-import { evaluationsOf } from '../stores/homeRecords';
 import { ChoiceRow } from './ChoiceRow';
 
 const backPicture = require('../../resource/back.png');
@@ -34,7 +32,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
   useEffect(() => void state.load(), [state]);
 
   const { service, chosen, time } = state;
-  const evaluations = evaluationsOf(service);
+  const evaluations = service?.evaluate ?? [];
   const booking = state.booking;
 
   return (
@@ -47,7 +45,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
                 <View style={styles.priceLeft}>
                   {chosen ? (
                     <Text style={styles.price} testID="home-item-price">
-                      {textOf(chosen.price)} 元/{textOf(chosen.unit)}
+                      {chosen.price} 元/{chosen.unit}
                     </Text>
                   ) : null}
                   <View style={styles.guarantee}>
@@ -57,11 +55,11 @@ export const HomeItemDetail = observer(function HomeItemDetail({
                 <PointsBadge />
               </View>
               <Text style={styles.name} accessibilityRole="header" testID="home-item-name">
-                {textOf(service.name)}
+                {service.name}
               </Text>
-              <Text style={styles.intro}>{textOf(service.introduction)}</Text>
+              <Text style={styles.intro}>{service.introduction}</Text>
               <View style={styles.strip} />
-              <Text style={styles.sales}>已售:{textOf(service.sales)}</Text>
+              <Text style={styles.sales}>已售:{service.sales}</Text>
             </View>
 
             <ChoiceRow label="预约时间:" value={time.text} onPress={time.open} testID="home-item-time" />
@@ -73,7 +71,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
                 </Text>
                 {chosen ? (
                   <Text style={styles.chosen} numberOfLines={1} testID="home-item-chosen">
-                    已选:{textOf(chosen.attr_names)}
+                    已选:{chosen.attr_names}
                   </Text>
                 ) : null}
               </View>
@@ -82,9 +80,9 @@ export const HomeItemDetail = observer(function HomeItemDetail({
                   const selected = state.isChosen(spec);
                   return (
                     <Pressable
-                      key={`${textOf(spec.id)}-${index}`}
+                      key={`${spec.id}-${index}`}
                       accessibilityRole="radio"
-                      accessibilityLabel={textOf(spec.attr_names)}
+                      accessibilityLabel={spec.attr_names}
                       accessibilityState={{ checked: selected }}
                       aria-checked={selected}
                       onPress={() => state.choose(spec)}
@@ -92,7 +90,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
                       testID={`home-item-spec-${index}`}
                     >
                       <Text style={[styles.specText, selected && styles.specTextChosen]} numberOfLines={2}>
-                        {textOf(spec.attr_names)}
+                        {spec.attr_names}
                       </Text>
                     </Pressable>
                   );
@@ -105,12 +103,12 @@ export const HomeItemDetail = observer(function HomeItemDetail({
               viewer={state.viewer}
               onShowAll={
                 chosen
-                  ? () => navigation.push('Evaluatelist', { id: service.id, title: textOf(service.name) })
+                  ? () => navigation.push('Evaluatelist', { id: service.id, title: service.name })
                   : undefined
               }
               testID="home-item"
             />
-            <DetailHtml html={textOf(service.detail)} width={width - 40} testID="home-item-html" />
+            <DetailHtml html={service.detail} width={width - 40} testID="home-item-html" />
           </>
         ) : null}
       </DetailScroll>

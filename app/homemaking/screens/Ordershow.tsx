@@ -14,8 +14,8 @@ import { SinglePicker } from '../../core/widgets/SinglePicker';
 import { Stepper } from '../../core/widgets/Stepper';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import type { HomeService, HomeSpec } from '../stores/homeRecords';
-import { pricePerUnit } from '../stores/homeRecords';
+import type { HomeService, HomeSpec } from '../stores/homemakingRecords';
+import { pricePerUnit } from '../stores/homemakingRecords';
 import { OrdershowState } from '../stores/OrdershowState';
 import { ChoiceRow } from './ChoiceRow';
 
@@ -66,10 +66,10 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
           <ServerImage path={state.params.thumbs} width={80} height={80} style={styles.cover} />
           <View style={styles.serviceText}>
             <Text style={styles.name} numberOfLines={2}>
-              {textOf(service.name)}
+              {service.name}
             </Text>
             <Text style={styles.attr} numberOfLines={1}>
-              {textOf(spec.attr_names)}
+              {spec.attr_names}
             </Text>
             <Text style={styles.price}>{pricePerUnit(spec)}</Text>
           </View>

@@ -5,7 +5,7 @@ import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { PagedFlatList } from '../../core/widgets/PagedFlatList';
 import { useRootStore } from '../../rootStore';
-import type { HomeService } from '../stores/homeRecords';
+import type { HomeService } from '../stores/homemakingRecords';
 import { ServiceCard } from './ServiceCard';
 
 /** A category's services, two to a row, page by page. */

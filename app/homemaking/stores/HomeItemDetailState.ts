@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { textOf } from '../../core/http/readers';
 import { PictureViewerState } from '../../core/widgets/PictureViewerState';
-import { type HomeService, type HomeSpec, picturesOf, specOf, specsOf } from './homeRecords';
+import type { HomeService, HomeSpec } from './homemakingRecords';
 import { BookingTime } from './BookingTime';
 import type { HousekeepingStore } from './HousekeepingStore';
 
@@ -36,11 +35,11 @@ export class HomeItemDetailState {
 
   // derived
   get specs(): HomeSpec[] {
-    return specsOf(this.service);
+    return this.service?.goods_specs ?? [];
   }
 
   isChosen(spec: HomeSpec): boolean {
-    return this.chosen !== undefined && textOf(spec.attr_names) === textOf(this.chosen.attr_names);
+    return this.chosen !== undefined && spec.attr_names === this.chosen.attr_names;
   }
 
   /** What the order button hands to the booking screen; nothing until a service and a spec are there. */
@@ -60,8 +59,8 @@ export class HomeItemDetailState {
       (service) =>
         runInAction(() => {
           this.service = service;
-          this.chosen = specOf(service.minprice);
-          this.pictures = picturesOf(service);
+          this.chosen = service.minprice;
+          this.pictures = service.thumbs;
         }),
       (message: unknown) => globalThis.gToast.Show(false, message),
     );

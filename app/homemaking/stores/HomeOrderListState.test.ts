@@ -4,7 +4,7 @@ import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeWechat, recordEvents } from '../../testing/payments';
-import type { HomeOrder } from './homeRecords';
+import { type HomeOrder, readOrder } from './homemakingRecords';
 import { HomeOrderActions, HomeOrderListState } from './HomeOrderListState';
 
 jest.mock(
@@ -12,7 +12,7 @@ jest.mock(
   () => jest.requireActual('../../testing/dialogs').dialogsModule,
 );
 
-const order: HomeOrder = { id: 41, order_no: 'HM20240506001', order_status: 20 };
+const order: HomeOrder = readOrder({ id: 41, order_no: 'HM20240506001', order_status: 20 });
 const orders = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, order_no: `HM${from + i}` }));
 

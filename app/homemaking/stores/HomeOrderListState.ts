@@ -4,7 +4,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { ScreenPagedList } from '../../core/stores/ScreenPagedList';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
-import type { BookingResult, HomeOrder } from './homeRecords';
+import type { BookingResult, HomeOrder } from './homemakingRecords';
 import type { HousekeepingStore } from './HousekeepingStore';
 
 export const CONFIRM_TITLE = '确认完成';

@@ -7,9 +7,8 @@ import {
   type HomeCarouselEntry,
   type HomeCategory,
   type HomeService,
-  picturesOf,
   readHomeIndex,
-} from './homeRecords';
+} from './homemakingRecords';
 
 export interface FeaturedService extends HomeService {
   /** the service's `thumbs`, parsed and cleaned */
@@ -46,7 +45,7 @@ export class HousekeepingPageState {
     const index = readHomeIndex(data);
     this.categories = index.category;
     this.carousel = index.homekingcarousel;
-    this.services = index.housekeeping.map((service) => ({ ...service, pictures: picturesOf(service) }));
+    this.services = index.housekeeping.map((service) => ({ ...service, pictures: service.thumbs }));
   }
 
   private accountRefreshed(record: UserRecord): void {

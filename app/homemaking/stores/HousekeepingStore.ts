@@ -12,7 +12,7 @@ import {
   readOrders,
   readService,
   readServices,
-} from './homeRecords';
+} from './homemakingRecords';
 
 /** Homemaking services, bookings and their payment, and the resident's homemaking orders. */
 export class HousekeepingStore {

@@ -4,6 +4,7 @@ import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeWechat } from '../../testing/payments';
+import { readService, readSpec } from './homemakingRecords';
 import { OrdershowState } from './OrdershowState';
 
 const HOUR = 3600 * 1000;
@@ -12,8 +13,8 @@ let clock = opened;
 
 const spec = { id: 31, price: '45.5', unit: '小时', attr_names: '2小时起' };
 const params = {
-  viewgoods: { id: 21, name: '日常保洁' },
-  selspec: spec,
+  viewgoods: readService({ id: 21, name: '日常保洁' }),
+  selspec: readSpec(spec),
   timestr: opened + 26 * HOUR,
   thumbs: 's1.jpg',
 };

@@ -6,7 +6,7 @@ import { numberOf, textOf } from '../../core/http/readers';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
 import { BookingTime } from './BookingTime';
 import type { BookingParams } from './HomeItemDetailState';
-import type { BookingResult } from './homeRecords';
+import type { BookingResult } from './homemakingRecords';
 import { bookingTotal, isBookable, PAID_STATUS, TOO_SOON_TEXT } from './homeRules';
 import type { HousekeepingStore } from './HousekeepingStore';
 
@@ -44,7 +44,7 @@ export class OrdershowState {
     readonly params: BookingParams,
   ) {
     this.now = deps.now ?? (() => Date.now());
-    this.total = textOf(params.selspec.price);
+    this.total = params.selspec.price;
     this.time = new BookingTime(this.now, numberOf(params.timestr, Number.NaN) || undefined);
     this.roomChoices = rooms();
     makeAutoObservable<this, 'deps' | 'now'>(
@@ -131,7 +131,7 @@ export class OrdershowState {
     if (this.orderNo === '') return;
     this.deps.store.getbyorderno(this.orderNo).then(
       (order) => {
-        if (numberOf(order.order_status) !== PAID_STATUS) return;
+        if (order.order_status !== PAID_STATUS) return;
         globalThis.gToast.Show(true, PAY_SUCCESS_TEXT);
         this.deps.pop();
       },

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { numberOf, textOf } from '../../core/http/readers';
 import { dial } from '../../core/platform/links/links';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
@@ -20,7 +19,7 @@ import { StarRating } from '../../core/widgets/StarRating';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
-import { evaluationsOf, isSelfSupport, isSet, type Shop, shopOf } from '../stores/mallRecords';
+import { isSelfSupport, minimumOf, readShop } from '../stores/mallRecords';
 import { hasBusinessHours, starsOf } from '../stores/mallRules';
 import { CartIcon } from './CartIcon';
 import { SelfSupportBadge } from './SelfSupportBadge';
@@ -28,9 +27,6 @@ import { SpecSheet } from './SpecSheet';
 
 const backPicture = require('../../resource/back.png');
 const phonePicture = require('../../img/mall_phone.png');
-
-/** A shop's minimum order counts only when it is more than nothing. */
-const hasMinimum = (shop: Shop) => isSet(shop.qsmoney) && numberOf(shop.qsmoney) !== 0;
 
 /** One goods item: pictures, price, shop, delivery, evaluations and description; adds to the cart. */
 export const ItemDetail = observer(function ItemDetail({ navigation, route }: ScreenProps<'ItemDetail'>) {
@@ -42,12 +38,12 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
   useEffect(() => void state.load(), [state]);
 
   const goods = state.goods;
-  const shop = shopOf(goods);
-  const evaluations = evaluationsOf(goods);
-  const intro = textOf(goods?.introduction);
+  const shop = goods?.store ?? readShop(undefined);
+  const evaluations = goods?.evaluate ?? [];
+  const intro = goods?.introduction ?? '';
   const deliveryLines = [
-    hasBusinessHours(shop) ? `配送:${textOf(shop.timeliststr)}` : '',
-    isSet(goods?.deliverytime) ? `送达时间:${textOf(goods?.deliverytimestr)}` : '',
+    hasBusinessHours(shop) ? `配送:${shop.timeliststr}` : '',
+    goods?.deliverytime ? `送达时间:${goods.deliverytimestr}` : '',
   ].filter((line) => line !== '');
   const openCart = () => callOnceInInterval(() => navigation.push('CartScreen'));
 
@@ -59,14 +55,14 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
             <View style={detailLayout.block}>
               <View style={styles.priceLine}>
                 <Text style={styles.price} testID="item-price">
-                  ￥{textOf(goods.minprice?.price)}
+                  ￥{goods.minprice?.price ?? ''}
                 </Text>
                 <PointsBadge />
               </View>
               <View style={styles.nameLine}>
                 {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
                 <Text style={styles.name} accessibilityRole="header" testID="item-name">
-                  {textOf(goods.name)}
+                  {goods.name}
                 </Text>
               </View>
               {intro ? <Text style={styles.intro}>{intro}</Text> : null}
@@ -79,19 +75,19 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
                   ))}
                 </View>
               ) : null}
-              <Text style={styles.sales}>已售:{textOf(goods.sales)}</Text>
+              <Text style={styles.sales}>已售:{goods.sales}</Text>
             </View>
 
             <View style={[detailLayout.block, styles.shop]} testID="item-shop">
               <View style={styles.shopText}>
                 <View style={styles.nameLine}>
                   {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
-                  <Text style={styles.shopName}>{textOf(shop.name)}</Text>
+                  <Text style={styles.shopName}>{shop.name}</Text>
                 </View>
                 <StarRating value={starsOf(shop.dsitinction)} size={14} />
-                {textOf(shop.address) ? <Text style={styles.meta}>地址:{textOf(shop.address)}</Text> : null}
-                {hasMinimum(shop) ? (
-                  <Text style={styles.meta}>店铺买满{textOf(shop.qsmoney)}元起配送</Text>
+                {shop.address ? <Text style={styles.meta}>地址:{shop.address}</Text> : null}
+                {minimumOf(shop) !== 0 ? (
+                  <Text style={styles.meta}>店铺买满{shop.qsmoney}元起配送</Text>
                 ) : null}
               </View>
               <Pressable
@@ -99,7 +95,7 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
                 accessibilityLabel="联系商家"
                 onPress={() =>
                   callOnceInInterval(() => {
-                    const phone = textOf(shop.phone);
+                    const phone = shop.phone;
                     if (phone !== '') void dial(phone);
                   })
                 }
@@ -114,10 +110,10 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
             <EvaluationSection
               evaluations={evaluations}
               viewer={state.viewer}
-              onShowAll={() => navigation.push('Evaluatelist', { id: goods.id, title: textOf(goods.name) })}
+              onShowAll={() => navigation.push('Evaluatelist', { id: goods.id, title: goods.name })}
               testID="item"
             />
-            <DetailHtml html={textOf(goods.detail)} width={width - 28} testID="item-html" />
+            <DetailHtml html={goods.detail} width={width - 28} testID="item-html" />
           </>
         ) : null}
       </DetailScroll>

@@ -12,12 +12,11 @@ import {
 } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { numberOf, textOf } from '../../core/http/readers';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
-import { coverOf } from '../stores/mallRecords';
+import { coverOf, inStock } from '../stores/mallRecords';
 
 export const NO_SPECS_TEXT = '暂无可选规格';
 
@@ -35,7 +34,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
 
   const goods = state.goods;
   const chosen = state.chosen;
-  const picture = textOf(chosen?.img) || coverOf(goods);
+  const picture = chosen?.img || coverOf(goods);
   const panelHeight = height / 2;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={state.closeSheet}>
@@ -67,12 +66,12 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
               {chosen ? (
                 <>
                   <Text style={styles.price} testID="spec-price">
-                    {`￥${textOf(chosen.price)}`}
+                    {`￥${chosen.price}`}
                   </Text>
                   <Text style={styles.meta} numberOfLines={2}>
-                    已选:{textOf(chosen.attr_names)}
+                    已选:{chosen.attr_names}
                   </Text>
-                  <Text style={styles.meta}>库存:{textOf(chosen.stock)}</Text>
+                  <Text style={styles.meta}>库存:{chosen.stock}</Text>
                 </>
               ) : (
                 <Text style={styles.meta}>{NO_SPECS_TEXT}</Text>
@@ -82,12 +81,12 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
           <ScrollView style={styles.body} contentContainerStyle={styles.grid}>
             {state.specs.map((spec, i) => {
               const on = chosen?.id === spec.id;
-              const none = numberOf(spec.stock) <= 0;
+              const none = inStock(spec) <= 0;
               return (
                 <Pressable
-                  key={`${textOf(spec.id)}-${i}`}
+                  key={`${spec.id}-${i}`}
                   accessibilityRole="radio"
-                  accessibilityLabel={textOf(spec.attr_names)}
+                  accessibilityLabel={spec.attr_names}
                   accessibilityState={{ checked: on }}
                   onPress={() => callOnceInInterval(() => state.choose(spec))}
                   style={[styles.spec, on && styles.specOn]}
@@ -97,7 +96,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
                     style={[styles.specText, on && styles.specTextOn, none && styles.specTextNone]}
                     numberOfLines={2}
                   >
-                    {textOf(spec.attr_names)}
+                    {spec.attr_names}
                   </Text>
                 </Pressable>
               );

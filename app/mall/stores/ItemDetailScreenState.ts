@@ -1,10 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { numberOf, thumbsOf } from '../../core/http/readers';
 import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { CartStore } from './CartStore';
 import type { GoodsStore } from './GoodsStore';
-import { type Goods, type GoodsSpec, shopOf, specsOf } from './mallRecords';
+import { type Goods, type GoodsSpec, inStock } from './mallRecords';
 import { deliveryNotice } from './mallRules';
 
 export const NO_STOCK_TEXT = '没有库存了';
@@ -37,7 +36,7 @@ export class ItemDetailScreenState {
 
   // derived
   get specs(): GoodsSpec[] {
-    return specsOf(this.goods);
+    return this.goods?.goods_specs ?? [];
   }
 
   get chosen(): GoodsSpec | undefined {
@@ -50,7 +49,7 @@ export class ItemDetailScreenState {
       (goods) =>
         runInAction(() => {
           this.goods = goods;
-          this.pictures = thumbsOf(goods.thumbs);
+          this.pictures = goods.thumbs;
         }),
       (message: unknown) => globalThis.gToast.Show(false, message),
     );
@@ -60,7 +59,7 @@ export class ItemDetailScreenState {
   addToCart(): void {
     const goods = this.goods;
     if (!goods) return;
-    const notice = deliveryNotice(shopOf(goods), this.hourNow());
+    const notice = deliveryNotice(goods.store, this.hourNow());
     if (notice !== '') globalThis.gToast.Show(true, notice);
     const specs = this.specs;
     // goods without any spec cannot be bought; the sheet says so
@@ -71,7 +70,7 @@ export class ItemDetailScreenState {
 
   choose(spec: GoodsSpec): void {
     if (!this.goods) return;
-    if (numberOf(spec.stock) > 0) this.goods.selspec = spec;
+    if (inStock(spec) > 0) this.goods.selspec = spec;
     else globalThis.gToast.Show(false, SHORT_STOCK_TEXT);
   }
 
@@ -88,7 +87,7 @@ export class ItemDetailScreenState {
     const goods = this.goods;
     const spec = goods?.selspec;
     if (!goods || !spec) return;
-    if (numberOf(spec.stock) === 0) {
+    if (inStock(spec) === 0) {
       globalThis.gToast.Show(false, NO_STOCK_TEXT);
       return;
     }

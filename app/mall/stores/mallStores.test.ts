@@ -1,6 +1,7 @@
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
+import { readGoods, readOrder } from './mallRecords';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -225,7 +226,7 @@ describe('answers read without throwing', () => {
     [
       'an inner envelope',
       { code: 200, data: [{ id: 1 }, 'x'], message: '' },
-      { code: 200, data: [{ id: 1 }], message: '' },
+      { code: 200, data: [readGoods({ id: 1 })], message: '' },
     ],
     ['an inner refusal', { code: 500, message: '暂无推荐' }, { code: 500, data: [], message: '暂无推荐' }],
     ['no inner envelope', null, { code: '', data: [], message: '' }],
@@ -248,6 +249,6 @@ describe('answers read without throwing', () => {
     fakeFetch({ body: envelope(200, { id: 1 }) }, { body: envelope(200, [null, 3, { id: 2 }]) });
     const root = new RootStore();
     expect(await root.categoryStore.getcategorylist()).toEqual([]);
-    expect(await root.OrderStore.getorderlist(10, 1)).toEqual([{ id: 2 }]);
+    expect(await root.OrderStore.getorderlist(10, 1)).toEqual([readOrder({ id: 2 })]);
   });
 });

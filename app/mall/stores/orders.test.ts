@@ -5,7 +5,7 @@ import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
 import { fakeWechat, recordEvents } from '../../testing/payments';
-import type { ShopOrder } from './mallRecords';
+import { readOrder, type ShopOrder } from './mallRecords';
 import { orderTime } from './orderRules';
 import { ShopOrderListState } from './ShopOrderListState';
 import { StarRatingScreenState } from './StarRatingScreenState';
@@ -15,7 +15,12 @@ jest.mock(
   () => jest.requireActual('../../testing/dialogs').dialogsModule,
 );
 
-const order: ShopOrder = { id: 3, order_no: 'SO202405061403090001', order_status: 20, detailList: [] };
+const order: ShopOrder = readOrder({
+  id: 3,
+  order_no: 'SO202405061403090001',
+  order_status: 20,
+  detailList: [],
+});
 let root: RootStore;
 
 beforeEach(() => {
