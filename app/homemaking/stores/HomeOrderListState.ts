@@ -41,7 +41,9 @@ export class HomeOrderListState {
 export class HomeOrderActions {
   readonly payment = new WechatPaySequence();
 
-  constructor(private readonly store: Pick<HousekeepingStore, 'homezhifu' | 'fetchconfrimFromUrl'>) {
+  constructor(
+    private readonly store: Pick<HousekeepingStore, 'fetchPayBookingFromUrl' | 'fetchconfrimFromUrl'>,
+  ) {
     makeAutoObservable<this, 'store'>(this, { store: false, payment: false }, { autoBind: true });
   }
 
@@ -50,7 +52,7 @@ export class HomeOrderActions {
     return this.payment.run<BookingResult>({
       // the order was made on this phone, through WeChat, before
       installedCheck: false,
-      prepay: () => this.store.homezhifu(order.order_no, '', '', '', '', '', ''),
+      prepay: () => this.store.fetchPayBookingFromUrl(order.order_no),
       onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
       onRefused: (error) => globalThis.gToast.Show(false, error),
       onPaid: () => undefined,

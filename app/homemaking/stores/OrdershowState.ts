@@ -13,7 +13,7 @@ import type { HousekeepingStore } from './HousekeepingStore';
 export const PAY_SUCCESS_TEXT = '支付成功';
 
 export interface OrdershowDeps {
-  store: Pick<HousekeepingStore, 'homezhifu' | 'getbyorderno'>;
+  store: Pick<HousekeepingStore, 'fetchBookFromUrl' | 'getbyorderno'>;
   account: Pick<AccountStore, 'getaccount'>;
   install: (record: UserRecord) => Promise<void>;
   /** pops the booking screen */
@@ -104,8 +104,7 @@ export class OrdershowState {
       check: this.readyToPay,
       prepay: () =>
         store
-          .homezhifu(
-            '',
+          .fetchBookFromUrl(
             this.remark,
             this.phone,
             this.time.value,

@@ -45,7 +45,7 @@ export class ShopOrderListState {
   pay(order: ShopOrder): Promise<WechatPayOutcome> {
     return this.payment.run({
       installedCheck: false,
-      prepay: () => this.cart.fetchPrePayFromUrl(order.order_no, '', '', '', ''),
+      prepay: () => this.cart.fetchPayOrderFromUrl(order.order_no),
       onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
       onRefused: (error) => globalThis.gToast.Show(false, error),
       onPaid: () => undefined,

@@ -127,6 +127,31 @@ describe('mall requests post their fields in order', () => {
       true,
     ],
     [
+      'fetchBuyFromUrl is a new purchase over the same request',
+      (r) => r.CartStore.fetchBuyFromUrl('7,', '2,', '某单元', ''),
+      '/shop/shopping/buy',
+      [
+        ['token', 'tok-1'],
+        ['specs_ids', '7,'],
+        ['nums', '2,'],
+        ['address', '某单元'],
+        ['beizhu', ''],
+      ],
+      cart,
+      true,
+    ],
+    [
+      'fetchPayOrderFromUrl sends the order number alone',
+      (r) => r.CartStore.fetchPayOrderFromUrl('SO2024050600012'),
+      '/shop/shopping/buy',
+      [
+        ['token', 'tok-1'],
+        ['order_no', 'SO2024050600012'],
+      ],
+      cart,
+      true,
+    ],
+    [
       'getorderlist without a page',
       (r) => r.OrderStore.getorderlist(20),
       '/shop/order/list',
