@@ -3,7 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { envelope, fakeFetch, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
-import { readService, readSpec } from '../stores/homemakingRecords';
+import { readSpec } from '../../core/http/saleRecords';
+import { readService } from '../stores/homemakingRecords';
 import { HomeItemDetail } from './HomeItemDetail';
 
 const specs = [

@@ -1,7 +1,8 @@
 import { ToastStore } from '../../core/widgets/ToastStore';
 import { HomeItemDetailState } from './HomeItemDetailState';
 import { readEvaluation } from '../../core/widgets/evaluationRules';
-import { type HomeService, readService, readSpec } from './homemakingRecords';
+import { readSpec } from '../../core/http/saleRecords';
+import { type HomeService, readService } from './homemakingRecords';
 
 const HOUR = 3600 * 1000;
 const opened = new Date(2024, 4, 6, 9, 20).getTime();

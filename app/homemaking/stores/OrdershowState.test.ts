@@ -4,7 +4,8 @@ import { ToastStore } from '../../core/widgets/ToastStore';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeWechat } from '../../testing/payments';
-import { readService, readSpec } from './homemakingRecords';
+import { readSpec } from '../../core/http/saleRecords';
+import { readService } from './homemakingRecords';
 import { OrdershowState } from './OrdershowState';
 
 const HOUR = 3600 * 1000;

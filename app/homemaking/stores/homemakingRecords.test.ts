@@ -27,6 +27,7 @@ describe('reading homemaking records the server sent', () => {
       unit: '',
       attr_names: '',
       stock: '',
+      img: '',
     });
   });
 

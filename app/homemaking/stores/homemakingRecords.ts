@@ -1,41 +1,25 @@
+import { type Id, idOf, isRecord, numberOf, objectOf, recordsOf, textOf } from '../../core/http/readers';
 import {
-  type Id,
-  idOf,
-  isRecord,
-  numberOf,
-  objectOf,
-  recordsOf,
-  textOf,
-  thumbsOf,
-} from '../../core/http/readers';
+  type GoodsSpec,
+  readSaleItem,
+  readSaleOrder,
+  readSpec,
+  type SaleItem,
+  type SaleOrder,
+} from '../../core/http/saleRecords';
 import { type PaymentOrder, readPaymentOrder } from '../../core/wechatPay/wechatPay';
-import { type EvaluationEntry, readEvaluation } from '../../core/widgets/evaluationRules';
 
 /**
  * The homemaking server records, read field by field: a field the server left out, sent as null or in
  * another type reads as an empty text, 0 or an empty list. Prices stay the text the server sent.
  */
 
-export interface HomeSpec {
-  id: Id;
-  price: string;
-  /** what the price is per: 小时, 次 … */
-  unit: string;
-  attr_names: string;
-  stock: string;
-}
+/** A homemaking spec is a goods spec whose `unit` names what the price is per. */
+export type HomeSpec = GoodsSpec;
 
-export interface HomeService {
-  id: Id;
-  name: string;
-  introduction: string;
-  /** the picture paths, parsed from the JSON text the server sends; the first is the cover */
-  thumbs: string[];
+/** A homemaking service has the shape of goods, with the pictures of its block on the tab. */
+export interface HomeService extends SaleItem {
   minprice: HomeSpec | undefined;
-  goods_specs: HomeSpec[];
-  sales: string;
-  evaluate: EvaluationEntry[];
-  detail: string;
   /** the pictures of the service's block on the homemaking tab; empty when not sent */
   homeshowimg1: string;
   homeshowimg2: string;
@@ -56,26 +40,8 @@ export interface HomeCarouselEntry {
   [key: string]: unknown;
 }
 
-export interface HomeOrderLine {
-  goods_id: Id;
-  goods_name: string;
-  cover: string;
-  attr: string;
-  price: string;
-  unit: string;
-  count: string;
-  total_price: string;
-}
-
-export interface HomeOrder {
-  id: Id;
-  order_no: string;
-  order_status: number;
-  /** the evaluation's stars; undefined when the order has no evaluation */
-  evaluate: { dsitinction: number } | undefined;
-  detailList: HomeOrderLine[];
-  address: string;
-  pay_price: string;
+/** A homemaking order has the shape of a shop order, with the booked time. */
+export interface HomeOrder extends SaleOrder {
   /** the booked time, Unix seconds, as sent */
   scheduled_time: string;
 }
@@ -94,17 +60,6 @@ export interface HomeIndex {
 
 const pictureOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function readSpec(value: unknown): HomeSpec {
-  const s = objectOf(value);
-  return {
-    id: idOf(s.id),
-    price: textOf(s.price),
-    unit: textOf(s.unit),
-    attr_names: textOf(s.attr_names),
-    stock: textOf(s.stock),
-  };
-}
-
 /** A spec the server sent as a record with an id, or nothing for null, a text, a list or a record without id. */
 export function specOf(value: unknown): HomeSpec | undefined {
   return isRecord(value) && value.id !== undefined ? readSpec(value) : undefined;
@@ -114,47 +69,17 @@ export function specOf(value: unknown): HomeSpec | undefined {
 export function readService(data: unknown): HomeService {
   const s = objectOf(data);
   return {
-    id: idOf(s.id),
-    name: textOf(s.name),
-    introduction: textOf(s.introduction),
-    thumbs: thumbsOf(s.thumbs),
+    ...readSaleItem(s),
     minprice: specOf(s.minprice),
-    goods_specs: recordsOf(s.goods_specs).map(readSpec),
-    sales: textOf(s.sales),
-    evaluate: recordsOf(s.evaluate).map(readEvaluation),
-    detail: textOf(s.detail),
     homeshowimg1: pictureOf(s.homeshowimg1),
     homeshowimg2: pictureOf(s.homeshowimg2),
     homeshowimg3: pictureOf(s.homeshowimg3),
   };
 }
 
-function readLine(value: unknown): HomeOrderLine {
-  const l = objectOf(value);
-  return {
-    goods_id: idOf(l.goods_id),
-    goods_name: textOf(l.goods_name),
-    cover: textOf(l.cover),
-    attr: textOf(l.attr),
-    price: textOf(l.price),
-    unit: textOf(l.unit),
-    count: textOf(l.count),
-    total_price: textOf(l.total_price),
-  };
-}
-
 export function readOrder(data: unknown): HomeOrder {
   const o = objectOf(data);
-  return {
-    id: idOf(o.id),
-    order_no: textOf(o.order_no),
-    order_status: numberOf(o.order_status),
-    evaluate: isRecord(o.evaluate) ? { dsitinction: numberOf(o.evaluate.dsitinction) } : undefined,
-    detailList: recordsOf(o.detailList).map(readLine),
-    address: textOf(o.address),
-    pay_price: textOf(o.pay_price),
-    scheduled_time: textOf(o.scheduled_time),
-  };
+  return { ...readSaleOrder(o), scheduled_time: textOf(o.scheduled_time) };
 }
 
 function readCategory(value: unknown): HomeCategory {

@@ -7,10 +7,23 @@ import {
   objectOf,
   recordsOf,
   textOf,
-  thumbsOf,
 } from '../../core/http/readers';
+import {
+  type GoodsSpec,
+  inStock,
+  type OrderLine,
+  present,
+  readSaleItem,
+  readSaleOrder,
+  readSpec,
+  type SaleItem,
+  type SaleOrder,
+} from '../../core/http/saleRecords';
 import { type PaymentOrder, readPaymentOrder } from '../../core/wechatPay/wechatPay';
 import { type EvaluationEntry, readEvaluation } from '../../core/widgets/evaluationRules';
+
+export { inStock, readSpec };
+export type { GoodsSpec, OrderLine };
 
 /**
  * The mall's server records, read field by field: a field the server left out, sent as null or in another
@@ -25,16 +38,6 @@ export interface MallCategory {
   adimg: string;
   goods: Goods[];
   data: MallCategory[];
-}
-
-export interface GoodsSpec {
-  id: Id;
-  price: string;
-  attr_names: string;
-  /** as sent, shown after "库存:"; `inStock` reads it as a number */
-  stock: string;
-  img: string;
-  unit: string;
 }
 
 export interface Shop {
@@ -56,18 +59,9 @@ export interface Shop {
 /** Evaluations of goods and of homemaking services are one record. */
 export type Evaluation = EvaluationEntry;
 
-export interface Goods {
-  id: Id;
-  name: string;
-  introduction: string;
-  /** the picture paths, parsed from the JSON text the server sends; the first is the cover */
-  thumbs: string[];
+export interface Goods extends SaleItem {
   minprice: GoodsSpec | undefined;
-  goods_specs: GoodsSpec[];
   store: Shop;
-  sales: string;
-  evaluate: Evaluation[];
-  detail: string;
   /** whether the delivery time is set: 0, an empty text and a missing flag are not */
   deliverytime: boolean;
   deliverytimestr: string;
@@ -75,31 +69,9 @@ export interface Goods {
   selspec?: GoodsSpec;
 }
 
-export interface OrderLine {
-  id: Id;
-  goods_id: Id;
-  goods_name: string;
-  cover: string;
-  attr: string;
-  price: string;
-  count: string;
-  total_price: string;
-  unit: string;
-  /** the shop, when the line has one */
-  store: { name: string; phone: string } | undefined;
-}
-
-export interface ShopOrder {
-  id: Id;
-  order_no: string;
+export interface ShopOrder extends SaleOrder {
   created_at: string;
-  order_status: number;
-  /** the evaluation's stars; undefined when the order has no evaluation with stars */
-  evaluate: { dsitinction: number } | undefined;
-  detailList: OrderLine[];
-  address: string;
   remark: string;
-  pay_price: string;
 }
 
 /** What the evaluation screen shows of an order, shop or homemaking alike. */
@@ -128,27 +100,12 @@ export interface InnerEnvelope<T> {
   message: string;
 }
 
-/** A value that is there: neither missing, nor null, nor an empty text. */
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 /** A flag the server sets with a value other than 0: 0, "0", false, an empty text or nothing leave it unset. */
 export function flagOf(value: unknown): boolean {
   if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') return value.trim() !== '' && numberOf(value, 1) !== 0;
   return false;
-}
-
-export function readSpec(value: unknown): GoodsSpec {
-  const s = objectOf(value);
-  return {
-    id: idOf(s.id),
-    price: textOf(s.price),
-    attr_names: textOf(s.attr_names),
-    stock: textOf(s.stock),
-    img: textOf(s.img),
-    unit: textOf(s.unit),
-  };
 }
 
 export function readShop(value: unknown): Shop {
@@ -173,16 +130,9 @@ export function readShop(value: unknown): Shop {
 export function readGoods(data: unknown): Goods {
   const g = objectOf(data);
   return {
-    id: idOf(g.id),
-    name: textOf(g.name),
-    introduction: textOf(g.introduction),
-    thumbs: thumbsOf(g.thumbs),
+    ...readSaleItem(g),
     minprice: isRecord(g.minprice) ? readSpec(g.minprice) : undefined,
-    goods_specs: recordsOf(g.goods_specs).map(readSpec),
     store: readShop(g.store),
-    sales: textOf(g.sales),
-    evaluate: recordsOf(g.evaluate).map(readEvaluation),
-    detail: textOf(g.detail),
     deliverytime: flagOf(g.deliverytime),
     deliverytimestr: textOf(g.deliverytimestr),
   };
@@ -201,37 +151,9 @@ export function readCategory(value: unknown): MallCategory {
   };
 }
 
-function readLine(value: unknown): OrderLine {
-  const l = objectOf(value);
-  const store = isRecord(l.store) ? { name: textOf(l.store.name), phone: textOf(l.store.phone) } : undefined;
-  return {
-    id: idOf(l.id),
-    goods_id: idOf(l.goods_id),
-    goods_name: textOf(l.goods_name),
-    cover: textOf(l.cover),
-    attr: textOf(l.attr),
-    price: textOf(l.price),
-    count: textOf(l.count),
-    total_price: textOf(l.total_price),
-    unit: textOf(l.unit),
-    store,
-  };
-}
-
 export function readOrder(value: unknown): ShopOrder {
   const o = objectOf(value);
-  const stars = isRecord(o.evaluate) ? o.evaluate.dsitinction : undefined;
-  return {
-    id: idOf(o.id),
-    order_no: textOf(o.order_no),
-    created_at: textOf(o.created_at),
-    order_status: numberOf(o.order_status),
-    evaluate: present(stars) ? { dsitinction: numberOf(stars) } : undefined,
-    detailList: recordsOf(o.detailList).map(readLine),
-    address: textOf(o.address),
-    remark: textOf(o.remark),
-    pay_price: textOf(o.pay_price),
-  };
+  return { ...readSaleOrder(o), created_at: textOf(o.created_at), remark: textOf(o.remark) };
 }
 
 export const readCategories = (data: unknown): MallCategory[] => recordsOf(data).map(readCategory);
@@ -256,8 +178,6 @@ export const isSelfSupport = (shop: Shop): boolean => shop.selfsupport === 1;
 
 /** A shop's minimum order in yuan; 0 when it has none (empty or 0). */
 export const minimumOf = (shop: Shop): number => numberOf(shop.qsmoney);
-
-export const inStock = (spec: GoodsSpec): number => numberOf(spec.stock);
 
 /** A line's price as a number, as the order card shows it. */
 export const linePrice = (line: OrderLine): number => numberOf(line.price);
