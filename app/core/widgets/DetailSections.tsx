@@ -7,38 +7,55 @@ import { Carousel } from './Carousel';
 import { EvaluationRow } from './EvaluationRow';
 import type { EvaluationEntry } from './evaluationRules';
 import { HtmlView } from './HtmlView';
+import { NavigationBar } from './NavigationBar';
+import { PictureViewerOf } from './PictureViewer';
 import type { PictureViewerState } from './PictureViewerState';
 import { ServerImage } from './ServerImage';
 
+const backPicture = require('../../resource/back.png');
+
 /**
- * The scrolling part of a goods or service detail: its pictures, square at screen width and turning every
- * 3 s, above the rest.
+ * A goods or service detail: its pictures, square at screen width and turning every 3 s, above the
+ * scrolling content; the fixed bottom bar; a floating back button instead of a title bar; the screen's own
+ * layers; and the picture viewer of its evaluations.
  */
-export function DetailScroll({
+export function DetailPage({
+  testIDs,
   pictures,
-  testID,
-  picturesTestID,
+  viewer,
+  onBack,
+  bottom,
+  layers,
   children,
 }: {
+  testIDs: { page: string; scroll: string; pictures: string };
   pictures: readonly string[];
-  testID: string;
-  picturesTestID: string;
+  viewer: PictureViewerState;
+  onBack: () => void;
+  bottom: ReactNode;
+  layers?: ReactNode;
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
-      <Carousel
-        items={pictures}
-        height={width}
-        interval={3000}
-        testID={picturesTestID}
-        renderItem={(path, _i, w) => (
-          <ServerImage path={path} width={w} height={width} contentFit="contain" />
-        )}
-      />
-      {children}
-    </ScrollView>
+    <View style={styles.page} testID={testIDs.page}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testIDs.scroll}>
+        <Carousel
+          items={pictures}
+          height={width}
+          interval={3000}
+          testID={testIDs.pictures}
+          renderItem={(path, _i, w) => (
+            <ServerImage path={path} width={w} height={width} contentFit="contain" />
+          )}
+        />
+        {children}
+      </ScrollView>
+      {bottom}
+      <NavigationBar navhidden leftIcon={backPicture} leftIconAction={onBack} />
+      {layers}
+      <PictureViewerOf state={viewer} />
+    </View>
   );
 }
 
@@ -97,9 +114,8 @@ export function PointsBadge() {
   );
 }
 
-/** The page, its scroller and its white blocks, as both details lay them out. */
+/** The white blocks both details are made of. */
 export const detailLayout = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
   block: {
     backgroundColor: palette.card,
     paddingHorizontal: 14,
@@ -133,6 +149,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: palette.text },
   all: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
   allText: { fontSize: 13, color: palette.brand },
+  page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   html: { paddingVertical: 14 },

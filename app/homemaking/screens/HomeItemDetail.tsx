@@ -8,18 +8,14 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import {
   DetailHtml,
   detailLayout,
-  DetailScroll,
+  DetailPage,
   EvaluationSection,
   PointsBadge,
 } from '../../core/widgets/DetailSections';
-import { NavigationBar } from '../../core/widgets/NavigationBar';
-import { PictureViewerOf } from '../../core/widgets/PictureViewer';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { HomeItemDetailState } from '../stores/HomeItemDetailState';
 import { ChoiceRow } from './ChoiceRow';
-
-const backPicture = require('../../resource/back.png');
 
 /** One homemaking service: pictures, price, the booked time, specs, evaluations and description. */
 export const HomeItemDetail = observer(function HomeItemDetail({
@@ -36,107 +32,110 @@ export const HomeItemDetail = observer(function HomeItemDetail({
   const booking = state.booking;
 
   return (
-    <View style={detailLayout.page} testID="home-item-detail">
-      <DetailScroll pictures={state.pictures} testID="home-item-scroll" picturesTestID="home-item-pictures">
-        {service ? (
-          <>
-            <View style={detailLayout.block}>
-              <View style={styles.priceLine}>
-                <View style={styles.priceLeft}>
-                  {chosen ? (
-                    <Text style={styles.price} testID="home-item-price">
-                      {chosen.price} 元/{chosen.unit}
-                    </Text>
-                  ) : null}
-                  <View style={styles.guarantee}>
-                    <Text style={styles.guaranteeText}>保障</Text>
-                  </View>
-                </View>
-                <PointsBadge />
-              </View>
-              <Text style={styles.name} accessibilityRole="header" testID="home-item-name">
-                {service.name}
-              </Text>
-              <Text style={styles.intro}>{service.introduction}</Text>
-              <View style={styles.strip} />
-              <Text style={styles.sales}>已售:{service.sales}</Text>
-            </View>
-
-            <ChoiceRow label="预约时间:" value={time.text} onPress={time.open} testID="home-item-time" />
-
-            <View style={[detailLayout.block, styles.specs]} testID="home-item-specs">
-              <View style={styles.specHead}>
-                <Text style={styles.heading} accessibilityRole="header">
-                  规格 <Text style={styles.count}>共{state.specs.length}种</Text>
-                </Text>
+    <DetailPage
+      testIDs={{ page: 'home-item-detail', scroll: 'home-item-scroll', pictures: 'home-item-pictures' }}
+      pictures={state.pictures}
+      viewer={state.viewer}
+      onBack={() => navigation.pop()}
+      bottom={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !booking }}
+          aria-disabled={!booking}
+          onPress={() => {
+            if (booking) navigation.push('Ordershow', booking);
+          }}
+          style={[styles.order, !booking && styles.orderOff]}
+          testID="home-item-order"
+        >
+          <Text style={styles.orderText}>立即预约</Text>
+        </Pressable>
+      }
+      layers={
+        <DateTimePicker
+          visible={time.pickerOpen}
+          title="预约时间"
+          value={time.value}
+          minimum={time.minimum}
+          onPick={time.pick}
+          onClose={time.close}
+        />
+      }
+    >
+      {service ? (
+        <>
+          <View style={detailLayout.block}>
+            <View style={styles.priceLine}>
+              <View style={styles.priceLeft}>
                 {chosen ? (
-                  <Text style={styles.chosen} numberOfLines={1} testID="home-item-chosen">
-                    已选:{chosen.attr_names}
+                  <Text style={styles.price} testID="home-item-price">
+                    {chosen.price} 元/{chosen.unit}
                   </Text>
                 ) : null}
+                <View style={styles.guarantee}>
+                  <Text style={styles.guaranteeText}>保障</Text>
+                </View>
               </View>
-              <View style={styles.specGrid} accessibilityRole="radiogroup">
-                {state.specs.map((spec, index) => {
-                  const selected = state.isChosen(spec);
-                  return (
-                    <Pressable
-                      key={`${spec.id}-${index}`}
-                      accessibilityRole="radio"
-                      accessibilityLabel={spec.attr_names}
-                      accessibilityState={{ checked: selected }}
-                      aria-checked={selected}
-                      onPress={() => state.choose(spec)}
-                      style={[styles.spec, selected && styles.specChosen]}
-                      testID={`home-item-spec-${index}`}
-                    >
-                      <Text style={[styles.specText, selected && styles.specTextChosen]} numberOfLines={2}>
-                        {spec.attr_names}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
-              </View>
+              <PointsBadge />
             </View>
+            <Text style={styles.name} accessibilityRole="header" testID="home-item-name">
+              {service.name}
+            </Text>
+            <Text style={styles.intro}>{service.introduction}</Text>
+            <View style={styles.strip} />
+            <Text style={styles.sales}>已售:{service.sales}</Text>
+          </View>
 
-            <EvaluationSection
-              evaluations={evaluations}
-              viewer={state.viewer}
-              onShowAll={
-                chosen
-                  ? () => navigation.push('Evaluatelist', { id: service.id, title: service.name })
-                  : undefined
-              }
-              testID="home-item"
-            />
-            <DetailHtml html={service.detail} width={width - 40} testID="home-item-html" />
-          </>
-        ) : null}
-      </DetailScroll>
+          <ChoiceRow label="预约时间:" value={time.text} onPress={time.open} testID="home-item-time" />
 
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !booking }}
-        aria-disabled={!booking}
-        onPress={() => {
-          if (booking) navigation.push('Ordershow', booking);
-        }}
-        style={[styles.order, !booking && styles.orderOff]}
-        testID="home-item-order"
-      >
-        <Text style={styles.orderText}>立即预约</Text>
-      </Pressable>
+          <View style={[detailLayout.block, styles.specs]} testID="home-item-specs">
+            <View style={styles.specHead}>
+              <Text style={styles.heading} accessibilityRole="header">
+                规格 <Text style={styles.count}>共{state.specs.length}种</Text>
+              </Text>
+              {chosen ? (
+                <Text style={styles.chosen} numberOfLines={1} testID="home-item-chosen">
+                  已选:{chosen.attr_names}
+                </Text>
+              ) : null}
+            </View>
+            <View style={styles.specGrid} accessibilityRole="radiogroup">
+              {state.specs.map((spec, index) => {
+                const selected = state.isChosen(spec);
+                return (
+                  <Pressable
+                    key={`${spec.id}-${index}`}
+                    accessibilityRole="radio"
+                    accessibilityLabel={spec.attr_names}
+                    accessibilityState={{ checked: selected }}
+                    aria-checked={selected}
+                    onPress={() => state.choose(spec)}
+                    style={[styles.spec, selected && styles.specChosen]}
+                    testID={`home-item-spec-${index}`}
+                  >
+                    <Text style={[styles.specText, selected && styles.specTextChosen]} numberOfLines={2}>
+                      {spec.attr_names}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
 
-      <NavigationBar navhidden leftIcon={backPicture} leftIconAction={() => navigation.pop()} />
-      <DateTimePicker
-        visible={time.pickerOpen}
-        title="预约时间"
-        value={time.value}
-        minimum={time.minimum}
-        onPick={time.pick}
-        onClose={time.close}
-      />
-      <PictureViewerOf state={state.viewer} />
-    </View>
+          <EvaluationSection
+            evaluations={evaluations}
+            viewer={state.viewer}
+            onShowAll={
+              chosen
+                ? () => navigation.push('Evaluatelist', { id: service.id, title: service.name })
+                : undefined
+            }
+            testID="home-item"
+          />
+          <DetailHtml html={service.detail} width={width - 40} testID="home-item-html" />
+        </>
+      ) : null}
+    </DetailPage>
   );
 });
 

@@ -9,12 +9,10 @@ import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import {
   DetailHtml,
   detailLayout,
-  DetailScroll,
+  DetailPage,
   EvaluationSection,
   PointsBadge,
 } from '../../core/widgets/DetailSections';
-import { NavigationBar } from '../../core/widgets/NavigationBar';
-import { PictureViewerOf } from '../../core/widgets/PictureViewer';
 import { StarRating } from '../../core/widgets/StarRating';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
@@ -25,7 +23,6 @@ import { CartIcon } from './CartIcon';
 import { SelfSupportBadge } from './SelfSupportBadge';
 import { SpecSheet } from './SpecSheet';
 
-const backPicture = require('../../resource/back.png');
 const phonePicture = require('../../img/mall_phone.png');
 
 /** One goods item: pictures, price, shop, delivery, evaluations and description; adds to the cart. */
@@ -48,99 +45,98 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
   const openCart = () => callOnceInInterval(() => navigation.push('CartScreen'));
 
   return (
-    <View style={detailLayout.page} testID="item-detail">
-      <DetailScroll pictures={state.pictures} testID="item-detail-scroll" picturesTestID="item-pictures">
-        {goods ? (
-          <>
-            <View style={detailLayout.block}>
-              <View style={styles.priceLine}>
-                <Text style={styles.price} testID="item-price">
-                  ￥{goods.minprice?.price ?? ''}
-                </Text>
-                <PointsBadge />
+    <DetailPage
+      testIDs={{ page: 'item-detail', scroll: 'item-detail-scroll', pictures: 'item-pictures' }}
+      pictures={state.pictures}
+      viewer={state.viewer}
+      onBack={() => navigation.pop()}
+      bottom={
+        <View style={styles.bottom}>
+          <CartIcon
+            lines={CartStore.foodList.length}
+            bounce={state.added}
+            label="购物车"
+            onPress={openCart}
+            testID="item-cart"
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !goods }}
+            onPress={state.addToCart}
+            style={styles.add}
+            testID="item-add"
+          >
+            <Text style={styles.addText}>加入购物车</Text>
+          </Pressable>
+        </View>
+      }
+      layers={<SpecSheet state={state} />}
+    >
+      {goods ? (
+        <>
+          <View style={detailLayout.block}>
+            <View style={styles.priceLine}>
+              <Text style={styles.price} testID="item-price">
+                ￥{goods.minprice?.price ?? ''}
+              </Text>
+              <PointsBadge />
+            </View>
+            <View style={styles.nameLine}>
+              {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
+              <Text style={styles.name} accessibilityRole="header" testID="item-name">
+                {goods.name}
+              </Text>
+            </View>
+            {intro ? <Text style={styles.intro}>{intro}</Text> : null}
+            {deliveryLines.length > 0 ? (
+              <View style={styles.delivery} testID="item-delivery">
+                {deliveryLines.map((line) => (
+                  <Text key={line} style={styles.deliveryText}>
+                    {line}
+                  </Text>
+                ))}
               </View>
+            ) : null}
+            <Text style={styles.sales}>已售:{goods.sales}</Text>
+          </View>
+
+          <View style={[detailLayout.block, styles.shop]} testID="item-shop">
+            <View style={styles.shopText}>
               <View style={styles.nameLine}>
                 {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
-                <Text style={styles.name} accessibilityRole="header" testID="item-name">
-                  {goods.name}
-                </Text>
+                <Text style={styles.shopName}>{shop.name}</Text>
               </View>
-              {intro ? <Text style={styles.intro}>{intro}</Text> : null}
-              {deliveryLines.length > 0 ? (
-                <View style={styles.delivery} testID="item-delivery">
-                  {deliveryLines.map((line) => (
-                    <Text key={line} style={styles.deliveryText}>
-                      {line}
-                    </Text>
-                  ))}
-                </View>
-              ) : null}
-              <Text style={styles.sales}>已售:{goods.sales}</Text>
+              <StarRating value={starsOf(shop.dsitinction)} size={14} />
+              {shop.address ? <Text style={styles.meta}>地址:{shop.address}</Text> : null}
+              {minimumOf(shop) !== 0 ? <Text style={styles.meta}>店铺买满{shop.qsmoney}元起配送</Text> : null}
             </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="联系商家"
+              onPress={() =>
+                callOnceInInterval(() => {
+                  const phone = shop.phone;
+                  if (phone !== '') void dial(phone);
+                })
+              }
+              style={styles.contact}
+              testID="item-contact"
+            >
+              <Image source={phonePicture} style={styles.contactIcon} />
+              <Text style={styles.contactText}>联系商家</Text>
+            </Pressable>
+          </View>
 
-            <View style={[detailLayout.block, styles.shop]} testID="item-shop">
-              <View style={styles.shopText}>
-                <View style={styles.nameLine}>
-                  {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
-                  <Text style={styles.shopName}>{shop.name}</Text>
-                </View>
-                <StarRating value={starsOf(shop.dsitinction)} size={14} />
-                {shop.address ? <Text style={styles.meta}>地址:{shop.address}</Text> : null}
-                {minimumOf(shop) !== 0 ? (
-                  <Text style={styles.meta}>店铺买满{shop.qsmoney}元起配送</Text>
-                ) : null}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="联系商家"
-                onPress={() =>
-                  callOnceInInterval(() => {
-                    const phone = shop.phone;
-                    if (phone !== '') void dial(phone);
-                  })
-                }
-                style={styles.contact}
-                testID="item-contact"
-              >
-                <Image source={phonePicture} style={styles.contactIcon} />
-                <Text style={styles.contactText}>联系商家</Text>
-              </Pressable>
-            </View>
-
-            <EvaluationSection
-              evaluations={evaluations}
-              viewer={state.viewer}
-              onShowAll={() => navigation.push('Evaluatelist', { id: goods.id, title: goods.name })}
-              testID="item"
-            />
-            <DetailHtml html={goods.detail} width={width - 28} testID="item-html" />
-          </>
-        ) : null}
-      </DetailScroll>
-
-      <View style={styles.bottom}>
-        <CartIcon
-          lines={CartStore.foodList.length}
-          bounce={state.added}
-          label="购物车"
-          onPress={openCart}
-          testID="item-cart"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !goods }}
-          onPress={state.addToCart}
-          style={styles.add}
-          testID="item-add"
-        >
-          <Text style={styles.addText}>加入购物车</Text>
-        </Pressable>
-      </View>
-
-      <NavigationBar navhidden leftIcon={backPicture} leftIconAction={() => navigation.pop()} />
-      <SpecSheet state={state} />
-      <PictureViewerOf state={state.viewer} />
-    </View>
+          <EvaluationSection
+            evaluations={evaluations}
+            viewer={state.viewer}
+            onShowAll={() => navigation.push('Evaluatelist', { id: goods.id, title: goods.name })}
+            testID="item"
+          />
+          <DetailHtml html={goods.detail} width={width - 28} testID="item-html" />
+        </>
+      ) : null}
+    </DetailPage>
   );
 });
 
