@@ -14,7 +14,7 @@ import {
 } from '../../core/widgets/DetailSections';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { HomeItemDetailState } from '../stores/HomeItemDetailState';
+import { HomeItemDetailScreenState } from '../stores/HomeItemDetailScreenState';
 import { ChoiceRow } from './ChoiceRow';
 
 /** One homemaking service: pictures, price, the booked time, specs, evaluations and description. */
@@ -23,7 +23,9 @@ export const HomeItemDetail = observer(function HomeItemDetail({
   route,
 }: ScreenProps<'HomeItemDetail'>) {
   const { HousekeepingStore } = useRootStore();
-  const state = useScreenStore(() => new HomeItemDetailState(HousekeepingStore, route.params?.id ?? ''));
+  const state = useScreenStore(
+    () => new HomeItemDetailScreenState(HousekeepingStore, route.params?.id ?? ''),
+  );
   const { width } = useWindowDimensions();
   useEffect(() => void state.load(), [state]);
 

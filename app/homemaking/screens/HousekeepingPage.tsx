@@ -10,7 +10,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { openRoute } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { type FeaturedService, HousekeepingPageState } from '../stores/HousekeepingPageState';
+import { type FeaturedService, HousekeepingPageScreenState } from '../stores/HousekeepingPageScreenState';
 import {
   carouselTitle,
   type HomeCarouselEntry,
@@ -25,7 +25,7 @@ export const HousekeepingPage = observer(function HousekeepingPage() {
   const { homeStore } = useRootStore();
   const state = useScreenStore(
     () =>
-      new HousekeepingPageState({
+      new HousekeepingPageScreenState({
         home: homeStore,
         account: accountStore(),
         install: (record) => globalThis.GsetUserToken(record),

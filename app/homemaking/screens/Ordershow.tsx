@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { HomeService, HomeSpec } from '../stores/homemakingRecords';
 import { pricePerUnit } from '../stores/homemakingRecords';
-import { OrdershowState } from '../stores/OrdershowState';
+import { OrdershowScreenState } from '../stores/OrdershowScreenState';
 import { ChoiceRow } from './ChoiceRow';
 
 /** Booking a service: room, count, time, phone and remark, then the WeChat payment. */
@@ -25,7 +25,7 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
   const params = route.params;
   const state = useScreenStore(
     () =>
-      new OrdershowState(
+      new OrdershowScreenState(
         {
           store: HousekeepingStore,
           account: accountStore(),

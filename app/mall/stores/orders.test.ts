@@ -7,7 +7,7 @@ import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from
 import { fakeWechat, recordEvents } from '../../testing/payments';
 import { readOrder, type ShopOrder } from './mallRecords';
 import { orderTime } from './orderRules';
-import { ShopOrderListState } from './ShopOrderListState';
+import { ShopOrderListScreenState } from './ShopOrderListScreenState';
 import { StarRatingScreenState } from './StarRatingScreenState';
 
 jest.mock(
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const listOf = (status: number) => new ShopOrderListState(root.OrderStore, root.CartStore, status);
+const listOf = (status: number) => new ShopOrderListScreenState(root.OrderStore, root.CartStore, status);
 
 describe('paying an unpaid order', () => {
   it('sends only the token and the order number, without asking whether WeChat is installed', async () => {

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../core/widgets/FormParts';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
-import { FaceFormState } from '../stores/FaceFormState';
+import { FaceFormScreenState } from '../stores/FaceFormScreenState';
 
 const placeholder = require('../../img/res_face_add.png');
 
@@ -25,7 +25,7 @@ const FaceForm = observer(function FaceForm({
 }) {
   const state = useScreenStore(
     () =>
-      new FaceFormState(
+      new FaceFormScreenState(
         { account: accountStore(), install: (record) => globalThis.GsetUserToken(record), pickPhoto },
         id,
       ),

@@ -12,7 +12,7 @@ import { RoomPicker } from '../../core/widgets/RoomPicker';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import type { VisitorPass } from '../stores/residenceRecords';
-import { VistorListState } from '../stores/VistorListState';
+import { VistorListScreenState } from '../stores/VistorListScreenState';
 import { vistorStore } from '../stores/VistorStore';
 
 function PassCell({
@@ -24,7 +24,7 @@ function PassCell({
   pass: VisitorPass;
   index: number;
   width: number;
-  state: VistorListState;
+  state: VistorListScreenState;
 }) {
   const pictureWidth = width / 2 - 20;
   return (
@@ -68,7 +68,7 @@ export const VistorListPage = observer(function VistorListPage({
 }: ScreenProps<'VistorListPage'>) {
   const store = vistorStore();
   const state = useScreenStore(
-    () => new VistorListState(store, accountStore(), (record) => globalThis.GsetUserToken(record)),
+    () => new VistorListScreenState(store, accountStore(), (record) => globalThis.GsetUserToken(record)),
   );
   const { width } = useWindowDimensions();
 

@@ -10,7 +10,7 @@ import { NavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { GiftDetailState } from '../stores/GiftDetailState';
+import { GiftDetailScreenState } from '../stores/GiftDetailScreenState';
 import { PriceLine } from './PriceLine';
 
 const backIcon = require('../../img/back_float.png');
@@ -24,7 +24,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   route,
 }: ScreenProps<'GiftItemDetail'>) {
   const { giftStore } = useRootStore();
-  const state = useScreenStore(() => new GiftDetailState(giftStore, route.params?.id));
+  const state = useScreenStore(() => new GiftDetailScreenState(giftStore, route.params?.id));
   const { width } = useWindowDimensions();
 
   useEffect(() => {

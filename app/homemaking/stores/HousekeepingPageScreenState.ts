@@ -22,7 +22,7 @@ export interface HousekeepingPageDeps {
 }
 
 /** The homemaking tab: categories, carousel and featured services from the home answer. */
-export class HousekeepingPageState {
+export class HousekeepingPageScreenState {
   // data
   categories: HomeCategory[] = [];
   services: FeaturedService[] = [];

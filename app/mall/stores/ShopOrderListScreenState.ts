@@ -10,7 +10,7 @@ import type { OrderStore } from './OrderStore';
 import { CONFIRM_FAILED_TEXT } from './orderRules';
 
 /** The shop orders of one status, with paying and confirming. */
-export class ShopOrderListState {
+export class ShopOrderListScreenState {
   readonly list: ScreenPagedList<ShopOrder>;
   readonly payment = new WechatPaySequence();
 

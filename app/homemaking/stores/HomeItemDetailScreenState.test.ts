@@ -1,5 +1,5 @@
 import { ToastStore } from '../../core/widgets/ToastStore';
-import { HomeItemDetailState } from './HomeItemDetailState';
+import { HomeItemDetailScreenState } from './HomeItemDetailScreenState';
 import { readEvaluation } from '../../core/widgets/evaluationRules';
 import { readSpec } from '../../core/http/saleRecords';
 import { type HomeService, readService } from './homemakingRecords';
@@ -25,7 +25,7 @@ const cleaning = readService(sent);
 
 async function open(answer: Promise<HomeService> = Promise.resolve(cleaning)) {
   const store = { viewhousekeeping: jest.fn(() => answer) };
-  const state = new HomeItemDetailState(store, 21, () => clock);
+  const state = new HomeItemDetailScreenState(store, 21, () => clock);
   await state.load();
   return { state, store };
 }

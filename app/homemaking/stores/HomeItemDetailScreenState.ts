@@ -15,7 +15,7 @@ export interface BookingParams {
 }
 
 /** The service detail: the service, the chosen spec, the booked time and the evaluation viewer. */
-export class HomeItemDetailState {
+export class HomeItemDetailScreenState {
   // data
   service: HomeService | undefined = undefined;
   pictures: string[] = [];

@@ -6,7 +6,7 @@ import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../tes
 import { fakeWechat } from '../../testing/payments';
 import { readSpec } from '../../core/http/saleRecords';
 import { readService } from './homemakingRecords';
-import { OrdershowState } from './OrdershowState';
+import { OrdershowScreenState } from './OrdershowScreenState';
 
 const HOUR = 3600 * 1000;
 const opened = new Date(2024, 4, 6, 9, 0).getTime();
@@ -35,7 +35,7 @@ function setUp(account: Promise<UserRecord> = Promise.resolve(owner)) {
     pop,
     now: () => clock,
   };
-  const state = new OrdershowState(deps, params);
+  const state = new OrdershowScreenState(deps, params);
   return { state, deps, pop };
 }
 const toast = () => [globalThis.gToast.visible, globalThis.gToast.status, globalThis.gToast.message];

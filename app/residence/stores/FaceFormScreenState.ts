@@ -39,7 +39,7 @@ export interface FaceFormDeps {
 }
 
 /** The face form "上传人脸", under both `InfoPage` (single-face mode) and `Info` (a face of the list). */
-export class FaceFormState {
+export class FaceFormScreenState {
   // state
   faceId: Id;
   /** The stored face's whole address. */

@@ -5,7 +5,7 @@ import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeWechat, recordEvents } from '../../testing/payments';
 import { type HomeOrder, readOrder } from './homemakingRecords';
-import { HomeOrderActions, HomeOrderListState } from './HomeOrderListState';
+import { HomeOrderActions, HomeOrderListScreenState } from './HomeOrderListScreenState';
 
 jest.mock(
   '../../core/platform/dialogs/dialogs',
@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 describe('an order list', () => {
   async function loadedTwoPages() {
     const fetched = fakeFetch({ body: envelope(200, orders(10)) }, { body: envelope(200, orders(3, 10)) });
-    const state = new HomeOrderListState(new RootStore().HousekeepingStore, 50);
+    const state = new HomeOrderListScreenState(new RootStore().HousekeepingStore, 50);
     await state.list.load();
     await state.list.endReached();
     expect(state.list.records).toHaveLength(13);

@@ -11,7 +11,7 @@ export const CONFIRM_TITLE = '确认完成';
 export const CONFIRM_MESSAGE = '是否确认完成';
 
 /** The orders of one status, page by page, reloaded on `getlist` and on every return to the foreground. */
-export class HomeOrderListState {
+export class HomeOrderListScreenState {
   readonly list: ScreenPagedList<HomeOrder>;
 
   constructor(

@@ -5,7 +5,7 @@ import { type RoomEntry, rooms, type UserRecord } from '../../core/env/userRecor
 import { numberOf, textOf } from '../../core/http/readers';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
 import { BookingTime } from './BookingTime';
-import type { BookingParams } from './HomeItemDetailState';
+import type { BookingParams } from './HomeItemDetailScreenState';
 import type { BookingResult } from './homemakingRecords';
 import { bookingTotal, isBookable, PAID_STATUS, TOO_SOON_TEXT } from './homeRules';
 import type { HousekeepingStore } from './HousekeepingStore';
@@ -24,7 +24,7 @@ export interface OrdershowDeps {
 const accountPhone = () => textOf(globalThis.gUserInfo?.phone);
 
 /** The booking screen: room, count, time, phone and remark; pays through WeChat and follows the order. */
-export class OrdershowState {
+export class OrdershowScreenState {
   // state
   count = 1;
   total: string;
