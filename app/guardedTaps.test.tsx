@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 
 import { callOnceInInterval } from './core/widgets/callOnceInInterval';
 import { LoadingStore } from './core/widgets/LoadingStore';
-import { HomeOrderActions } from './homemaking/stores/HomeOrderListState';
+import { HomeOrderActions } from './homemaking/stores/HomeOrderListScreenState';
 import { HomeOrderList } from './homemaking/screens/HomeOrderList';
 import { CartScreen } from './mall/screens/CartScreen';
 import { GoodsCategory } from './mall/screens/GoodsCategory';
@@ -15,6 +15,7 @@ import { ItemDetail } from './mall/screens/ItemDetail';
 import { OrderCard } from './mall/screens/OrderCard';
 import { ShopPage } from './mall/screens/ShopPage';
 import { StarRatingView } from './mall/screens/StarRatingView';
+import { readGoods, readOrder } from './mall/stores/mallRecords';
 import { AddCarVistor } from './residence/screens/AddCarVistor';
 import { AddVistor } from './residence/screens/AddVistor';
 import { CarVistorListPage } from './residence/screens/CarVistorListPage';
@@ -162,7 +163,7 @@ async function itemDetail(): Promise<void> {
 }
 async function starRating(): Promise<ReturnType<typeof serve>> {
   const sent = serve();
-  await show(<StarRatingView {...screenProps('StarRatingView', nav, { item: order, type: 1 })} />);
+  await show(<StarRatingView {...screenProps('StarRatingView', nav, { item: readOrder(order), type: 1 })} />);
   return sent;
 }
 
@@ -339,7 +340,13 @@ const rows: [string, boolean, () => Promise<Probe>][] = [
     async () => {
       const action = jest.fn();
       await show(
-        <OrderCard order={order} action="去支付" onAction={action} onOpenGoods={jest.fn()} testID="card" />,
+        <OrderCard
+          order={readOrder(order)}
+          action="去支付"
+          onAction={action}
+          onOpenGoods={jest.fn()}
+          testID="card"
+        />,
       );
       return { tap: press('card-action'), effects: () => action.mock.calls.length };
     },
@@ -429,7 +436,8 @@ const rows: [string, boolean, () => Promise<Probe>][] = [
     false,
     async () => {
       serve();
-      rootStore().CartStore.add(goods, goods.goods_specs[0], 1);
+      const record = readGoods(goods);
+      rootStore().CartStore.add(record, record.goods_specs[0]!, 1);
       await show(<CartScreen {...screenProps('CartScreen', nav)} />);
       const count = () => rootStore().CartStore.foodList[0].count;
       return { tap: press('cart-plus-0'), effects: () => Number(count()) - 1 };
@@ -441,7 +449,13 @@ const rows: [string, boolean, () => Promise<Probe>][] = [
     async () => {
       const opened = jest.fn();
       await show(
-        <OrderCard order={order} action="去支付" onAction={jest.fn()} onOpenGoods={opened} testID="card" />,
+        <OrderCard
+          order={readOrder(order)}
+          action="去支付"
+          onAction={jest.fn()}
+          onOpenGoods={opened}
+          testID="card"
+        />,
       );
       return {
         tap: () => fireEvent.press(screen.getByText('红富士苹果')),

@@ -1,11 +1,10 @@
-/** A record handed from one homemaking screen to the next. */
-export type PassedRecord = { [field: string]: unknown };
+import type { HomeCategory, HomeService, HomeSpec } from './stores/homemakingRecords';
 
 /** Routes of the homemaking categories, service detail, booking and orders. */
 export type HomemakingStackParamList = {
-  HomeCategoryScreen: { item: PassedRecord };
+  HomeCategoryScreen: { item: HomeCategory };
   HomeItemDetail: { id: number | string };
   /** `timestr`: the booked time, ms */
-  Ordershow: { viewgoods: PassedRecord; selspec: PassedRecord; timestr: number; thumbs: string };
+  Ordershow: { viewgoods: HomeService; selspec: HomeSpec; timestr: number; thumbs: string };
   HomeOrderScreen: { page?: number } | undefined;
 };

@@ -2,12 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import { Platform } from 'react-native';
 
 import { isUserRecord, type UserRecord } from '../../core/env/userRecord';
+import type { Id } from '../../core/http/readers';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
 
 export const EMPTY_PHONE_TEXT = '请输入手机号码';
 export const BAD_RECORD_TEXT = '服务器返回的数据有误，请稍后重试';
-
-type Id = string | number;
 
 /** The owner-information form: the person, the room chosen, and the binding it completes. */
 export interface OwnerInfo {

@@ -1,3 +1,5 @@
+import { isRecord, recordsOf } from '../http/readers';
+
 /** The logged-in user record, held whole as the server sent it. */
 export interface RoomEntry {
   id: number | string;
@@ -38,19 +40,14 @@ export interface UserRecord {
   [key: string]: unknown;
 }
 
-/** A list the server sent, or an empty list when it sent none or something else. */
-export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 export function isUserRecord(value: unknown): value is UserRecord {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** The entries of one list field that are records; anything else in or instead of the list is left out. */
 function entriesOf<T>(record: unknown, field: 'rooms' | 'appfees' | 'devices'): T[] {
   if (!isUserRecord(record)) return [];
-  return listOf<unknown>(record[field]).filter(isUserRecord) as T[];
+  return recordsOf<T>(record[field]);
 }
 
 /** The bound rooms of a record (the logged-in one unless given). */

@@ -1,4 +1,4 @@
-import { amountOf, listOf, numberOf, objectOf, textOf, thumbsOf } from './readers';
+import { amountOf, idOf, listOf, numberOf, objectOf, recordsOf, textOf, thumbsOf } from './readers';
 
 describe('thumbsOf', () => {
   it.each<[string, unknown, string[]]>([
@@ -90,5 +90,26 @@ describe('field readers', () => {
 
   it('amountOf takes the fallback it is given', () => {
     expect(amountOf(null, '--')).toBe('--');
+  });
+});
+
+describe('recordsOf and idOf', () => {
+  it.each<[string, unknown, object[]]>([
+    ['a list of records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['a list with entries that are not records', [{ id: 1 }, null, 3, 'a', [{ id: 2 }]], [{ id: 1 }]],
+    ['null', null, []],
+    ['a record', { id: 1 }, []],
+  ])('recordsOf of %s', (_, value, expected) => {
+    expect(recordsOf(value)).toEqual(expected);
+  });
+
+  it.each<[unknown, number | string]>([
+    [7, 7],
+    ['7', '7'],
+    [null, ''],
+    [undefined, ''],
+    [{ id: 7 }, ''],
+  ])('idOf of %p is %p', (value, expected) => {
+    expect(idOf(value)).toBe(expected);
   });
 });

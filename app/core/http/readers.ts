@@ -1,13 +1,26 @@
 /** Readers for what the server sent: each takes any value and returns its fallback instead of throwing. */
 
+/** A record id: the server sends numbers or texts. */
+export type Id = number | string;
+
 /** A list the server sent, or an empty list when it sent none or something else. */
 export function listOf<T>(value: T[] | null | undefined | unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** Whether a value is a record: not null, not a list, not a plain value. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 /** A record the server sent, or an empty one for null, a list or a plain value. */
 export function objectOf<T extends object = Record<string, unknown>>(value: unknown): Partial<T> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<T>) : {};
+  return isRecord(value) ? (value as Partial<T>) : {};
+}
+
+/** The records of a list answer; entries that are not records are left out. */
+export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] {
+  return listOf<unknown>(value).filter(isRecord) as T[];
 }
 
 /** A text field: a text as sent, a number written out, anything else the fallback. */
@@ -51,4 +64,9 @@ export function thumbsOf(value: unknown): string[] {
     .filter((entry): entry is string => typeof entry === 'string')
     .map((entry) => entry.trim())
     .filter((entry) => entry !== '');
+}
+
+/** An id as sent: a number stays a number, anything else is read as a text. */
+export function idOf(value: unknown): Id {
+  return typeof value === 'number' ? value : textOf(value);
 }

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { listOf } from '../env/userRecord';
+import { listOf } from '../http/readers';
 
 /**
  * When the end of the list asks for the next page: `pageLength` past full pages (more than

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
-import { textOf } from '../http/readers';
 import { ServerImage } from './ServerImage';
 import { StarRating } from './StarRating';
 import { evaluationPictures, type EvaluationEntry, maskedPhone, starsOf } from './evaluationRules';
@@ -21,7 +20,7 @@ export const EvaluationRow = memo(function EvaluationRow({
   testID?: string;
 }) {
   const phone = maskedPhone(evaluation);
-  const suggest = textOf(evaluation.suggest);
+  const suggest = evaluation.suggest;
   const pictures = evaluationPictures(evaluation);
   return (
     <View style={styles.row} testID={testID}>

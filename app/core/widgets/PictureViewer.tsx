@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
 import { lazyWidget } from './lazyWidget';
 import type { PictureViewerProps } from './PictureViewerModal';
+import type { PictureViewerState } from './PictureViewerState';
 
 export type { PictureViewerProps } from './PictureViewerModal';
 
@@ -13,3 +15,15 @@ export function PictureViewer(props: PictureViewerProps) {
   useEffect(() => void viewer.preload().catch(() => undefined), []);
   return props.visible ? <viewer.Widget {...props} /> : null;
 }
+
+/** The viewer as a screen's state opens and closes it. */
+export const PictureViewerOf = observer(function PictureViewerOf({ state }: { state: PictureViewerState }) {
+  return (
+    <PictureViewer
+      visible={state.visible}
+      pictures={state.pictures}
+      index={state.index}
+      onClose={state.close}
+    />
+  );
+});

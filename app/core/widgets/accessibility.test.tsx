@@ -8,7 +8,8 @@ import { SectionHeading } from '../../home/screens/SectionHeading';
 import type { HomeScreenState } from '../../home/stores/HomeScreenState';
 import { CartRow } from '../../mall/screens/CartRow';
 import type { CartStore } from '../../mall/stores/CartStore';
-import type { CartLine } from '../../mall/stores/mallRecords';
+import { type CartLine, readGoods } from '../../mall/stores/mallRecords';
+import { readSpec } from '../http/saleRecords';
 import { RelationChoice } from '../../residence/screens/RelationChoice';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
 import { EntryButton } from './EntryButton';
@@ -46,13 +47,12 @@ const tourState = {
   closePrompt: jest.fn(),
 } as unknown as HomeScreenState;
 
-const cartLine = {
-  id: 1,
-  name: '红富士苹果',
-  selspec: { price: '12.5', attr_names: '500g' },
+const cartLine: CartLine = {
+  ...readGoods({ id: 1, name: '红富士苹果' }),
+  selspec: readSpec({ price: '12.5', attr_names: '500g' }),
   count: 2,
   isSelected: true,
-} as unknown as CartLine;
+};
 const cart = {
   flip: jest.fn(),
   lower: jest.fn(),

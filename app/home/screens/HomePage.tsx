@@ -15,7 +15,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
-import type { ArticleCard, CarouselEntry } from '../stores/HomeStore';
+import type { ArticleCard, CarouselEntry } from '../stores/homeRecords';
 import { Card } from './Card';
 import { HomeTour, OwnerInfoPrompt } from './HomeTour';
 import { ReminderBanner } from './ReminderBanner';

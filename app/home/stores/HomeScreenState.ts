@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
-import type { CarouselEntry, ArticleCard, HomeStore } from './HomeStore';
+import type { ArticleCard, CarouselEntry } from './homeRecords';
+import type { HomeStore } from './HomeStore';
 import { noticeLineText } from './noticeText';
 
 export const SHOWNUM_KEY = 'shownum';

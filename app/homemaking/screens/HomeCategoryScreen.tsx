@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { ServiceGrid } from './ServiceGrid';
@@ -11,9 +10,9 @@ export function HomeCategoryScreen({ navigation, route }: ScreenProps<'HomeCateg
   const category = route.params?.item ?? {};
   return (
     <View style={styles.page} testID="home-category-screen">
-      <WhiteNavigationBar title={textOf(category.name)} onBack={() => navigation.pop()} />
+      <WhiteNavigationBar title={category.name} onBack={() => navigation.pop()} />
       <ServiceGrid
-        categoryId={textOf(category.id)}
+        categoryId={category.id}
         onOpen={(service) => navigation.push('HomeItemDetail', { id: service.id })}
       />
     </View>

@@ -2,6 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { envelope, fakeFetch, flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
+import { readSpec } from '../../core/http/saleRecords';
+import { readService } from '../stores/homemakingRecords';
 import { HomeItemDetail } from './HomeItemDetail';
 
 const specs = [
@@ -32,8 +34,8 @@ it('the order button does nothing before the service has loaded', async () => {
   fireEvent.press(screen.getByTestId('home-item-spec-2'));
   fireEvent.press(screen.getByTestId('home-item-order'));
   expect(navigation.push).toHaveBeenCalledWith('Ordershow', {
-    viewgoods: service,
-    selspec: specs[2],
+    viewgoods: readService(service),
+    selspec: readSpec(specs[2]),
     timestr: expect.any(Number),
     thumbs: 's1.jpg',
   });

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { numberOf, textOf } from '../../core/http/readers';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { StarRating } from '../../core/widgets/StarRating';
-import { type HomeOrder, linesOf } from '../stores/homeRecords';
+import type { HomeOrder } from '../stores/homemakingRecords';
 import { scheduledTimeText } from '../stores/homeRules';
 
 /** One booking: its time, stars once evaluated, its lines, address, price and the action of its status. */
@@ -25,9 +24,8 @@ export const HomeOrderCard = observer(function HomeOrderCard({
   onLine: (goodsId: number | string) => void;
   testID?: string;
 }) {
-  const stars =
-    order.evaluate && typeof order.evaluate === 'object' ? numberOf(order.evaluate.dsitinction) : 0;
-  const address = textOf(order.address);
+  const stars = order.evaluate?.dsitinction ?? 0;
+  const address = order.address;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
@@ -38,11 +36,11 @@ export const HomeOrderCard = observer(function HomeOrderCard({
           <StarRating value={stars} size={13} testID={testID ? `${testID}-stars` : undefined} />
         ) : null}
       </View>
-      {linesOf(order).map((line, i) => (
-        <View key={`${textOf(line.goods_id)}-${i}`} style={styles.line}>
+      {order.detailList.map((line, i) => (
+        <View key={`${line.goods_id}-${i}`} style={styles.line}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`查看${textOf(line.goods_name)}`}
+            accessibilityLabel={`查看${line.goods_name}`}
             onPress={() => onLine(line.goods_id)}
             testID={testID ? `${testID}-line-${i}` : undefined}
           >
@@ -50,18 +48,18 @@ export const HomeOrderCard = observer(function HomeOrderCard({
           </Pressable>
           <View style={styles.lineText}>
             <Text style={styles.name} numberOfLines={2}>
-              {textOf(line.goods_name)}
+              {line.goods_name}
             </Text>
-            {textOf(line.attr) ? (
+            {line.attr ? (
               <View style={styles.chip}>
-                <Text style={styles.chipText}>{textOf(line.attr)}</Text>
+                <Text style={styles.chipText}>{line.attr}</Text>
               </View>
             ) : null}
             <View style={styles.priceLine}>
               <Text style={styles.price}>
-                ￥{textOf(line.price)}/{textOf(line.unit)}
+                ￥{line.price}/{line.unit}
               </Text>
-              <Text style={styles.count}>x{textOf(line.count)}</Text>
+              <Text style={styles.count}>x{line.count}</Text>
             </View>
           </View>
         </View>
@@ -69,7 +67,7 @@ export const HomeOrderCard = observer(function HomeOrderCard({
       {address ? <Text style={styles.address}>地址:{address}</Text> : null}
       <View style={styles.bottom}>
         <Text style={styles.totalLabel}>
-          总价: <Text style={styles.total}>¥{textOf(order.pay_price)}</Text>
+          总价: <Text style={styles.total}>¥{order.pay_price}</Text>
         </Text>
         {action ? (
           <Pressable

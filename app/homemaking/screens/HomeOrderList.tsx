@@ -7,7 +7,7 @@ import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { PagedFlatList } from '../../core/widgets/PagedFlatList';
 import { openRoute } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { type HomeOrderActions, HomeOrderListState } from '../stores/HomeOrderListState';
+import { type HomeOrderActions, HomeOrderListScreenState } from '../stores/HomeOrderListScreenState';
 import { ORDER_TABS } from '../stores/homeRules';
 import { HomeOrderCard } from './HomeOrderCard';
 
@@ -21,7 +21,7 @@ export const HomeOrderList = observer(function HomeOrderList({
 }) {
   const { HousekeepingStore } = useRootStore();
   const tab = ORDER_TABS[position];
-  const state = useScreenStore(() => new HomeOrderListState(HousekeepingStore, tab.status));
+  const state = useScreenStore(() => new HomeOrderListScreenState(HousekeepingStore, tab.status));
   useEffect(() => state.mount(), [state]);
   useOnForeground(state.reload);
 

@@ -9,7 +9,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { TabPager } from '../../core/widgets/TabPager';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { HomeOrderActions } from '../stores/HomeOrderListState';
+import { HomeOrderActions } from '../stores/HomeOrderListScreenState';
 import { firstTab, ORDER_TABS } from '../stores/homeRules';
 import { HomeOrderList } from './HomeOrderList';
 

@@ -3,22 +3,26 @@ import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { numberOf, textOf } from '../../core/http/readers';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { Carousel } from '../../core/widgets/Carousel';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { openRoute } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { type FeaturedService, HousekeepingPageState } from '../stores/HousekeepingPageState';
-import { type HomeCarouselEntry, type HomeCategory, specOf } from '../stores/homeRecords';
+import { type FeaturedService, HousekeepingPageScreenState } from '../stores/HousekeepingPageScreenState';
+import {
+  carouselTitle,
+  type HomeCarouselEntry,
+  type HomeCategory,
+  opensNotice,
+} from '../stores/homemakingRecords';
 
-const isSet = (picture: unknown) => typeof picture === 'string' && picture.trim() !== '';
+const isSet = (picture: string) => picture.trim() !== '';
 
 /** The homemaking tab: header picture, categories, carousel and the featured services. */
 export const HousekeepingPage = observer(function HousekeepingPage() {
   const { homeStore } = useRootStore();
-  const state = useScreenStore(() => new HousekeepingPageState({ home: homeStore }));
+  const state = useScreenStore(() => new HousekeepingPageScreenState({ home: homeStore }));
   useEffect(() => state.mount(), [state]);
 
   const { width } = useWindowDimensions();
@@ -40,7 +44,7 @@ export const HousekeepingPage = observer(function HousekeepingPage() {
           <View style={styles.grid} testID="housekeeping-categories">
             {state.categories.map((category, index) => (
               <CategoryCell
-                key={`${textOf(category.id)}-${index}`}
+                key={`${category.id}-${index}`}
                 category={category}
                 width={cellWidth}
                 index={index}
@@ -56,10 +60,10 @@ export const HousekeepingPage = observer(function HousekeepingPage() {
             renderItem={(entry: HomeCarouselEntry, index) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={textOf(entry.title) || `家政活动${index + 1}`}
+                accessibilityLabel={carouselTitle(entry) || `家政活动${index + 1}`}
                 testID={`housekeeping-carousel-${index}`}
                 onPress={() => {
-                  if (numberOf(entry.is_show) !== 0) openRoute('MsgDetailPage', { MsgEntry: entry });
+                  if (opensNotice(entry)) openRoute('MsgDetailPage', { MsgEntry: entry });
                 }}
               >
                 <ServerImage path={entry.pictures} width="100%" height={100} contentFit="fill" />
@@ -77,12 +81,7 @@ export const HousekeepingPage = observer(function HousekeepingPage() {
             <Text style={styles.headingNote}>到家服务 优惠不断</Text>
           </View>
           {state.services.map((service, index) => (
-            <FeaturedBlock
-              key={`${textOf(service.id)}-${index}`}
-              service={service}
-              width={width}
-              index={index}
-            />
+            <FeaturedBlock key={`${service.id}-${index}`} service={service} width={width} index={index} />
           ))}
         </View>
       </ScrollView>
@@ -95,14 +94,14 @@ function CategoryCell({ category, width, index }: { category: HomeCategory; widt
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={textOf(category.name)}
+      accessibilityLabel={category.name}
       onPress={() => openRoute('HomeCategoryScreen', { item: category })}
       style={[styles.cell, { width }]}
       testID={`housekeeping-category-${index}`}
     >
       <ServerImage path={category.img} width={width} height={(width * 9) / 16} contentFit="contain" />
       <Text style={styles.cellName} numberOfLines={1}>
-        {textOf(category.name)}
+        {category.name}
       </Text>
     </Pressable>
   );
@@ -118,8 +117,8 @@ function FeaturedBlock({
   index: number;
 }) {
   const [left, top, bottom] = [service.homeshowimg1, service.homeshowimg2, service.homeshowimg3];
-  const spec = specOf(service.minprice);
-  const intro = textOf(service.introduction);
+  const spec = service.minprice;
+  const intro = service.introduction;
   const anyPicture = isSet(left) || isSet(top) || isSet(bottom);
   return (
     <Pressable
@@ -163,12 +162,12 @@ function FeaturedBlock({
       ) : null}
       <View style={styles.blockText}>
         <View style={styles.blockName}>
-          <Text style={styles.name}>{textOf(service.name)}</Text>
+          <Text style={styles.name}>{service.name}</Text>
           {intro ? <Text style={styles.intro}>{intro}</Text> : null}
         </View>
         {spec ? (
           <Text style={styles.price}>
-            <Text style={styles.priceValue}>{textOf(spec.price)}</Text>/{textOf(spec.unit)}
+            <Text style={styles.priceValue}>{spec.price}</Text>/{spec.unit}
           </Text>
         ) : null}
       </View>

@@ -13,9 +13,9 @@ import { SinglePicker } from '../../core/widgets/SinglePicker';
 import { Stepper } from '../../core/widgets/Stepper';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import type { HomeService, HomeSpec } from '../stores/homeRecords';
-import { pricePerUnit } from '../stores/homeRecords';
-import { OrdershowState } from '../stores/OrdershowState';
+import type { HomeService, HomeSpec } from '../stores/homemakingRecords';
+import { pricePerUnit } from '../stores/homemakingRecords';
+import { OrdershowScreenState } from '../stores/OrdershowScreenState';
 import { ChoiceRow } from './ChoiceRow';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
 
@@ -25,7 +25,7 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
   const params = route.params;
   const state = useScreenStore(
     () =>
-      new OrdershowState(
+      new OrdershowScreenState(
         {
           store: HousekeepingStore,
           pop: () => navigation.pop(),
@@ -64,10 +64,10 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
           <ServerImage path={state.params.thumbs} width={80} height={80} style={styles.cover} />
           <View style={styles.serviceText}>
             <Text style={styles.name} numberOfLines={2}>
-              {textOf(service.name)}
+              {service.name}
             </Text>
             <Text style={styles.attr} numberOfLines={1}>
-              {textOf(spec.attr_names)}
+              {spec.attr_names}
             </Text>
             <Text style={styles.price}>{pricePerUnit(spec)}</Text>
           </View>

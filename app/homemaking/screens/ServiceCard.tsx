@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { ServerImage } from '../../core/widgets/ServerImage';
-import { type HomeService, picturesOf, specOf } from '../stores/homeRecords';
+import type { HomeService } from '../stores/homemakingRecords';
 
 /** One service of a category: square cover, name, introduction and the cheapest price per unit. */
 export const ServiceCard = memo(function ServiceCard({
@@ -18,21 +17,21 @@ export const ServiceCard = memo(function ServiceCard({
   onPress: () => void;
   testID?: string;
 }) {
-  const cover = picturesOf(service)[0];
-  const spec = specOf(service.minprice);
+  const cover = service.thumbs[0];
+  const spec = service.minprice;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]} testID={testID}>
       {cover ? <ServerImage path={cover} width={width} height={width} /> : null}
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
-          {textOf(service.name)}
+          {service.name}
         </Text>
         <Text style={styles.intro} numberOfLines={1}>
-          {textOf(service.introduction)}
+          {service.introduction}
         </Text>
         {spec ? (
           <Text style={styles.price} numberOfLines={1}>
-            ¥{textOf(spec.price)}/{textOf(spec.unit)}
+            ¥{spec.price}/{spec.unit}
           </Text>
         ) : null}
       </View>

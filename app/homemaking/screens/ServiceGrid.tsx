@@ -5,7 +5,7 @@ import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { PagedFlatList } from '../../core/widgets/PagedFlatList';
 import { useRootStore } from '../../rootStore';
-import type { HomeService } from '../stores/homeRecords';
+import type { HomeService } from '../stores/homemakingRecords';
 import { ServiceCard } from './ServiceCard';
 
 /** A category's services, two to a row, page by page. */

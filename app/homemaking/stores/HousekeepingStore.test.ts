@@ -82,6 +82,31 @@ describe('HousekeepingStore requests', () => {
       true,
     ],
     [
+      'fetchBookFromUrl is a new booking over the same request',
+      (s) => s.fetchBookFromUrl('', '139', 1717660800000, 1, 31, '某单元'),
+      '/homemaking/homebuy/buy',
+      [
+        ['token', 'tok-1'],
+        ['beizhu', ''],
+        ['tel', '139'],
+        ['timestr', '1717660800000'],
+        ['count', '1'],
+        ['specid', '31'],
+        ['address', '某单元'],
+      ],
+      true,
+    ],
+    [
+      'fetchPayBookingFromUrl sends the order number alone',
+      (s) => s.fetchPayBookingFromUrl('HM2024050601'),
+      '/homemaking/homebuy/buy',
+      [
+        ['token', 'tok-1'],
+        ['order_no', 'HM2024050601'],
+      ],
+      true,
+    ],
+    [
       'getbyorderno sends the number under orderno',
       (s) => s.getbyorderno('HM2024050601'),
       '/homemaking/homebuy/getbyorderno',

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { Id } from '../../core/http/readers';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import {
@@ -11,9 +12,7 @@ import {
   readOrders,
   readService,
   readServices,
-} from './homeRecords';
-
-type Id = number | string;
+} from './homemakingRecords';
 
 /** Homemaking services, bookings and their payment, and the resident's homemaking orders. */
 export class HousekeepingStore {
@@ -45,9 +44,26 @@ export class HousekeepingStore {
     ).then(readServices);
   }
 
+  /** A new booking of `count` units of a spec; `time` is the booked time in milliseconds. */
+  fetchBookFromUrl(
+    remark: string,
+    phone: string,
+    time: number | string,
+    count: number | string,
+    specId: Id,
+    address: string,
+  ): Promise<BookingResult> {
+    return this.homezhifu('', remark, phone, time, count, specId, address);
+  }
+
+  /** The payment of an unpaid booking made before: only its number is sent. */
+  fetchPayBookingFromUrl(orderNo: string): Promise<BookingResult> {
+    return this.homezhifu(orderNo, '', '', '', '', '', '');
+  }
+
   /**
-   * With an order number only that unpaid order is paid; otherwise a booking is made. `time` is the booked
-   * time in milliseconds.
+   * The booking request of both: with an order number only that unpaid order is paid; otherwise a booking
+   * is made. `time` is the booked time in milliseconds.
    */
   homezhifu(
     orderNo: string,

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { numberOf, textOf } from '../../core/http/readers';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { CartStore } from '../stores/CartStore';
-import { type CartLine, coverOf, isSelfSupport, isSet, shopOf } from '../stores/mallRecords';
+import { type CartLine, coverOf, isSelfSupport, minimumOf } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { SelfSupportBadge } from './SelfSupportBadge';
 
@@ -25,17 +24,16 @@ export const CartRow = observer(function CartRow({
   index: number;
   onOpen: (id: number | string) => void;
 }) {
-  const shop = shopOf(line);
-  const name = textOf(line.name);
+  const shop = line.store;
+  const name = line.name;
   const cover = coverOf(line);
   const open = () => onOpen(line.id);
-  const minimum =
-    isSet(shop.qsmoney) && numberOf(shop.qsmoney) !== 0 ? Math.trunc(numberOf(shop.qsmoney)) : 0;
+  const minimum = Math.trunc(minimumOf(shop));
   return (
     <View style={styles.row} testID={`cart-row-${index}`}>
       <Pressable
         accessibilityRole="checkbox"
-        accessibilityLabel={`选择${name} ${textOf(line.selspec.attr_names)}`}
+        accessibilityLabel={`选择${name} ${line.selspec.attr_names}`}
         accessibilityState={{ checked: line.isSelected }}
         aria-checked={line.isSelected}
         onPress={() => cart.flip(line)}
@@ -56,9 +54,9 @@ export const CartRow = observer(function CartRow({
               {name}
             </Text>
           </View>
-          {textOf(shop.name) ? (
+          {shop.name ? (
             <Text style={styles.shop} numberOfLines={1}>
-              {textOf(shop.name)}
+              {shop.name}
             </Text>
           ) : null}
         </Pressable>
@@ -66,7 +64,7 @@ export const CartRow = observer(function CartRow({
         <View style={styles.priceLine}>
           <Text style={styles.price} numberOfLines={1}>
             {priceText(line.selspec.price)}
-            <Text style={styles.attr}>/ {textOf(line.selspec.attr_names)}</Text>
+            <Text style={styles.attr}>/ {line.selspec.attr_names}</Text>
           </Text>
           <View style={styles.stepper}>
             <Pressable

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -41,14 +40,14 @@ export const CategoryGoodsList = observer(function CategoryGoodsList({
   const search = catetgoryid === undefined;
 
   return (
-    <View style={styles.page} testID={search ? 'search-page' : `category-list-${textOf(catetgoryid)}`}>
+    <View style={styles.page} testID={search ? 'search-page' : `category-list-${catetgoryid}`}>
       {search && !list.showSpinner ? (
         <WhiteNavigationBar title={`搜索:${keyvalue ?? ''}`} onBack={onBack ?? (() => undefined)} />
       ) : null}
       <PagedFlatList
         state={list}
         numColumns={2}
-        keyExtractor={(goods, index) => `${textOf(goods.id)}-${index}`}
+        keyExtractor={(goods, index) => `${goods.id}-${index}`}
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => (

@@ -3,14 +3,13 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { TabPager } from '../../core/widgets/TabPager';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { CategoryTabsScreenState } from '../stores/CategoryScreenStates';
-import type { MallCategory } from '../stores/mallRecords';
+import { readCategory } from '../stores/mallRecords';
 import { CategoryGoodsList } from './CategoryListView';
 
 interface TabRoute {
@@ -29,7 +28,7 @@ export const CategoryScreen = observer(function CategoryScreen({
     () =>
       new CategoryTabsScreenState(
         categoryStore,
-        (route.params?.obj ?? { id: 0 }) as MallCategory,
+        route.params?.obj ?? readCategory({ id: 0 }),
         route.params?.index ?? 0,
       ),
   );
@@ -38,8 +37,8 @@ export const CategoryScreen = observer(function CategoryScreen({
   const routes = useMemo<TabRoute[]>(
     () =>
       state.tabs.map((tab, i) => ({
-        key: `${textOf(tab.id)}-${i}`,
-        title: textOf(tab.name),
+        key: `${tab.id}-${i}`,
+        title: tab.name,
         testID: `category-tab-${i}`,
       })),
     [state.tabs],

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { money } from '../../core/money/money';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { SinglePicker } from '../../core/widgets/SinglePicker';
@@ -17,7 +16,7 @@ const arrow = require('../../resource/back_dark.png');
 /** Under the cart: delivery unit, remark, select-all, the total and "付款". */
 export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartStore }) {
   const state = useScreenStore(() => new CheckoutScreenState(cart));
-  const options = state.rooms.map((room) => ({ label: textOf(room.label), value: room.id }));
+  const options = state.rooms.map((room) => ({ label: room.label, value: room.id }));
   const all = cart.isAllSelected;
   const inset = useBottomInset();
   return (
@@ -47,7 +46,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
         testID="checkout-remark"
       />
       <Text style={styles.roomId} testID="checkout-room-id">
-        {textOf(state.roomId)}
+        {state.roomId}
       </Text>
       <View style={styles.bottom}>
         <Pressable

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
@@ -7,11 +6,11 @@ import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { PagedFlatList } from '../../core/widgets/PagedFlatList';
-import { PictureViewer } from '../../core/widgets/PictureViewer';
+import { PictureViewerOf } from '../../core/widgets/PictureViewer';
+import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { Evaluation } from '../stores/mallRecords';
-import { evaluationPictures } from '../stores/mallRules';
 import { EvaluationRow } from '../../core/widgets/EvaluationRow';
 
 /** Every evaluation of a goods item or a homemaking service, page by page. */
@@ -24,12 +23,7 @@ export const Evaluatelist = observer(function Evaluatelist({
   const list = useScreenStore(
     () => new PagedList<Evaluation>((page) => EvaluateStore.getevaluatelist(page, id), SCREEN_LIST),
   );
-  const [viewer, setViewer] = useState<{ pictures: string[]; index: number } | undefined>(undefined);
-
-  const openPicture = (evaluation: Evaluation, path: string) => {
-    const pictures = evaluationPictures(evaluation);
-    setViewer({ pictures, index: Math.max(0, pictures.indexOf(path)) });
-  };
+  const viewer = useScreenStore(() => new PictureViewerState());
 
   return (
     <View style={styles.page} testID="evaluate-list">
@@ -38,15 +32,10 @@ export const Evaluatelist = observer(function Evaluatelist({
         state={list}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item, index }) => (
-          <EvaluationRow evaluation={item} onPicture={openPicture} testID={`evaluation-${index}`} />
+          <EvaluationRow evaluation={item} onPicture={viewer.openEvaluation} testID={`evaluation-${index}`} />
         )}
       />
-      <PictureViewer
-        visible={viewer !== undefined}
-        pictures={viewer?.pictures ?? []}
-        index={viewer?.index ?? 0}
-        onClose={() => setViewer(undefined)}
-      />
+      <PictureViewerOf state={viewer} />
     </View>
   );
 });

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { ServerImage } from '../../core/widgets/ServerImage';
-import { coverOf, type Goods, isSelfSupport, shopOf } from '../stores/mallRecords';
+import { coverOf, type Goods, isSelfSupport } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { SelfSupportBadge } from './SelfSupportBadge';
 
@@ -19,22 +18,22 @@ export const GoodsCard = memo(function GoodsCard({
   onPress: () => void;
 }) {
   const cover = coverOf(goods);
-  const name = textOf(goods.name);
-  const intro = textOf(goods.introduction);
+  const name = goods.name;
+  const intro = goods.introduction;
   const min = goods.minprice;
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={[styles.card, { width }]}
-      testID={`goods-card-${textOf(goods.id)}`}
+      testID={`goods-card-${goods.id}`}
     >
       <View style={[styles.cover, { width, height: width }]}>
         {cover ? <ServerImage path={cover} width={width} height={width} /> : null}
       </View>
       <View style={styles.body}>
         <View style={styles.nameLine}>
-          {isSelfSupport(shopOf(goods)) ? <SelfSupportBadge /> : null}
+          {isSelfSupport(goods.store) ? <SelfSupportBadge /> : null}
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
@@ -47,7 +46,7 @@ export const GoodsCard = memo(function GoodsCard({
         {min ? (
           <Text style={styles.price} numberOfLines={1}>
             {priceText(min.price)}
-            <Text style={styles.unit}>/{textOf(min.attr_names)}</Text>
+            <Text style={styles.unit}>/{min.attr_names}</Text>
           </Text>
         ) : null}
       </View>

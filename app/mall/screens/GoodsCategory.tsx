@@ -3,14 +3,13 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { GoodsCategoryScreenState } from '../stores/CategoryScreenStates';
-import { childrenOf, type MallCategory } from '../stores/mallRecords';
+import type { MallCategory } from '../stores/mallRecords';
 
 const placeholder = require('../../img/mall_placeholder.png');
 
@@ -33,27 +32,27 @@ export const GoodsCategory = observer(function GoodsCategory({
       <WhiteNavigationBar title={route.params?.title ?? ''} onBack={() => navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
         {state.sections.map((section, s) => (
-          <View key={`${textOf(section.id)}-${s}`} style={styles.section} testID={`category-section-${s}`}>
+          <View key={`${section.id}-${s}`} style={styles.section} testID={`category-section-${s}`}>
             <Text style={styles.header} accessibilityRole="header">
-              {textOf(section.name)}
+              {section.name}
             </Text>
             <View style={styles.cells}>
-              {childrenOf(section).map((cell, c) => (
+              {section.data.map((cell, c) => (
                 <Pressable
-                  key={`${textOf(cell.id)}-${c}`}
+                  key={`${cell.id}-${c}`}
                   accessibilityRole="button"
-                  accessibilityLabel={textOf(cell.name)}
+                  accessibilityLabel={cell.name}
                   onPress={() => open(cell)}
                   style={styles.cell}
                   testID={`category-cell-${s}-${c}`}
                 >
-                  {textOf(cell.img) ? (
+                  {cell.img ? (
                     <ServerImage path={cell.img} width={65} height={65} contentFit="contain" />
                   ) : (
                     <Image source={placeholder} style={styles.picture} testID="category-placeholder" />
                   )}
                   <Text style={styles.name} numberOfLines={1}>
-                    {textOf(cell.name)}
+                    {cell.name}
                   </Text>
                 </Pressable>
               ))}

@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { ServerImage } from '../../core/widgets/ServerImage';
-import { coverOf, hotGoodsOf, type MallCategory } from '../stores/mallRecords';
+import { coverOf, type MallCategory } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 
 const MARGIN = 10;
@@ -22,26 +21,26 @@ export const HotStrip = memo(function HotStrip({
 }) {
   const inner = screenWidth - 2 * MARGIN;
   const tile = (inner - 2 * PADDING) / 3;
-  const adimg = textOf(category.adimg);
-  const colour = textOf(category.catcolor);
+  const adimg = category.adimg;
+  const colour = category.catcolor;
   return (
     <View
       style={[styles.strip, colour ? { backgroundColor: colour } : null]}
-      testID={`hot-strip-${textOf(category.id)}`}
+      testID={`hot-strip-${category.id}`}
     >
       {adimg ? (
         <ServerImage path={adimg} width={inner} height={((screenWidth - 20) * 2) / 7} testID="hot-banner" />
       ) : null}
       <Text style={styles.heading} accessibilityRole="header">
-        热销{textOf(category.name)}
+        热销{category.name}
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {hotGoodsOf(category).map((goods, index) => {
+        {category.goods.map((goods, index) => {
           const cover = coverOf(goods);
-          const name = textOf(goods.name);
+          const name = goods.name;
           return (
             <Pressable
-              key={`${textOf(goods.id)}-${index}`}
+              key={`${goods.id}-${index}`}
               accessibilityRole="button"
               onPress={() => onOpen(goods.id)}
               style={[styles.tile, { width: tile }]}

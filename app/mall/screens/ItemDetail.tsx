@@ -1,34 +1,29 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { numberOf, textOf } from '../../core/http/readers';
 import { dial } from '../../core/platform/links/links';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
-import { Carousel } from '../../core/widgets/Carousel';
-import { HtmlView } from '../../core/widgets/HtmlView';
-import { NavigationBar } from '../../core/widgets/NavigationBar';
-import { PictureViewer } from '../../core/widgets/PictureViewer';
-import { ServerImage } from '../../core/widgets/ServerImage';
+import {
+  DetailHtml,
+  detailLayout,
+  DetailPage,
+  EvaluationSection,
+  PointsBadge,
+} from '../../core/widgets/DetailSections';
 import { StarRating } from '../../core/widgets/StarRating';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
-import { evaluationsOf, isSelfSupport, isSet, type Shop, shopOf } from '../stores/mallRecords';
+import { isSelfSupport, minimumOf, readShop } from '../stores/mallRecords';
 import { hasBusinessHours, starsOf } from '../stores/mallRules';
-import { EvaluationRow } from '../../core/widgets/EvaluationRow';
 import { CartIcon } from './CartIcon';
 import { SelfSupportBadge } from './SelfSupportBadge';
 import { SpecSheet } from './SpecSheet';
-import { SafeBottom } from '../../core/widgets/SafeBottom';
 
-const backPicture = require('../../resource/back.png');
 const phonePicture = require('../../img/mall_phone.png');
-
-/** A shop's minimum order counts only when it is more than nothing. */
-const hasMinimum = (shop: Shop) => isSet(shop.qsmoney) && numberOf(shop.qsmoney) !== 0;
 
 /** One goods item: pictures, price, shop, delivery, evaluations and description; adds to the cart. */
 export const ItemDetail = observer(function ItemDetail({ navigation, route }: ScreenProps<'ItemDetail'>) {
@@ -40,124 +35,22 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
   useEffect(() => void state.load(), [state]);
 
   const goods = state.goods;
-  const shop = shopOf(goods);
-  const evaluations = evaluationsOf(goods);
-  const intro = textOf(goods?.introduction);
+  const shop = goods?.store ?? readShop(undefined);
+  const evaluations = goods?.evaluate ?? [];
+  const intro = goods?.introduction ?? '';
   const deliveryLines = [
-    hasBusinessHours(shop) ? `配送:${textOf(shop.timeliststr)}` : '',
-    isSet(goods?.deliverytime) ? `送达时间:${textOf(goods?.deliverytimestr)}` : '',
+    hasBusinessHours(shop) ? `配送:${shop.timeliststr}` : '',
+    goods?.deliverytime ? `送达时间:${goods.deliverytimestr}` : '',
   ].filter((line) => line !== '');
   const openCart = () => navigation.push('CartScreen');
 
   return (
-    <View style={styles.page} testID="item-detail">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="item-detail-scroll">
-        <Carousel
-          items={state.pictures}
-          height={width}
-          interval={3000}
-          testID="item-pictures"
-          renderItem={(path, _i, w) => (
-            <ServerImage path={path} width={w} height={width} contentFit="contain" />
-          )}
-        />
-        {goods ? (
-          <>
-            <View style={styles.block}>
-              <View style={styles.priceLine}>
-                <Text style={styles.price} testID="item-price">
-                  ￥{textOf(goods.minprice?.price)}
-                </Text>
-                <View style={styles.pointsBadge}>
-                  <Text style={styles.pointsText}>返5%积分</Text>
-                </View>
-              </View>
-              <View style={styles.nameLine}>
-                {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
-                <Text style={styles.name} accessibilityRole="header" testID="item-name">
-                  {textOf(goods.name)}
-                </Text>
-              </View>
-              {intro ? <Text style={styles.intro}>{intro}</Text> : null}
-              {deliveryLines.length > 0 ? (
-                <View style={styles.delivery} testID="item-delivery">
-                  {deliveryLines.map((line) => (
-                    <Text key={line} style={styles.deliveryText}>
-                      {line}
-                    </Text>
-                  ))}
-                </View>
-              ) : null}
-              <Text style={styles.sales}>已售:{textOf(goods.sales)}</Text>
-            </View>
-
-            <View style={[styles.block, styles.shop]} testID="item-shop">
-              <View style={styles.shopText}>
-                <View style={styles.nameLine}>
-                  {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
-                  <Text style={styles.shopName}>{textOf(shop.name)}</Text>
-                </View>
-                <StarRating value={starsOf(shop.dsitinction)} size={14} />
-                {textOf(shop.address) ? <Text style={styles.meta}>地址:{textOf(shop.address)}</Text> : null}
-                {hasMinimum(shop) ? (
-                  <Text style={styles.meta}>店铺买满{textOf(shop.qsmoney)}元起配送</Text>
-                ) : null}
-              </View>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="联系商家"
-                onPress={() =>
-                  callOnceInInterval(() => {
-                    const phone = textOf(shop.phone);
-                    if (phone !== '') void dial(phone);
-                  })
-                }
-                style={styles.contact}
-                testID="item-contact"
-              >
-                <Image source={phonePicture} style={styles.contactIcon} />
-                <Text style={styles.contactText}>联系商家</Text>
-              </Pressable>
-            </View>
-
-            {evaluations.length > 0 ? (
-              <View style={styles.evaluations} testID="item-evaluations">
-                <View style={styles.evaluationHead}>
-                  <Text style={styles.heading} accessibilityRole="header">
-                    评价
-                  </Text>
-                  <Pressable
-                    accessibilityRole="link"
-                    onPress={() =>
-                      navigation.push('Evaluatelist', { id: goods.id, title: textOf(goods.name) })
-                    }
-                    style={styles.all}
-                    testID="item-all-evaluations"
-                  >
-                    <Text style={styles.allText}>查看全部评价</Text>
-                  </Pressable>
-                </View>
-                {evaluations.slice(0, 2).map((evaluation, i) => (
-                  <EvaluationRow
-                    key={i}
-                    evaluation={evaluation}
-                    onPicture={state.openViewer}
-                    testID={`item-evaluation-${i}`}
-                  />
-                ))}
-              </View>
-            ) : null}
-
-            {textOf(goods.detail) ? (
-              <View style={[styles.block, styles.detail]}>
-                <HtmlView html={textOf(goods.detail)} width={width - 28} testID="item-html" />
-              </View>
-            ) : null}
-          </>
-        ) : null}
-      </ScrollView>
-
-      <SafeBottom>
+    <DetailPage
+      testIDs={{ page: 'item-detail', scroll: 'item-detail-scroll', pictures: 'item-pictures' }}
+      pictures={state.pictures}
+      viewer={state.viewer}
+      onBack={() => navigation.pop()}
+      bottom={
         <View style={styles.bottom} testID="item-bottom">
           <CartIcon
             lines={CartStore.foodList.length}
@@ -176,40 +69,80 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
             <Text style={styles.addText}>加入购物车</Text>
           </Pressable>
         </View>
-      </SafeBottom>
+      }
+      layers={<SpecSheet state={state} />}
+    >
+      {goods ? (
+        <>
+          <View style={detailLayout.block}>
+            <View style={styles.priceLine}>
+              <Text style={styles.price} testID="item-price">
+                ￥{goods.minprice?.price ?? ''}
+              </Text>
+              <PointsBadge />
+            </View>
+            <View style={styles.nameLine}>
+              {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
+              <Text style={styles.name} accessibilityRole="header" testID="item-name">
+                {goods.name}
+              </Text>
+            </View>
+            {intro ? <Text style={styles.intro}>{intro}</Text> : null}
+            {deliveryLines.length > 0 ? (
+              <View style={styles.delivery} testID="item-delivery">
+                {deliveryLines.map((line) => (
+                  <Text key={line} style={styles.deliveryText}>
+                    {line}
+                  </Text>
+                ))}
+              </View>
+            ) : null}
+            <Text style={styles.sales}>已售:{goods.sales}</Text>
+          </View>
 
-      <NavigationBar navhidden leftIcon={backPicture} leftIconAction={() => navigation.pop()} />
-      <SpecSheet state={state} />
-      <PictureViewer
-        visible={state.viewerOpen}
-        pictures={state.viewerPictures}
-        index={state.viewerIndex}
-        onClose={state.closeViewer}
-      />
-    </View>
+          <View style={[detailLayout.block, styles.shop]} testID="item-shop">
+            <View style={styles.shopText}>
+              <View style={styles.nameLine}>
+                {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
+                <Text style={styles.shopName}>{shop.name}</Text>
+              </View>
+              <StarRating value={starsOf(shop.dsitinction)} size={14} />
+              {shop.address ? <Text style={styles.meta}>地址:{shop.address}</Text> : null}
+              {minimumOf(shop) !== 0 ? <Text style={styles.meta}>店铺买满{shop.qsmoney}元起配送</Text> : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="联系商家"
+              onPress={() =>
+                callOnceInInterval(() => {
+                  const phone = shop.phone;
+                  if (phone !== '') void dial(phone);
+                })
+              }
+              style={styles.contact}
+              testID="item-contact"
+            >
+              <Image source={phonePicture} style={styles.contactIcon} />
+              <Text style={styles.contactText}>联系商家</Text>
+            </Pressable>
+          </View>
+
+          <EvaluationSection
+            evaluations={evaluations}
+            viewer={state.viewer}
+            onShowAll={() => navigation.push('Evaluatelist', { id: goods.id, title: goods.name })}
+            testID="item"
+          />
+          <DetailHtml html={goods.detail} width={width - 28} testID="item-html" />
+        </>
+      ) : null}
+    </DetailPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  scroll: { flex: 1 },
-  content: { paddingBottom: 16 },
-  block: {
-    backgroundColor: palette.card,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginBottom: 10,
-    gap: 6,
-  },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: 24, fontWeight: '700', color: palette.danger },
-  pointsBadge: {
-    backgroundColor: palette.accentTint,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  pointsText: { fontSize: 12, color: palette.accentText },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { flexShrink: 1, fontSize: 17, fontWeight: '700', color: palette.text },
   intro: { fontSize: 14, color: palette.textSecondary },
@@ -235,19 +168,6 @@ const styles = StyleSheet.create({
   },
   contactIcon: { width: 16, height: 16 },
   contactText: { fontSize: 13, color: palette.brand },
-  evaluations: { backgroundColor: palette.card, marginBottom: 10 },
-  evaluationHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.divider,
-  },
-  heading: { fontSize: 16, fontWeight: '700', color: palette.text },
-  all: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
-  allText: { fontSize: 13, color: palette.brand },
-  detail: { paddingVertical: 14 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

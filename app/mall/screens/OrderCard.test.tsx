@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ShopOrder } from '../stores/mallRecords';
+import { readOrder, type ShopOrder } from '../stores/mallRecords';
 import { OrderCard } from './OrderCard';
 
-const order: ShopOrder = {
+const order: ShopOrder = readOrder({
   order_no: 'SO1',
   created_at: '2024-05-06 14:03:09',
   address: 'Velmora 锦绣花园 1栋1单元301室',
@@ -19,7 +19,7 @@ const order: ShopOrder = {
       store: { name: '鲜果铺', phone: '' },
     },
   ],
-};
+});
 
 afterEach(() => jest.useRealTimers());
 

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { numberOf, textOf } from '../../core/http/readers';
 import { dial } from '../../core/platform/links/links';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { StarRating } from '../../core/widgets/StarRating';
-import { isSet, linesOf, type ShopOrder } from '../stores/mallRecords';
+import { linePrice, type ShopOrder } from '../stores/mallRecords';
 import { starsOf } from '../stores/mallRules';
 import { orderTime } from '../stores/orderRules';
 
@@ -28,24 +27,27 @@ export const OrderCard = observer(function OrderCard({
   onOpenGoods: (id: number | string) => void;
   testID?: string;
 }) {
-  const stars = order.evaluate && typeof order.evaluate === 'object' ? order.evaluate.dsitinction : undefined;
-  const remark = textOf(order.remark);
+  const remark = order.remark;
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.top}>
         <Text style={styles.time}>{orderTime(order.created_at)}</Text>
-        {isSet(stars) ? (
-          <StarRating value={starsOf(stars)} size={13} testID={testID && `${testID}-stars`} />
+        {order.evaluate ? (
+          <StarRating
+            value={starsOf(order.evaluate.dsitinction)}
+            size={13}
+            testID={testID && `${testID}-stars`}
+          />
         ) : null}
       </View>
-      {linesOf(order).map((line, i) => {
-        const store = line.store && typeof line.store === 'object' ? line.store : undefined;
-        const phone = textOf(store?.phone);
+      {order.detailList.map((line, i) => {
+        const store = line.store;
+        const phone = store?.phone ?? '';
         return (
-          <View key={`${textOf(line.id)}-${i}`} style={styles.line}>
+          <View key={`${line.id}-${i}`} style={styles.line}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={textOf(line.goods_name)}
+              accessibilityLabel={line.goods_name}
               onPress={() => onOpenGoods(line.goods_id)}
               style={styles.cover}
             >
@@ -58,40 +60,40 @@ export const OrderCard = observer(function OrderCard({
                 style={styles.nameTouch}
               >
                 <Text style={styles.name} numberOfLines={2}>
-                  {textOf(line.goods_name)}
+                  {line.goods_name}
                 </Text>
               </Pressable>
-              {textOf(line.attr) ? (
+              {line.attr ? (
                 <View style={styles.chip}>
-                  <Text style={styles.chipText}>{textOf(line.attr)}</Text>
+                  <Text style={styles.chipText}>{line.attr}</Text>
                 </View>
               ) : null}
               <Text style={styles.price}>
-                ¥{numberOf(line.price)}
-                <Text style={styles.count}> x{textOf(line.count)}</Text>
+                ¥{linePrice(line)}
+                <Text style={styles.count}> x{line.count}</Text>
               </Text>
               {store ? (
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={phone ? `致电${textOf(store.name)}` : textOf(store.name)}
+                  accessibilityLabel={phone ? `致电${store.name}` : store.name}
                   onPress={() => {
                     if (phone !== '') void dial(phone);
                   }}
                   style={styles.shop}
                 >
                   <Image source={phonePicture} style={styles.phoneIcon} />
-                  <Text style={styles.shopName}>{textOf(store.name)}</Text>
+                  <Text style={styles.shopName}>{store.name}</Text>
                 </Pressable>
               ) : null}
             </View>
           </View>
         );
       })}
-      {textOf(order.address) ? <Text style={styles.meta}>地址:{textOf(order.address)}</Text> : null}
+      {order.address ? <Text style={styles.meta}>地址:{order.address}</Text> : null}
       {remark !== '' ? <Text style={styles.meta}>备注:{remark}</Text> : null}
       <View style={styles.foot}>
         <Text style={styles.totalLabel}>
-          总价: <Text style={styles.total}>¥{textOf(order.pay_price)}</Text>
+          总价: <Text style={styles.total}>¥{order.pay_price}</Text>
         </Text>
         {action ? (
           <Pressable

@@ -8,14 +8,14 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import { PagedFlatList } from '../../core/widgets/PagedFlatList';
 import { openRoute } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { ShopOrderListState } from '../stores/ShopOrderListState';
+import { ShopOrderListScreenState } from '../stores/ShopOrderListScreenState';
 import type { ShopOrder } from '../stores/mallRecords';
 import { OrderCard } from './OrderCard';
 
 /** The shop orders of one status, reloaded on `getlist` and on every return to the foreground. */
 export const ShopOrderList = observer(function ShopOrderList({ status }: { status: number }) {
   const { OrderStore, CartStore } = useRootStore();
-  const state = useScreenStore(() => new ShopOrderListState(OrderStore, CartStore, status));
+  const state = useScreenStore(() => new ShopOrderListScreenState(OrderStore, CartStore, status));
   useEffect(() => state.mount(), [state]);
   useOnForeground(state.reloadQuietly);
 

@@ -12,7 +12,6 @@ import {
 } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { useNavBarLayout } from '../../core/widgets/safeArea';
 import { ServerImage } from '../../core/widgets/ServerImage';
@@ -75,23 +74,23 @@ export const ShopPage = observer(function ShopPage() {
         <View style={styles.grid} testID="shop-categories">
           {state.categories.map((category, index) => (
             <Pressable
-              key={`${textOf(category.id)}-${index}`}
+              key={`${category.id}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={textOf(category.name)}
+              accessibilityLabel={category.name}
               style={styles.cell}
-              onPress={guarded(() => openRoute('GoodsCategory', { id: index, title: textOf(category.name) }))}
+              onPress={guarded(() => openRoute('GoodsCategory', { id: index, title: category.name }))}
               testID={`shop-category-${index}`}
             >
               <ServerImage path={category.img} width={50} height={50} contentFit="contain" />
               <Text style={styles.cellName} numberOfLines={1}>
-                {textOf(category.name)}
+                {category.name}
               </Text>
             </Pressable>
           ))}
         </View>
         {state.hotCategories.map((category, index) => (
           <HotStrip
-            key={`${textOf(category.id)}-${index}`}
+            key={`${category.id}-${index}`}
             category={category}
             screenWidth={width}
             onOpen={openGoods}
@@ -106,7 +105,7 @@ export const ShopPage = observer(function ShopPage() {
         <View style={styles.cards} testID="shop-recommended">
           {state.recommended.map((goods, index) => (
             <GoodsCard
-              key={`${textOf(goods.id)}-${index}`}
+              key={`${goods.id}-${index}`}
               goods={goods}
               width={cardWidth}
               onPress={() => openGoods(goods.id)}

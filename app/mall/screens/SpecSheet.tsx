@@ -12,12 +12,11 @@ import {
 } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { numberOf, textOf } from '../../core/http/readers';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
-import { coverOf } from '../stores/mallRecords';
+import { coverOf, inStock } from '../stores/mallRecords';
 import { useBottomInset } from '../../core/widgets/safeArea';
 
 export const NO_SPECS_TEXT = '暂无可选规格';
@@ -36,7 +35,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
 
   const goods = state.goods;
   const chosen = state.chosen;
-  const picture = textOf(chosen?.img) || coverOf(goods);
+  const picture = chosen?.img || coverOf(goods);
   const inset = useBottomInset();
   const panelHeight = height / 2 + inset;
   return (
@@ -76,12 +75,12 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
               {chosen ? (
                 <>
                   <Text style={styles.price} testID="spec-price">
-                    {`￥${textOf(chosen.price)}`}
+                    {`￥${chosen.price}`}
                   </Text>
                   <Text style={styles.meta} numberOfLines={2}>
-                    已选:{textOf(chosen.attr_names)}
+                    已选:{chosen.attr_names}
                   </Text>
-                  <Text style={styles.meta}>库存:{textOf(chosen.stock)}</Text>
+                  <Text style={styles.meta}>库存:{chosen.stock}</Text>
                 </>
               ) : (
                 <Text style={styles.meta}>{NO_SPECS_TEXT}</Text>
@@ -91,12 +90,12 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
           <ScrollView style={styles.body} contentContainerStyle={styles.grid}>
             {state.specs.map((spec, i) => {
               const on = chosen?.id === spec.id;
-              const none = numberOf(spec.stock) <= 0;
+              const none = inStock(spec) <= 0;
               return (
                 <Pressable
-                  key={`${textOf(spec.id)}-${i}`}
+                  key={`${spec.id}-${i}`}
                   accessibilityRole="radio"
-                  accessibilityLabel={textOf(spec.attr_names)}
+                  accessibilityLabel={spec.attr_names}
                   accessibilityState={{ checked: on }}
                   aria-checked={on}
                   onPress={() => callOnceInInterval(() => state.choose(spec))}
@@ -107,7 +106,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
                     style={[styles.specText, on && styles.specTextOn, none && styles.specTextNone]}
                     numberOfLines={2}
                   >
-                    {textOf(spec.attr_names)}
+                    {spec.attr_names}
                   </Text>
                 </Pressable>
               );

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { textOf } from '../../core/http/readers';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -10,7 +9,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import { StarRating } from '../../core/widgets/StarRating';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { linesOf, type ShopOrder } from '../stores/mallRecords';
+
 import { StarRatingScreenState } from '../stores/StarRatingScreenState';
 
 const addPicture = require('../../img/mall_add_photo.png');
@@ -25,7 +24,7 @@ export const StarRatingView = observer(function StarRatingView({
     () =>
       new StarRatingScreenState(
         EvaluateStore,
-        (route.params?.item ?? { order_no: '' }) as ShopOrder,
+        route.params?.item ?? { order_no: '', detailList: [] },
         route.params?.type === 2 ? 2 : 1,
       ),
   );
@@ -36,26 +35,26 @@ export const StarRatingView = observer(function StarRatingView({
       <WhiteNavigationBar title="评价" onBack={() => navigation.pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
-          {linesOf(order).map((line, i) => (
-            <View key={`${textOf(line.id)}-${i}`} style={styles.line}>
+          {order.detailList.map((line, i) => (
+            <View key={`${line.goods_name}-${i}`} style={styles.line}>
               <View style={styles.cover}>
                 <ServerImage path={line.cover} width={80} height={80} />
               </View>
               <View style={styles.lineBody}>
                 <Text style={styles.name} numberOfLines={2}>
-                  {textOf(line.goods_name)}
+                  {line.goods_name}
                 </Text>
-                {textOf(line.attr) ? (
+                {line.attr ? (
                   <View style={styles.chip}>
-                    <Text style={styles.chipText}>{textOf(line.attr)}</Text>
+                    <Text style={styles.chipText}>{line.attr}</Text>
                   </View>
                 ) : null}
                 <View style={styles.priceLine}>
                   <Text style={styles.price}>
-                    ￥{textOf(line.total_price)}
-                    {textOf(line.unit) ? `/${textOf(line.unit)}` : ''}
+                    ￥{line.total_price}
+                    {line.unit ? `/${line.unit}` : ''}
                   </Text>
-                  <Text style={styles.count}>x{textOf(line.count)}</Text>
+                  <Text style={styles.count}>x{line.count}</Text>
                 </View>
               </View>
             </View>

@@ -3,16 +3,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { rootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
-import type { Goods } from '../stores/mallRecords';
+import { readGoods, readSpec } from '../stores/mallRecords';
 import { CartScreen } from './CartScreen';
 import { ShopPage } from './ShopPage';
 
 const ROUTES = ['CategoryListView', 'GoodsCategory', 'CartScreen', 'ItemDetail', 'CategoryScreen'];
-const apple: Goods = { id: 1001, name: '红富士苹果', store: { name: '鲜果铺', qsmoney: '20.00' } };
+const sentApple = { id: 1001, name: '红富士苹果', store: { name: '鲜果铺', qsmoney: '20.00' } };
+const apple = readGoods(sentApple);
 const top = [
-  { id: 1, name: '新鲜水果', img: 'c1.png', catcolor: '#FFF1E6', adimg: 'ad.jpg', goods: [apple] },
+  { id: 1, name: '新鲜水果', img: 'c1.png', catcolor: '#FFF1E6', adimg: 'ad.jpg', goods: [sentApple] },
   { id: 2, name: '蔬菜蛋品', img: 'c2.png', catcolor: '#EAF6EC', goods: [] },
-  { id: 3, name: '粮油副食', img: 'c3.png', goods: [{ ...apple, id: 1040, name: '五常大米' }] },
+  { id: 3, name: '粮油副食', img: 'c3.png', goods: [{ ...sentApple, id: 1040, name: '五常大米' }] },
   { id: 4, name: '母婴用品', img: 'c4.png' },
 ];
 
@@ -106,8 +107,8 @@ describe('the mall tab', () => {
     expect(screen.queryByTestId('shop-cart-badge')).toBeNull();
     const cart = rootStore().CartStore;
     act(() => {
-      cart.add(apple, { id: 12, price: '6.80' }, 5);
-      cart.add(apple, { id: 15, price: '29.90' }, 1);
+      cart.add(apple, readSpec({ id: 12, price: '6.80' }), 5);
+      cart.add(apple, readSpec({ id: 15, price: '29.90' }), 1);
     });
     expect(within(screen.getByTestId('shop-cart-badge')).getByText('2')).toBeTruthy();
     act(() => cart.delect('红富士苹果'));
@@ -120,7 +121,7 @@ describe('the cart screen', () => {
     const nav = fakeNavigation(ROUTES);
     render(<CartScreen {...screenProps('CartScreen', nav)} />);
     expect(screen.getByText('购物车是空的哦~')).toBeTruthy();
-    act(() => rootStore().CartStore.add(apple, { id: 12, price: '6.80', attr_names: '500g' }, 2));
+    act(() => rootStore().CartStore.add(apple, readSpec({ id: 12, price: '6.80', attr_names: '500g' }), 2));
     expect(screen.getByText('店铺满20元起送')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cart-minus-0'));
     fireEvent.press(screen.getByTestId('cart-minus-0'));

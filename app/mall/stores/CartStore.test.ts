@@ -1,15 +1,12 @@
 import { RootStore } from '../../rootStore';
-import type { Goods, GoodsSpec } from './mallRecords';
+import { type Goods, readGoods, readSpec } from './mallRecords';
 
-const small: GoodsSpec = { id: 12, price: '0.1', attr_names: '500g', stock: 9 };
-const large: GoodsSpec = { id: 15, price: '2.35', attr_names: '1kg', stock: 3 };
-const apple = (): Goods => ({
-  id: 1,
-  name: '红富士苹果',
-  goods_specs: [small, large],
-  store: { id: 4, name: '鲜果铺' },
-});
-const milk = (): Goods => ({ id: 2, name: '纯牛奶', goods_specs: [{ id: 30, price: '4.5', stock: 10 }] });
+const small = readSpec({ id: 12, price: '0.1', attr_names: '500g', stock: 9 });
+const large = readSpec({ id: 15, price: '2.35', attr_names: '1kg', stock: 3 });
+const apple = (): Goods =>
+  readGoods({ id: 1, name: '红富士苹果', goods_specs: [small, large], store: { id: 4, name: '鲜果铺' } });
+const milk = (): Goods =>
+  readGoods({ id: 2, name: '纯牛奶', goods_specs: [{ id: 30, price: '4.5', stock: 10 }] });
 
 const newCart = () => new RootStore().CartStore;
 const summary = (cart: ReturnType<typeof newCart>) =>
@@ -93,7 +90,7 @@ describe('changing the cart', () => {
 });
 
 describe('isAllSelected and totalMoney', () => {
-  it.each<[string, [GoodsSpec, number, boolean][], boolean, number]>([
+  it.each<[string, [object, number, boolean][], boolean, number]>([
     ['an empty cart', [], true, 0],
     [
       'nothing selected',
@@ -127,7 +124,7 @@ describe('isAllSelected and totalMoney', () => {
   ])('%s', (_name, lines, allSelected, total) => {
     const cart = newCart();
     lines.forEach(([spec, count, selected], i) => {
-      cart.add({ id: i, name: `商品${i}` }, spec, count);
+      cart.add(readGoods({ id: i, name: `商品${i}` }), readSpec(spec), count);
       cart.foodList[i].isSelected = selected;
     });
     expect(cart.isAllSelected).toBe(allSelected);

@@ -82,7 +82,20 @@ export class CartStore {
   }
 
   // requests
-  /** With an order number only that order is paid; otherwise a new order is made of the given specs. */
+  /** A new order of the given specs and counts, delivered to `address`. */
+  fetchBuyFromUrl(specIds: string, nums: string, address: string, remark: string): Promise<PrepayResult> {
+    return this.fetchPrePayFromUrl('', specIds, nums, address, remark);
+  }
+
+  /** The payment of an unpaid order made before: only its number is sent. */
+  fetchPayOrderFromUrl(orderNo: string): Promise<PrepayResult> {
+    return this.fetchPrePayFromUrl(orderNo, '', '', '', '');
+  }
+
+  /**
+   * The purchase request of both: with an order number only that order is paid; otherwise a new order is
+   * made of the given specs.
+   */
   fetchPrePayFromUrl(
     orderNo: string,
     specIds: string,

@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { textOf } from '../../core/http/readers';
 import type { CategoryStore } from './CategoryStore';
-import { childrenOf, type MallCategory } from './mallRecords';
+import type { MallCategory } from './mallRecords';
 
 /** The category overview: the second level of one top-level category as sections of third-level cells. */
 export class GoodsCategoryScreenState {
@@ -18,7 +17,7 @@ export class GoodsCategoryScreenState {
 
   // derived
   get sections(): MallCategory[] {
-    return childrenOf(this.categories[this.position]);
+    return this.categories[this.position]?.data ?? [];
   }
 
   // public api
@@ -32,7 +31,7 @@ export class GoodsCategoryScreenState {
   /** The section holding a cell and the cell's position in it, as the tabbed lists open them. */
   target(cell: MallCategory): { obj: MallCategory; index: number } | undefined {
     for (const section of this.sections) {
-      const index = childrenOf(section).indexOf(cell);
+      const index = section.data.indexOf(cell);
       if (index >= 0) return { obj: section, index };
     }
     return undefined;
@@ -56,7 +55,7 @@ export class CategoryTabsScreenState {
   }
 
   get title(): string {
-    return textOf(this.parent.name);
+    return this.parent.name;
   }
 
   load(): void {

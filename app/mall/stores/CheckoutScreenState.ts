@@ -60,7 +60,7 @@ export class CheckoutScreenState {
       prepay: () => {
         const purchase = purchaseOf(cart.foodList);
         return cart
-          .fetchPrePayFromUrl('', purchase.specIds, purchase.nums, this.address, this.remark)
+          .fetchBuyFromUrl(purchase.specIds, purchase.nums, this.address, this.remark)
           .then((order) => {
             if (order.error === '') cart.removeLines(purchase.lines);
             return order;

@@ -1,7 +1,11 @@
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
 import { ItemDetailScreenState } from './ItemDetailScreenState';
-import type { Goods } from './mallRecords';
+import { readEvaluation } from '../../core/widgets/evaluationRules';
+import { readSpec } from './mallRecords';
+
+/** What the server sends for a goods item. */
+type Sent = Record<string, unknown>;
 
 const shop = {
   id: 4,
@@ -15,7 +19,7 @@ const specs = [
   { id: 15, price: '29.90', attr_names: '2.5kg', stock: 3 },
   { id: 16, price: '55.00', attr_names: '5kg礼盒', stock: 0 },
 ];
-const apple: Goods = {
+const apple: Sent = {
   id: 1001,
   name: '红富士苹果',
   thumbs: '["a.jpg"," ",null,"b.jpg"]',
@@ -82,7 +86,7 @@ describe('adding to the cart', () => {
     const { state } = await open();
     state.addToCart();
     expect([state.sheetOpen, state.chosen?.id]).toEqual([true, 12]);
-    state.choose(specs[1]);
+    state.choose(readSpec(specs[1]));
     state.addChosen();
     expect(state.sheetOpen).toBe(false);
     state.addToCart();
@@ -99,11 +103,11 @@ describe('adding to the cart', () => {
   it('a spec without stock cannot be chosen: "库存不足", the choice stays', async () => {
     const { state } = await open();
     state.addToCart();
-    state.choose(specs[2]);
+    state.choose(readSpec(specs[2]));
     expect([state.chosen?.id, toast()]).toEqual([12, [true, false, '库存不足']]);
   });
 
-  it.each<[string, Goods, number, string]>([
+  it.each<[string, Sent, number, string]>([
     ['stock 0', { ...apple, goods_specs: [specs[2]] }, 1, '没有库存了'],
     ['quantity 0', { ...apple, goods_specs: [specs[0]] }, 0, '添加数量不能为0'],
   ])('%s: a failure toast and an unchanged cart', async (_name, goods, quantity, text) => {
@@ -148,8 +152,8 @@ describe('adding to the cart', () => {
 describe('the picture viewer', () => {
   it('opens on the tapped picture among the pictures set, in slot order', async () => {
     const { state } = await open();
-    state.openViewer({ img1: '', img2: 'e2.jpg', img3: 'e3.jpg' }, 'e3.jpg');
-    expect([state.viewerOpen, state.viewerPictures, state.viewerIndex]).toEqual([
+    state.viewer.openEvaluation(readEvaluation({ img1: '', img2: 'e2.jpg', img3: 'e3.jpg' }), 'e3.jpg');
+    expect([state.viewer.visible, state.viewer.pictures, state.viewer.index]).toEqual([
       true,
       ['e2.jpg', 'e3.jpg'],
       1,

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { numberOf, thumbsOf } from '../../core/http/readers';
+import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { CartStore } from './CartStore';
 import type { GoodsStore } from './GoodsStore';
-import { type Evaluation, type Goods, type GoodsSpec, shopOf, specsOf } from './mallRecords';
-import { deliveryNotice, evaluationPictures } from './mallRules';
+import { type Goods, type GoodsSpec, inStock } from './mallRecords';
+import { deliveryNotice } from './mallRules';
 
 export const NO_STOCK_TEXT = '没有库存了';
 export const ZERO_QUANTITY_TEXT = '添加数量不能为0';
@@ -17,9 +17,7 @@ export class ItemDetailScreenState {
   pictures: string[] = [];
   quantity = 1;
   sheetOpen = false;
-  viewerPictures: string[] = [];
-  viewerIndex = 0;
-  viewerOpen = false;
+  readonly viewer = new PictureViewerState();
   /** Counts the additions, so the cart icon bounces once for each. */
   added = 0;
 
@@ -31,14 +29,14 @@ export class ItemDetailScreenState {
   ) {
     makeAutoObservable<this, 'goodsStore' | 'cart' | 'hourNow'>(
       this,
-      { goodsStore: false, cart: false, hourNow: false },
+      { goodsStore: false, cart: false, hourNow: false, viewer: false },
       { autoBind: true },
     );
   }
 
   // derived
   get specs(): GoodsSpec[] {
-    return specsOf(this.goods);
+    return this.goods?.goods_specs ?? [];
   }
 
   get chosen(): GoodsSpec | undefined {
@@ -51,7 +49,7 @@ export class ItemDetailScreenState {
       (goods) =>
         runInAction(() => {
           this.goods = goods;
-          this.pictures = thumbsOf(goods.thumbs);
+          this.pictures = goods.thumbs;
         }),
       (message: unknown) => globalThis.gToast.Show(false, message),
     );
@@ -61,7 +59,7 @@ export class ItemDetailScreenState {
   addToCart(): void {
     const goods = this.goods;
     if (!goods) return;
-    const notice = deliveryNotice(shopOf(goods), this.hourNow());
+    const notice = deliveryNotice(goods.store, this.hourNow());
     if (notice !== '') globalThis.gToast.Show(true, notice);
     const specs = this.specs;
     // goods without any spec cannot be bought; the sheet says so
@@ -72,7 +70,7 @@ export class ItemDetailScreenState {
 
   choose(spec: GoodsSpec): void {
     if (!this.goods) return;
-    if (numberOf(spec.stock) > 0) this.goods.selspec = spec;
+    if (inStock(spec) > 0) this.goods.selspec = spec;
     else globalThis.gToast.Show(false, SHORT_STOCK_TEXT);
   }
 
@@ -89,7 +87,7 @@ export class ItemDetailScreenState {
     const goods = this.goods;
     const spec = goods?.selspec;
     if (!goods || !spec) return;
-    if (numberOf(spec.stock) === 0) {
+    if (inStock(spec) === 0) {
       globalThis.gToast.Show(false, NO_STOCK_TEXT);
       return;
     }
@@ -104,16 +102,5 @@ export class ItemDetailScreenState {
 
   closeSheet(): void {
     this.sheetOpen = false;
-  }
-
-  openViewer(evaluation: Evaluation, path: string): void {
-    const pictures = evaluationPictures(evaluation);
-    this.viewerPictures = pictures;
-    this.viewerIndex = Math.max(0, pictures.indexOf(path));
-    this.viewerOpen = true;
-  }
-
-  closeViewer(): void {
-    this.viewerOpen = false;
   }
 }

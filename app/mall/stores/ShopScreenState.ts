@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { numberOf } from '../../core/http/readers';
 import type { RootStore } from '../../rootStore';
-import { type Goods, hotGoodsOf, type MallCategory } from './mallRecords';
+import type { Goods, MallCategory } from './mallRecords';
 
 /** The mall tab: top-level categories with their hot goods, and the recommended goods. */
 export class ShopScreenState {
@@ -19,7 +19,7 @@ export class ShopScreenState {
   // derived
   /** Categories that draw a hot strip: those with goods, in list order. */
   get hotCategories(): MallCategory[] {
-    return this.categories.filter((category) => hotGoodsOf(category).length > 0);
+    return this.categories.filter((category) => category.goods.length > 0);
   }
 
   // public api

@@ -3,9 +3,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { pickPhoto } from '../../core/platform/photoPicker/photoPicker';
 import type { PhotoPickerOptions } from '../../core/platform/photoPicker/photoPicker.types';
-import { textOf } from '../../core/http/readers';
 import type { EvaluateStore, EvaluationType } from './EvaluateStore';
-import type { ShopOrder } from './mallRecords';
+import type { RatedOrder } from './mallRecords';
 import { EVALUATED_TEXT } from './orderRules';
 
 export interface PictureSlot {
@@ -34,7 +33,7 @@ export class StarRatingScreenState {
 
   constructor(
     private readonly store: EvaluateStore,
-    readonly order: ShopOrder,
+    readonly order: RatedOrder,
     readonly type: EvaluationType,
     private readonly pick = pickPhoto,
   ) {
@@ -69,7 +68,7 @@ export class StarRatingScreenState {
     this.submitting = true;
     globalThis.gLoading.Show(true);
     const pictures = this.slots.map((slot) => slot?.base64 ?? '') as [string, string, string];
-    this.store.addevaluate(textOf(this.order.order_no), this.type, this.stars, this.text, pictures).then(
+    this.store.addevaluate(this.order.order_no, this.type, this.stars, this.text, pictures).then(
       () => {
         globalThis.gLoading.Show(false);
         globalThis.gToast.Show(true, EVALUATED_TEXT);

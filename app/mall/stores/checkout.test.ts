@@ -3,7 +3,10 @@ import { holdFetch, envelope, fakeFetch, flushPromises, formPairs, pathOf } from
 import { fakeWechat } from '../../testing/payments';
 import { checkoutProblem, purchaseOf } from './checkoutRules';
 import { CheckoutScreenState } from './CheckoutScreenState';
-import type { CartLine, Goods, GoodsSpec, Shop } from './mallRecords';
+import { type CartLine, type Goods, readGoods, readSpec } from './mallRecords';
+
+/** Records as the server sends them. */
+type Sent = { id: number; [field: string]: unknown };
 
 const fruit = { id: 4, name: '鲜果铺', qsmoney: '20.00' };
 const veg = { id: 6, name: '邻里菜篮子', qsmoney: '15' };
@@ -11,13 +14,18 @@ const own = { id: 5, name: 'Velmora自营超市', qsmoney: '' };
 const zero = { id: 7, name: '零起送', qsmoney: 0 };
 
 function line(
-  shop: Shop,
-  spec: GoodsSpec,
+  shop: Sent,
+  spec: Sent,
   count: number,
   isSelected = true,
   name = `商品${String(spec.id)}`,
 ): CartLine {
-  return { id: Number(spec.id) * 10, name, store: shop, selspec: spec, count, isSelected };
+  return {
+    ...readGoods({ id: spec.id * 10, name, store: shop }),
+    selspec: readSpec(spec),
+    count,
+    isSelected,
+  };
 }
 
 describe('the checkout checks', () => {
@@ -79,8 +87,8 @@ describe('the checkout checks', () => {
 
 describe('paying the cart', () => {
   let root: RootStore;
-  const apple: Goods = { id: 1001, name: '红富士苹果', store: own };
-  const milk: Goods = { id: 1055, name: '纯牛奶', store: own };
+  const apple: Goods = readGoods({ id: 1001, name: '红富士苹果', store: own });
+  const milk: Goods = readGoods({ id: 1055, name: '纯牛奶', store: own });
   const redata = { prepayId: 'wx-mall', sign: 'BEEF' };
   const names = () => root.CartStore.foodList.map((l) => `${String(l.name)}/${String(l.selspec.id)}`);
 
@@ -95,9 +103,9 @@ describe('paying the cart', () => {
         { id: 32, label: 'Velmora 锦绣花园 2栋1单元1202室' },
       ],
     };
-    root.CartStore.add(apple, { id: 12, price: '6.80' }, 1);
-    root.CartStore.add(milk, { id: 30, price: '49.90' }, 2);
-    root.CartStore.add(apple, { id: 15, price: '29.90' }, 3);
+    root.CartStore.add(apple, readSpec({ id: 12, price: '6.80' }), 1);
+    root.CartStore.add(milk, readSpec({ id: 30, price: '49.90' }), 2);
+    root.CartStore.add(apple, readSpec({ id: 15, price: '29.90' }), 3);
     root.CartStore.flip(root.CartStore.foodList[1]);
   });
   afterEach(() => jest.useRealTimers());

@@ -1,10 +1,14 @@
 import { deliveryNotice, evaluationPictures, maskedPhone, starsOf } from './mallRules';
-import type { Evaluation, Shop } from './mallRecords';
+import { readEvaluation } from '../../core/widgets/evaluationRules';
+import { readShop } from './mallRecords';
+
+/** Records as the server sends them, read as the stores read them. */
+type Sent = Record<string, unknown>;
 
 const nineToSeven = Array.from({ length: 11 }, (_, i) => 9 + i);
 
 describe('the delivery notice', () => {
-  it.each<[string, Shop, number, string]>([
+  it.each<[string, Sent, number, string]>([
     ['at 21, after closing', { time1: 9, time4: 20, timelist: nineToSeven }, 21, '将于次日配送'],
     ['at 8, before opening', { time1: 9, time4: 20, timelist: nineToSeven }, 8, '将于下次营业时段配送'],
     ['at 10, within the hours', { time1: 9, time4: 20, timelist: nineToSeven }, 10, ''],
@@ -15,12 +19,12 @@ describe('the delivery notice', () => {
     ['empty time4', { time1: 9, time4: '', timelist: [] }, 3, ''],
     ['no delivery hours at all', { time1: 9, time4: 20 }, 12, '将于下次营业时段配送'],
   ])('%s', (_name, shop, hour, notice) => {
-    expect(deliveryNotice(shop, hour)).toBe(notice);
+    expect(deliveryNotice(readShop(shop), hour)).toBe(notice);
   });
 });
 
 describe('the masked phone', () => {
-  it.each<[string, Evaluation, string]>([
+  it.each<[string, Sent, string]>([
     ['an eleven-digit number', { account: { phone: '13800000001' } }, '138****0001'],
     [
       'the first run of a longer text',
@@ -32,12 +36,12 @@ describe('the masked phone', () => {
     ['no author', {}, ''],
     ['a null author', { account: null }, ''],
   ])('%s', (_name, evaluation, shown) => {
-    expect(maskedPhone(evaluation)).toBe(shown);
+    expect(maskedPhone(readEvaluation(evaluation))).toBe(shown);
   });
 });
 
 describe('evaluation pictures and stars', () => {
-  it.each<[string, Evaluation, string[]]>([
+  it.each<[string, Sent, string[]]>([
     [
       'a picture in the second slot only',
       { img1: '', img2: 'uploads/e/2.jpg', img3: null },
@@ -46,7 +50,7 @@ describe('evaluation pictures and stars', () => {
     ['all three', { img1: 'a.jpg', img2: 'b.jpg', img3: 'c.jpg' }, ['a.jpg', 'b.jpg', 'c.jpg']],
     ['none', {}, []],
   ])('%s', (_name, evaluation, pictures) => {
-    expect(evaluationPictures(evaluation)).toEqual(pictures);
+    expect(evaluationPictures(readEvaluation(evaluation))).toEqual(pictures);
   });
 
   it.each<[unknown, number]>([

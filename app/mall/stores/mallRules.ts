@@ -1,14 +1,11 @@
-import { listOf, numberOf, textOf } from '../../core/http/readers';
-import type { Amount } from '../../core/money/money';
 import type { Shop } from './mallRecords';
-import { isSet } from './mallRecords';
 
 export const NEXT_OPENING_TEXT = '将于下次营业时段配送';
 export const NEXT_DAY_TEXT = '将于次日配送';
 
 /** A shop shows delivery hours only when both business hours are set. */
 export function hasBusinessHours(shop: Shop): boolean {
-  return isSet(shop.time1) && isSet(shop.time4);
+  return shop.time1 !== undefined && shop.time4 !== undefined;
 }
 
 /**
@@ -17,9 +14,8 @@ export function hasBusinessHours(shop: Shop): boolean {
  */
 export function deliveryNotice(shop: Shop, hour: number): string {
   if (!hasBusinessHours(shop)) return '';
-  const hours = listOf<unknown>(shop.timelist).map((h) => numberOf(h, -1));
-  if (hours.includes(hour)) return '';
-  return hour < numberOf(shop.time4) ? NEXT_OPENING_TEXT : NEXT_DAY_TEXT;
+  if (shop.timelist.includes(hour)) return '';
+  return hour < (shop.time4 ?? 0) ? NEXT_OPENING_TEXT : NEXT_DAY_TEXT;
 }
 
 /** A record as sent by the server, copied whole so that later changes to one never reach the other. */
@@ -30,6 +26,6 @@ export function copyRecord<T>(record: T): T {
 export { evaluationPictures, maskedPhone, starsOf } from '../../core/widgets/evaluationRules';
 
 /** "¥" and a price as the server sent it. */
-export function priceText(price: Amount): string {
-  return `¥${textOf(price)}`;
+export function priceText(price: string): string {
+  return `¥${price}`;
 }

@@ -1,5 +1,6 @@
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
+import { readGoods, readOrder } from './mallRecords';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -123,6 +124,31 @@ describe('mall requests post their fields in order', () => {
       true,
     ],
     [
+      'fetchBuyFromUrl is a new purchase over the same request',
+      (r) => r.CartStore.fetchBuyFromUrl('7,', '2,', '某单元', ''),
+      '/shop/shopping/buy',
+      [
+        ['token', 'tok-1'],
+        ['specs_ids', '7,'],
+        ['nums', '2,'],
+        ['address', '某单元'],
+        ['beizhu', ''],
+      ],
+      cart,
+      true,
+    ],
+    [
+      'fetchPayOrderFromUrl sends the order number alone',
+      (r) => r.CartStore.fetchPayOrderFromUrl('SO2024050600012'),
+      '/shop/shopping/buy',
+      [
+        ['token', 'tok-1'],
+        ['order_no', 'SO2024050600012'],
+      ],
+      cart,
+      true,
+    ],
+    [
       'getorderlist without a page',
       (r) => r.OrderStore.getorderlist(20),
       '/shop/order/list',
@@ -222,7 +248,7 @@ describe('answers read without throwing', () => {
     [
       'an inner envelope',
       { code: 200, data: [{ id: 1 }, 'x'], message: '' },
-      { code: 200, data: [{ id: 1 }], message: '' },
+      { code: 200, data: [readGoods({ id: 1 })], message: '' },
     ],
     ['an inner refusal', { code: 500, message: '暂无推荐' }, { code: 500, data: [], message: '暂无推荐' }],
     ['no inner envelope', null, { code: '', data: [], message: '' }],
@@ -245,6 +271,6 @@ describe('answers read without throwing', () => {
     fakeFetch({ body: envelope(200, { id: 1 }) }, { body: envelope(200, [null, 3, { id: 2 }]) });
     const root = new RootStore();
     expect(await root.categoryStore.getcategorylist()).toEqual([]);
-    expect(await root.OrderStore.getorderlist(10, 1)).toEqual([{ id: 2 }]);
+    expect(await root.OrderStore.getorderlist(10, 1)).toEqual([readOrder({ id: 2 })]);
   });
 });

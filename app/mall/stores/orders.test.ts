@@ -3,9 +3,9 @@ import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
 import { fakeWechat, recordEvents } from '../../testing/payments';
-import type { ShopOrder } from './mallRecords';
+import { readOrder, type ShopOrder } from './mallRecords';
 import { orderTime } from './orderRules';
-import { ShopOrderListState } from './ShopOrderListState';
+import { ShopOrderListScreenState } from './ShopOrderListScreenState';
 import { StarRatingScreenState } from './StarRatingScreenState';
 
 jest.mock(
@@ -13,7 +13,12 @@ jest.mock(
   () => jest.requireActual('../../testing/dialogs').dialogsModule,
 );
 
-const order: ShopOrder = { id: 3, order_no: 'SO202405061403090001', order_status: 20, detailList: [] };
+const order: ShopOrder = readOrder({
+  id: 3,
+  order_no: 'SO202405061403090001',
+  order_status: 20,
+  detailList: [],
+});
 let root: RootStore;
 
 beforeEach(() => {
@@ -23,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const listOf = (status: number) => new ShopOrderListState(root.OrderStore, root.CartStore, status);
+const listOf = (status: number) => new ShopOrderListScreenState(root.OrderStore, root.CartStore, status);
 
 describe('paying an unpaid order', () => {
   it('sends only the token and the order number, without asking whether WeChat is installed', async () => {

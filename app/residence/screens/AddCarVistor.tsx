@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { AddCarVistorState, CAR_PASS_HOURS } from '../stores/AddCarVistorState';
+import { AddCarVistorScreenState, CAR_PASS_HOURS } from '../stores/AddCarVistorScreenState';
 import { ExpiryChooser } from './ExpiryChooser';
 
 /** "添加通行证": a visitor's car for one of the rooms, until the chosen expiry. */
@@ -19,7 +19,7 @@ export const AddCarVistor = observer(function AddCarVistor({
 }: ScreenProps<'AddCarVistor'>) {
   const store = useRootStore().mCarwhitelistStore;
   const state = useScreenStore(
-    () => new AddCarVistorState(store, route.params.proomindex, () => navigation.pop()),
+    () => new AddCarVistorScreenState(store, route.params.proomindex, () => navigation.pop()),
   );
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
-import { AddVistorState } from '../stores/AddVistorState';
+import { AddVistorScreenState } from '../stores/AddVistorScreenState';
 import { vistorStore } from '../stores/VistorStore';
 import { ExpiryChooser } from './ExpiryChooser';
 
@@ -20,7 +20,7 @@ const CHOICES = [
 /** "添加通行码": a visitor pass for the chosen room, running out after the chosen hours. */
 export const AddVistor = observer(function AddVistor({ navigation, route }: ScreenProps<'AddVistor'>) {
   const state = useScreenStore(
-    () => new AddVistorState(vistorStore(), route.params.proomindex, () => navigation.pop()),
+    () => new AddVistorScreenState(vistorStore(), route.params.proomindex, () => navigation.pop()),
   );
   return (
     <View style={styles.page} testID="add-vistor-page">

@@ -10,7 +10,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { RoomPicker } from '../../core/widgets/RoomPicker';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { CarVistorListState } from '../stores/CarVistorListState';
+import { CarVistorListScreenState } from '../stores/CarVistorListScreenState';
 import { carPassExpiryText } from '../stores/passRules';
 import type { ParkingPass } from '../stores/residenceRecords';
 import { CommunityPicker } from './CommunityPicker';
@@ -46,7 +46,7 @@ export const CarVistorListPage = observer(function CarVistorListPage({
   navigation,
 }: ScreenProps<'CarVistorListPage'>) {
   const store = useRootStore().mCarwhitelistStore;
-  const state = useScreenStore(() => new CarVistorListState(store));
+  const state = useScreenStore(() => new CarVistorListScreenState(store));
 
   useEffect(() => state.mount(), [state]);
 

@@ -20,7 +20,7 @@ import { EmptyLine } from '../../core/widgets/ListParts';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
-import { faceReviewText, FaceListState } from '../stores/FaceListState';
+import { faceReviewText, FaceListScreenState } from '../stores/FaceListScreenState';
 import type { FaceRecord } from '../stores/residenceRecords';
 
 function FaceCell({
@@ -54,7 +54,7 @@ function FaceCell({
 
 /** "我的人脸列表": the resident's faces with their review state, in two columns. */
 export const Facelist = observer(function Facelist({ navigation }: ScreenProps<'Facelist'>) {
-  const state = useScreenStore(() => new FaceListState(accountStore()));
+  const state = useScreenStore(() => new FaceListScreenState(accountStore()));
   const { width } = useWindowDimensions();
 
   useEffect(() => AppEventBus.listen('getfacelist', () => void state.list.refresh()), [state]);

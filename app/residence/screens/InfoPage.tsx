@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../core/widgets/FormParts';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
-import { FaceFormState } from '../stores/FaceFormState';
+import { FaceFormScreenState } from '../stores/FaceFormScreenState';
 
 const placeholder = require('../../img/res_face_add.png');
 
@@ -23,7 +23,7 @@ const FaceForm = observer(function FaceForm({
   id: number | string | undefined;
   onBack: () => void;
 }) {
-  const state = useScreenStore(() => new FaceFormState({ account: accountStore(), pickPhoto }, id));
+  const state = useScreenStore(() => new FaceFormScreenState({ account: accountStore(), pickPhoto }, id));
   const { width } = useWindowDimensions();
   const side = width * 0.45;
 

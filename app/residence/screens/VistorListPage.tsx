@@ -11,7 +11,7 @@ import { RoomPicker } from '../../core/widgets/RoomPicker';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import type { VisitorPass } from '../stores/residenceRecords';
-import { VistorListState } from '../stores/VistorListState';
+import { VistorListScreenState } from '../stores/VistorListScreenState';
 import { vistorStore } from '../stores/VistorStore';
 
 function PassCell({
@@ -23,7 +23,7 @@ function PassCell({
   pass: VisitorPass;
   index: number;
   width: number;
-  state: VistorListState;
+  state: VistorListScreenState;
 }) {
   const pictureWidth = width / 2 - 20;
   return (
@@ -66,7 +66,7 @@ export const VistorListPage = observer(function VistorListPage({
   navigation,
 }: ScreenProps<'VistorListPage'>) {
   const store = vistorStore();
-  const state = useScreenStore(() => new VistorListState(store));
+  const state = useScreenStore(() => new VistorListScreenState(store));
   const { width } = useWindowDimensions();
 
   useEffect(() => state.mount(), [state]);

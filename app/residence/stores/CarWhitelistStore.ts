@@ -1,10 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { Id } from '../../core/http/readers';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
 import { type CarWhitelistAnswer, type ParkRooms, readCarWhitelist, readParkRooms } from './residenceRecords';
 import type { RootStore } from '../../rootStore';
-
-type Id = number | string;
 
 /** Temporary parking passes for visitors' cars; a member of the root store. */
 export class CarWhitelistStore {

@@ -1,9 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { Id } from '../../core/http/readers';
 import { singleRequest, withToken } from '../../core/stores/request';
 import { listAnswer, readVisitorPass, type VisitorPass } from './residenceRecords';
-
-type Id = number | string;
 
 /** Visitor passes: the requests of the pass list and the new-pass screen. One lives as long as the app. */
 export class VistorStore {

@@ -6,10 +6,8 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import type { PickerOption } from '../../core/widgets/SinglePicker';
-import { textOf } from '../../core/http/readers';
+import { type Id, idOf, textOf } from '../../core/http/readers';
 import { type BindingDetail, readBindingDetail, readOptions } from './residenceRecords';
-
-type Id = number | string;
 
 export const RELATIVE = 10;
 export const TENANT = 20;
@@ -33,8 +31,6 @@ function wholeNumber(value: unknown): number {
   const read = Number.parseInt(String(value ?? ''), 10);
   return Number.isNaN(read) ? 0 : read;
 }
-
-const asId = (value: unknown): Id => (typeof value === 'number' ? value : textOf(value));
 
 const present = (value: Id | undefined) => value !== undefined && String(value) !== '';
 
@@ -211,11 +207,11 @@ export class WanshanScreenState {
     if (communities === false) return;
     runInAction(() => (this.communities = readOptions(communities, 'name')));
 
-    const units = await this.account.getunit(asId(property)).catch(fail);
+    const units = await this.account.getunit(idOf(property)).catch(fail);
     if (units === false) return;
     runInAction(() => (this.units = readOptions(units, 'name')));
 
-    const rooms = await this.account.getroom(asId(property), asId(unit)).catch(fail);
+    const rooms = await this.account.getroom(idOf(property), idOf(unit)).catch(fail);
     if (rooms === false) return;
     runInAction(() => {
       this.rooms = readOptions(rooms, 'label');

@@ -1,7 +1,5 @@
 import type { PickerOption } from '../../core/widgets/SinglePicker';
-import { listOf, numberOf, objectOf, textOf } from '../../core/http/readers';
-
-type Id = number | string;
+import { type Id, idOf, numberOf, objectOf, recordsOf, textOf } from '../../core/http/readers';
 
 /** 1 under review, 10 approved, -10 rejected; faces also have 0, not reviewed. */
 export type ReviewState = number;
@@ -74,16 +72,9 @@ export interface FaceRecord {
   fail_reason: string;
 }
 
-/** The records of a list; entries that are not records are left out. */
-const records = (value: unknown) =>
-  listOf<unknown>(value)
-    .filter((entry) => entry !== null && typeof entry === 'object' && !Array.isArray(entry))
-    .map((entry) => objectOf(entry));
-const idOf = (value: unknown): Id => (typeof value === 'number' ? value : textOf(value));
-
 /** A list answer, or undefined when the server sent something else: the caller keeps what it shows. */
 export function listAnswer<T>(value: unknown, read: (entry: Record<string, unknown>) => T): T[] | undefined {
-  return Array.isArray(value) ? records(value).map(read) : undefined;
+  return Array.isArray(value) ? recordsOf(value).map(read) : undefined;
 }
 
 export function readBinding(entry: Record<string, unknown>): RoomBinding {
@@ -118,7 +109,7 @@ export function readBindingDetail(value: unknown): BindingDetail {
 
 /** Picker options from `getpropety`, `getunit` (`name`) or `getroom` (`label`); the value is `id`. */
 export function readOptions(value: unknown, labelField: 'name' | 'label'): PickerOption[] {
-  return records(value).map((entry) => ({ value: idOf(entry.id), label: textOf(entry[labelField]) }));
+  return recordsOf(value).map((entry) => ({ value: idOf(entry.id), label: textOf(entry[labelField]) }));
 }
 
 export function readVisitorPass(entry: Record<string, unknown>): VisitorPass {
@@ -147,8 +138,8 @@ export function readCarWhitelist(value: unknown): CarWhitelistAnswer {
 export function readParkRooms(value: unknown): ParkRooms {
   const answer = objectOf(value);
   return {
-    rerooms: records(answer.rerooms).map((room) => ({ id: idOf(room.id), label: textOf(room.label) })),
-    propertys: records(answer.propertys).map((p) => ({
+    rerooms: recordsOf(answer.rerooms).map((room) => ({ id: idOf(room.id), label: textOf(room.label) })),
+    propertys: recordsOf(answer.propertys).map((p) => ({
       id: idOf(p.id),
       name: textOf(p.name),
       park_id: textOf(p.park_id),

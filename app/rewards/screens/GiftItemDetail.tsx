@@ -10,7 +10,7 @@ import { NavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
-import { GiftDetailState } from '../stores/GiftDetailState';
+import { GiftDetailScreenState } from '../stores/GiftDetailScreenState';
 import { PriceLine } from './PriceLine';
 import { useBottomInset } from '../../core/widgets/safeArea';
 
@@ -25,7 +25,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   route,
 }: ScreenProps<'GiftItemDetail'>) {
   const { giftStore } = useRootStore();
-  const state = useScreenStore(() => new GiftDetailState(giftStore, route.params?.id));
+  const state = useScreenStore(() => new GiftDetailScreenState(giftStore, route.params?.id));
   const { width } = useWindowDimensions();
   const inset = useBottomInset();
 

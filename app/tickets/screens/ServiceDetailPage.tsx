@@ -17,7 +17,7 @@ import { dial } from '../../core/platform/links/links';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
-import { PictureViewer } from '../../core/widgets/PictureViewer';
+import { PictureViewerOf } from '../../core/widgets/PictureViewer';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { ConversationScreenState } from '../stores/ConversationScreenState';
@@ -76,12 +76,7 @@ export const ServiceDetailPage = observer(function ServiceDetailPage({
         </>
       ) : null}
       <EvaluationDialog state={state} />
-      <PictureViewer
-        visible={state.viewerOpen}
-        pictures={state.pictures}
-        index={state.viewerIndex}
-        onClose={state.closeViewer}
-      />
+      <PictureViewerOf state={state.viewer} />
       <LoadingOverlay visible={store.showLoading} />
     </KeyboardAvoidingView>
   );

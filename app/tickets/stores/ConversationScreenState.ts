@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
+import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { ServiceDetailStore } from './ServiceDetailStore';
 import { EMPTY_REPLY_TEXT, evaluationOfIcon, ticketPicturePaths } from './ticketRules';
 
@@ -18,8 +19,7 @@ export class ConversationScreenState {
   // state
   replyText = '';
   evaluationText = '';
-  viewerOpen = false;
-  viewerIndex = 0;
+  readonly viewer = new PictureViewerState();
   private replying = false;
   private evaluating = false;
 
@@ -28,7 +28,11 @@ export class ConversationScreenState {
     readonly id: number | string,
     private readonly deps: ConversationDeps,
   ) {
-    makeAutoObservable<this, 'deps'>(this, { store: false, id: false, deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { store: false, id: false, deps: false, viewer: false },
+      { autoBind: true },
+    );
   }
 
   // derived
@@ -116,12 +120,7 @@ export class ConversationScreenState {
   }
 
   openViewer(index: number): void {
-    this.viewerIndex = index;
-    this.viewerOpen = true;
-  }
-
-  closeViewer(): void {
-    this.viewerOpen = false;
+    this.viewer.open(this.pictures, index);
   }
 
   // state transitions

@@ -1,11 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { Id } from '../../core/http/readers';
 import type { UrlKey } from '../../core/http/UrlHelper';
 import { postForm, withToken } from '../../core/stores/request';
 import type { TicketKind } from '../navigation';
 import { readTimeline, type Ticket, type TicketEntry } from './ticketRecords';
-
-type Id = number | string;
 
 interface ConversationRequests {
   timeline: UrlKey;

@@ -323,8 +323,12 @@ describe('the steward and the pictures', () => {
     await store.fetchServiceDetail(12);
     expect(state.pictures).toEqual(['tickets/a.jpg', 'tickets/b.jpg']);
     state.openViewer(1);
-    expect([state.viewerOpen, state.viewerIndex]).toEqual([true, 1]);
-    state.closeViewer();
-    expect(state.viewerOpen).toBe(false);
+    expect([state.viewer.visible, state.viewer.pictures, state.viewer.index]).toEqual([
+      true,
+      ['tickets/a.jpg', 'tickets/b.jpg'],
+      1,
+    ]);
+    state.viewer.close();
+    expect(state.viewer.visible).toBe(false);
   });
 });

@@ -1,6 +1,4 @@
-import { listOf, numberOf, objectOf, textOf } from '../../core/http/readers';
-
-type Id = number | string;
+import { type Id, idOf, isRecord, numberOf, objectOf, recordsOf, textOf } from '../../core/http/readers';
 
 /** The steward who follows a ticket. */
 export interface Steward {
@@ -47,8 +45,6 @@ export interface PickedPicture {
   data: string;
 }
 
-const idOf = (value: unknown): Id => (typeof value === 'number' ? value : textOf(value));
-
 function readSteward(value: unknown): Steward | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const steward = objectOf(value);
@@ -74,11 +70,9 @@ export function readTicket(value: unknown): Ticket {
   };
 }
 
-const isRecord = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** A list answer: its records as tickets; entries that are not records are left out. */
 export function readTickets(data: unknown): Ticket[] {
-  return listOf<unknown>(data).filter(isRecord).map(readTicket);
+  return recordsOf(data).map(readTicket);
 }
 
 function readEntry(value: unknown): TicketEntry {
@@ -97,6 +91,6 @@ export function readTimeline(data: unknown): Timeline {
   const d = objectOf(data);
   return {
     service: isRecord(d.service) ? readTicket(d.service) : undefined,
-    detail: listOf<unknown>(d.detail).filter(isRecord).map(readEntry),
+    detail: recordsOf(d.detail).map(readEntry),
   };
 }

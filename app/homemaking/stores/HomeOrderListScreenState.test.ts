@@ -3,15 +3,15 @@ import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeWechat, recordEvents } from '../../testing/payments';
-import type { HomeOrder } from './homeRecords';
-import { HomeOrderActions, HomeOrderListState } from './HomeOrderListState';
+import { type HomeOrder, readOrder } from './homemakingRecords';
+import { HomeOrderActions, HomeOrderListScreenState } from './HomeOrderListScreenState';
 
 jest.mock(
   '../../core/platform/dialogs/dialogs',
   () => jest.requireActual('../../testing/dialogs').dialogsModule,
 );
 
-const order: HomeOrder = { id: 41, order_no: 'HM20240506001', order_status: 20 };
+const order: HomeOrder = readOrder({ id: 41, order_no: 'HM20240506001', order_status: 20 });
 const orders = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ id: from + i, order_no: `HM${from + i}` }));
 
@@ -24,7 +24,7 @@ afterEach(() => jest.useRealTimers());
 describe('an order list', () => {
   async function loadedTwoPages() {
     const fetched = fakeFetch({ body: envelope(200, orders(10)) }, { body: envelope(200, orders(3, 10)) });
-    const state = new HomeOrderListState(new RootStore().HousekeepingStore, 50);
+    const state = new HomeOrderListScreenState(new RootStore().HousekeepingStore, 50);
     await state.list.load();
     await state.list.onEndReached();
     expect(state.list.list).toHaveLength(13);

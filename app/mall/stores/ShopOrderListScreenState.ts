@@ -10,7 +10,7 @@ import type { OrderStore } from './OrderStore';
 import { CONFIRM_FAILED_TEXT } from './orderRules';
 
 /** The shop orders of one status, with paying and confirming. */
-export class ShopOrderListState {
+export class ShopOrderListScreenState {
   readonly list: PagedList<ShopOrder>;
   readonly payment = new WechatPaySequence();
 
@@ -45,7 +45,7 @@ export class ShopOrderListState {
   pay(order: ShopOrder): Promise<WechatPayOutcome> {
     return this.payment.run({
       installedCheck: false,
-      prepay: () => this.cart.fetchPrePayFromUrl(order.order_no, '', '', '', ''),
+      prepay: () => this.cart.fetchPayOrderFromUrl(order.order_no),
       onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
       onRefused: (error) => globalThis.gToast.Show(false, error),
       onPaid: () => undefined,

@@ -21,7 +21,7 @@ export function faceReviewText(ispass: number | undefined): string {
  * The face list "我的人脸列表", paged by the screen: unlike the other screen-held lists an empty page
  * ends the paging until the next reload, and there is no loading-more footer.
  */
-export class FaceListState {
+export class FaceListScreenState {
   readonly list: PagedList<FaceRecord>;
 
   constructor(account: AccountStore) {

@@ -5,15 +5,15 @@ import { type RoomEntry, rooms } from '../../core/env/userRecord';
 import { numberOf, textOf } from '../../core/http/readers';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
 import { BookingTime } from './BookingTime';
-import type { BookingParams } from './HomeItemDetailState';
-import type { BookingResult } from './homeRecords';
+import type { BookingParams } from './HomeItemDetailScreenState';
+import type { BookingResult } from './homemakingRecords';
 import { bookingTotal, isBookable, PAID_STATUS, TOO_SOON_TEXT } from './homeRules';
 import type { HousekeepingStore } from './HousekeepingStore';
 
 export const PAY_SUCCESS_TEXT = '支付成功';
 
 export interface OrdershowDeps {
-  store: Pick<HousekeepingStore, 'homezhifu' | 'getbyorderno'>;
+  store: Pick<HousekeepingStore, 'fetchBookFromUrl' | 'getbyorderno'>;
   account?: RefreshDeps['account'];
   install?: RefreshDeps['install'];
   /** pops the booking screen */
@@ -24,7 +24,7 @@ export interface OrdershowDeps {
 const accountPhone = () => textOf(globalThis.gUserInfo?.phone);
 
 /** The booking screen: room, count, time, phone and remark; pays through WeChat and follows the order. */
-export class OrdershowState {
+export class OrdershowScreenState {
   // state
   count = 1;
   total: string;
@@ -44,7 +44,7 @@ export class OrdershowState {
     readonly params: BookingParams,
   ) {
     this.now = deps.now ?? (() => Date.now());
-    this.total = textOf(params.selspec.price);
+    this.total = params.selspec.price;
     this.time = new BookingTime(this.now, numberOf(params.timestr, Number.NaN) || undefined);
     this.roomChoices = rooms();
     makeAutoObservable<this, 'deps' | 'now'>(
@@ -104,8 +104,7 @@ export class OrdershowState {
       check: this.readyToPay,
       prepay: () =>
         store
-          .homezhifu(
-            '',
+          .fetchBookFromUrl(
             this.remark,
             this.phone,
             this.time.value,
@@ -131,7 +130,7 @@ export class OrdershowState {
     if (this.orderNo === '') return;
     this.deps.store.getbyorderno(this.orderNo).then(
       (order) => {
-        if (numberOf(order.order_status) !== PAID_STATUS) return;
+        if (order.order_status !== PAID_STATUS) return;
         globalThis.gToast.Show(true, PAY_SUCCESS_TEXT);
         this.deps.pop();
       },

@@ -5,9 +5,8 @@ import {
   type HomeCarouselEntry,
   type HomeCategory,
   type HomeService,
-  picturesOf,
   readHomeIndex,
-} from './homeRecords';
+} from './homemakingRecords';
 
 export interface FeaturedService extends HomeService {
   /** the service's `thumbs`, parsed and cleaned */
@@ -22,7 +21,7 @@ export interface HousekeepingPageDeps {
 }
 
 /** The homemaking tab: categories, carousel and featured services from the home answer. */
-export class HousekeepingPageState {
+export class HousekeepingPageScreenState {
   // data
   categories: HomeCategory[] = [];
   services: FeaturedService[] = [];
@@ -46,6 +45,6 @@ export class HousekeepingPageState {
     const index = readHomeIndex(data);
     this.categories = index.category;
     this.carousel = index.homekingcarousel;
-    this.services = index.housekeeping.map((service) => ({ ...service, pictures: picturesOf(service) }));
+    this.services = index.housekeeping.map((service) => ({ ...service, pictures: service.thumbs }));
   }
 }

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import type { CarWhitelistStore } from './CarWhitelistStore';
-import { takeParkRooms } from './CarVistorListState';
+import { takeParkRooms } from './CarVistorListScreenState';
 import { carPassProblem, type PassExpiry, passExpiry } from './passRules';
 import type { ParkRoom } from './residenceRecords';
 
@@ -14,7 +14,7 @@ export const CAR_PASS_HOURS = [
 ] as const;
 
 /** The new car pass "添加通行证": the room, the driver, an expiry, the checks and the post. */
-export class AddCarVistorState {
+export class AddCarVistorScreenState {
   // state
   rooms: ParkRoom[] = [];
   name = '';

@@ -2,7 +2,9 @@ import type { UserRecord } from '../../core/env/userRecord';
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeWechat } from '../../testing/payments';
-import { OrdershowState } from './OrdershowState';
+import { readSpec } from '../../core/http/saleRecords';
+import { readService } from './homemakingRecords';
+import { OrdershowScreenState } from './OrdershowScreenState';
 
 const HOUR = 3600 * 1000;
 const opened = new Date(2024, 4, 6, 9, 0).getTime();
@@ -10,8 +12,8 @@ let clock = opened;
 
 const spec = { id: 31, price: '45.5', unit: '小时', attr_names: '2小时起' };
 const params = {
-  viewgoods: { id: 21, name: '日常保洁' },
-  selspec: spec,
+  viewgoods: readService({ id: 21, name: '日常保洁' }),
+  selspec: readSpec(spec),
   timestr: opened + 26 * HOUR,
   thumbs: 's1.jpg',
 };
@@ -31,7 +33,7 @@ function setUp(account: Promise<UserRecord> = Promise.resolve(owner)) {
     pop,
     now: () => clock,
   };
-  const state = new OrdershowState(deps, params);
+  const state = new OrdershowScreenState(deps, params);
   return { state, deps, pop };
 }
 const toast = () => [globalThis.gToast.visible, globalThis.gToast.status, globalThis.gToast.message];

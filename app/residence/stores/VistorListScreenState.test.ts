@@ -3,8 +3,8 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import type { UserRecord } from '../../core/env/userRecord';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf } from '../../testing/fakes';
-import { AddVistorState } from './AddVistorState';
-import { VistorListState } from './VistorListState';
+import { AddVistorScreenState } from './AddVistorScreenState';
+import { VistorListScreenState } from './VistorListScreenState';
 import { VistorStore } from './VistorStore';
 
 jest.mock(
@@ -32,7 +32,7 @@ async function mountList(...answers: FakeAnswer[]) {
     installed.push(record);
     globalThis.gUserInfo = record;
   };
-  const state = new VistorListState(new VistorStore(), new AccountStore(), install);
+  const state = new VistorListScreenState(new VistorStore(), new AccountStore(), install);
   const stop = state.mount();
   await flushPromises();
   return { state, stop, installed, ...fetched };
@@ -170,7 +170,7 @@ describe('new visitor pass', () => {
       rooms: [room(12, '锦绣花园 1栋1单元301室'), room(13, '锦绣花园 2栋1单元1202室')],
     };
     const close = jest.fn();
-    const state = new AddVistorState(new VistorStore(), proomindex, close);
+    const state = new AddVistorScreenState(new VistorStore(), proomindex, close);
     return { state, close };
   }
 

@@ -11,7 +11,7 @@ import type { VistorStore } from './VistorStore';
 export const NEW_PASS_TEXT = '生成通行码';
 
 /** The visitor-pass list "通行码列表": the passes, the room picker, sharing and deleting. */
-export class VistorListState {
+export class VistorListScreenState {
   // state
   passes: VisitorPass[] = [];
   /** The last loaded list was empty. */

@@ -1,6 +1,6 @@
 import type { UserRecord } from '../../core/env/userRecord';
 import { flushPromises } from '../../testing/fakes';
-import { HousekeepingPageState } from './HousekeepingPageState';
+import { HousekeepingPageScreenState } from './HousekeepingPageScreenState';
 
 const record: UserRecord = { access_token: 'tok-2', phone: '13800000001' };
 
@@ -13,7 +13,7 @@ function setUp(options: { home?: Promise<unknown>; account?: Promise<UserRecord>
     },
     install: jest.fn(async (r: UserRecord) => void (globalThis.gUserInfo = r)),
   };
-  const state = new HousekeepingPageState(deps as never);
+  const state = new HousekeepingPageScreenState(deps as never);
   return { state, deps };
 }
 

@@ -1,9 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { textOf } from '../../core/http/readers';
-import type { Evaluation } from '../../mall/stores/mallRecords';
-import { evaluationPictures } from '../../mall/stores/mallRules';
-import { type HomeService, type HomeSpec, picturesOf, specOf, specsOf } from './homeRecords';
+import { PictureViewerState } from '../../core/widgets/PictureViewerState';
+import type { HomeService, HomeSpec } from './homemakingRecords';
 import { BookingTime } from './BookingTime';
 import type { HousekeepingStore } from './HousekeepingStore';
 
@@ -17,16 +15,14 @@ export interface BookingParams {
 }
 
 /** The service detail: the service, the chosen spec, the booked time and the evaluation viewer. */
-export class HomeItemDetailState {
+export class HomeItemDetailScreenState {
   // data
   service: HomeService | undefined = undefined;
   pictures: string[] = [];
   // state
   chosen: HomeSpec | undefined = undefined;
   readonly time: BookingTime;
-  viewerPictures: string[] = [];
-  viewerIndex = 0;
-  viewerOpen = false;
+  readonly viewer = new PictureViewerState();
 
   constructor(
     private readonly store: Pick<HousekeepingStore, 'viewhousekeeping'>,
@@ -34,16 +30,16 @@ export class HomeItemDetailState {
     now: () => number = () => Date.now(),
   ) {
     this.time = new BookingTime(now);
-    makeAutoObservable<this, 'store'>(this, { store: false, time: false }, { autoBind: true });
+    makeAutoObservable<this, 'store'>(this, { store: false, time: false, viewer: false }, { autoBind: true });
   }
 
   // derived
   get specs(): HomeSpec[] {
-    return specsOf(this.service);
+    return this.service?.goods_specs ?? [];
   }
 
   isChosen(spec: HomeSpec): boolean {
-    return this.chosen !== undefined && textOf(spec.attr_names) === textOf(this.chosen.attr_names);
+    return this.chosen !== undefined && spec.attr_names === this.chosen.attr_names;
   }
 
   /** What the order button hands to the booking screen; nothing until a service and a spec are there. */
@@ -63,8 +59,8 @@ export class HomeItemDetailState {
       (service) =>
         runInAction(() => {
           this.service = service;
-          this.chosen = specOf(service.minprice);
-          this.pictures = picturesOf(service);
+          this.chosen = service.minprice;
+          this.pictures = service.thumbs;
         }),
       (message: unknown) => globalThis.gToast.Show(false, message),
     );
@@ -73,16 +69,5 @@ export class HomeItemDetailState {
   /** Stock is not looked at: any spec can be chosen. */
   choose(spec: HomeSpec): void {
     this.chosen = spec;
-  }
-
-  openViewer(evaluation: Evaluation, path: string): void {
-    const pictures = evaluationPictures(evaluation);
-    this.viewerPictures = pictures;
-    this.viewerIndex = Math.max(0, pictures.indexOf(path));
-    this.viewerOpen = true;
-  }
-
-  closeViewer(): void {
-    this.viewerOpen = false;
   }
 }

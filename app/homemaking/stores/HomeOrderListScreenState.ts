@@ -4,14 +4,14 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
-import type { BookingResult, HomeOrder } from './homeRecords';
+import type { BookingResult, HomeOrder } from './homemakingRecords';
 import type { HousekeepingStore } from './HousekeepingStore';
 
 export const CONFIRM_TITLE = '确认完成';
 export const CONFIRM_MESSAGE = '是否确认完成';
 
 /** The orders of one status, page by page, reloaded on `getlist` and on every return to the foreground. */
-export class HomeOrderListState {
+export class HomeOrderListScreenState {
   readonly list: PagedList<HomeOrder>;
 
   constructor(
@@ -41,7 +41,9 @@ export class HomeOrderListState {
 export class HomeOrderActions {
   readonly payment = new WechatPaySequence();
 
-  constructor(private readonly store: Pick<HousekeepingStore, 'homezhifu' | 'fetchconfrimFromUrl'>) {
+  constructor(
+    private readonly store: Pick<HousekeepingStore, 'fetchPayBookingFromUrl' | 'fetchconfrimFromUrl'>,
+  ) {
     makeAutoObservable<this, 'store'>(this, { store: false, payment: false }, { autoBind: true });
   }
 
@@ -50,7 +52,7 @@ export class HomeOrderActions {
     return this.payment.run<BookingResult>({
       // the order was made on this phone, through WeChat, before
       installedCheck: false,
-      prepay: () => this.store.homezhifu(order.order_no, '', '', '', '', '', ''),
+      prepay: () => this.store.fetchPayBookingFromUrl(order.order_no),
       onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
       onRefused: (error) => globalThis.gToast.Show(false, error),
       onPaid: () => undefined,

@@ -1,6 +1,6 @@
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, holdFetch, pathOf } from '../../testing/fakes';
-import { GiftDetailState } from './GiftDetailState';
+import { GiftDetailScreenState } from './GiftDetailScreenState';
 
 const record = { access_token: 'tok-2', phone: '13800000001', gold: 26 };
 
@@ -14,7 +14,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const state = () => new GiftDetailState(new RootStore().giftStore, 7);
+const state = () => new GiftDetailScreenState(new RootStore().giftStore, 7);
 
 describe('the exchange', () => {
   it('installs the returned record, shows the success toast and moves on to my exchanges', async () => {

@@ -15,7 +15,7 @@ function asSession(value: unknown): UserRecord | null {
 }
 
 /** One gift's detail and its exchange. */
-export class GiftDetailState {
+export class GiftDetailScreenState {
   // state
   /** An exchange is on its way; a further tap sends nothing, however late it comes. */
   exchanging = false;

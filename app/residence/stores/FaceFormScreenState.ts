@@ -3,12 +3,10 @@ import { makeAutoObservable } from 'mobx';
 import type { AccountStore } from '../../account/stores/AccountStore';
 import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
-import { numberOf } from '../../core/http/readers';
+import { type Id, numberOf } from '../../core/http/readers';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { type FaceRecord, readFace } from './residenceRecords';
-
-type Id = number | string;
 
 export const WAIT_FOR_REVIEW_TIP = '审核中，请耐心等待';
 export const APPROVED_TIP = '审核通过,点头像重新上传原人脸将失效';
@@ -41,7 +39,7 @@ export interface FaceFormDeps {
 }
 
 /** The face form "上传人脸", under both `InfoPage` (single-face mode) and `Info` (a face of the list). */
-export class FaceFormState {
+export class FaceFormScreenState {
   // state
   faceId: Id;
   /** The stored face's whole address. */

@@ -1,26 +1,30 @@
-import { HomeItemDetailState } from './HomeItemDetailState';
-import type { HomeService } from './homeRecords';
+import { HomeItemDetailScreenState } from './HomeItemDetailScreenState';
+import { readEvaluation } from '../../core/widgets/evaluationRules';
+import { readSpec } from '../../core/http/saleRecords';
+import { type HomeService, readService } from './homemakingRecords';
 
 const HOUR = 3600 * 1000;
 const opened = new Date(2024, 4, 6, 9, 20).getTime();
 let clock = opened;
 
-const specs = [
+const sentSpecs = [
   { id: 31, price: '50.00', unit: '小时', attr_names: '2小时起', stock: 9 },
   { id: 32, price: '180.00', unit: '次', attr_names: '4小时套餐', stock: 0 },
   { id: 33, price: '320.00', unit: '次', attr_names: '8小时套餐', stock: 3 },
 ];
-const cleaning: HomeService = {
+const specs = sentSpecs.map(readSpec);
+const sent = {
   id: 21,
   name: '日常保洁',
   thumbs: '["s1.jpg","",null,"s2.jpg"]',
-  minprice: specs[0],
-  goods_specs: specs,
+  minprice: sentSpecs[0],
+  goods_specs: sentSpecs,
 };
+const cleaning = readService(sent);
 
 async function open(answer: Promise<HomeService> = Promise.resolve(cleaning)) {
   const store = { viewhousekeeping: jest.fn(() => answer) };
-  const state = new HomeItemDetailState(store, 21, () => clock);
+  const state = new HomeItemDetailScreenState(store, 21, () => clock);
   await state.load();
   return { state, store };
 }
@@ -62,7 +66,7 @@ it('the picker offers nothing earlier than two hours from when it opens', async 
 });
 
 it.each<[string, Promise<HomeService>]>([
-  ['a service without minprice', Promise.resolve({ ...cleaning, minprice: null })],
+  ['a service without minprice', Promise.resolve(readService({ ...sent, minprice: null }))],
   ['a failed detail', Promise.reject('服务不存在或已下架')],
 ])('%s cannot be ordered until a spec is chosen', async (_name, answer) => {
   const { state } = await open(answer);
@@ -77,8 +81,8 @@ it.each<[string, Promise<HomeService>]>([
 
 it('the evaluation viewer opens on the tapped picture among those set', async () => {
   const { state } = await open();
-  state.openViewer({ img1: '', img2: 'e2.jpg', img3: 'e3.jpg' }, 'e3.jpg');
-  expect([state.viewerOpen, state.viewerPictures, state.viewerIndex]).toEqual([
+  state.viewer.openEvaluation(readEvaluation({ img1: '', img2: 'e2.jpg', img3: 'e3.jpg' }), 'e3.jpg');
+  expect([state.viewer.visible, state.viewer.pictures, state.viewer.index]).toEqual([
     true,
     ['e2.jpg', 'e3.jpg'],
     1,

@@ -4,8 +4,8 @@ import type { UserRecord } from '../../core/env/userRecord';
 import type { PhotoPickResult } from '../../core/platform/photoPicker/photoPicker.types';
 import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { closeToast } from '../../testing/payments';
-import { FaceFormState } from './FaceFormState';
-import { FaceListState } from './FaceListState';
+import { FaceFormScreenState } from './FaceFormScreenState';
+import { FaceListScreenState } from './FaceListScreenState';
 
 const ok = (data: unknown): FakeAnswer => ({ body: envelope(200, data) });
 const refused = (message: string): FakeAnswer => ({ body: envelope(500, null, message) });
@@ -28,7 +28,7 @@ async function openForm(manyFaces: number, passedId: number | undefined, ...answ
   const fetched = fakeFetch(...answers);
   const installed: UserRecord[] = [];
   const pickPhoto = jest.fn(async () => picked);
-  const state = new FaceFormState(
+  const state = new FaceFormScreenState(
     {
       account: new AccountStore(),
       install: async (record) => {
@@ -45,7 +45,7 @@ async function openForm(manyFaces: number, passedId: number | undefined, ...answ
   return { state, installed, pickPhoto, sent, ...fetched };
 }
 
-async function pickAndSubmit(state: FaceFormState) {
+async function pickAndSubmit(state: FaceFormScreenState) {
   await state.pick();
   jest.advanceTimersByTime(600);
   const done = state.submit();
@@ -207,7 +207,7 @@ describe('picking and submitting', () => {
 });
 
 describe('face list', () => {
-  const list = () => new FaceListState(new AccountStore());
+  const list = () => new FaceListScreenState(new AccountStore());
 
   it('appends pages until an empty one, which stops the paging until a reload from page 1', async () => {
     const { requests } = fakeFetch(ok([face(1, 10)]), ok([face(2, 1)]), ok([]), ok([face(1, 10)]));

@@ -31,7 +31,7 @@ export function takeParkRooms(answer: Promise<ParkRooms>): Promise<ParkRooms | '
 }
 
 /** The car-pass list "临时停车通行证": passes, rooms and communities, the two pickers. */
-export class CarVistorListState {
+export class CarVistorListScreenState {
   // state
   passes: ParkingPass[] = [];
   rooms: ParkRoom[] = [];

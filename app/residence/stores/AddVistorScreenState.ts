@@ -9,7 +9,7 @@ import type { VistorStore } from './VistorStore';
 export const VISITOR_HOURS = [1, 2, 5] as const;
 
 /** The new visitor pass "添加通行码": a room, an expiry counted from the moment of choice, the issue. */
-export class AddVistorState {
+export class AddVistorScreenState {
   // state
   expiry: PassExpiry;
   readonly room: RoomEntry | undefined;

@@ -2,8 +2,8 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { RootStore } from '../../rootStore';
 import { shownAlerts } from '../../testing/dialogs';
 import { envelope, fakeFetch, type FakeAnswer, flushPromises, formPairs, pathOf } from '../../testing/fakes';
-import { AddCarVistorState } from './AddCarVistorState';
-import { CarVistorListState } from './CarVistorListState';
+import { AddCarVistorScreenState } from './AddCarVistorScreenState';
+import { CarVistorListScreenState } from './CarVistorListScreenState';
 import { CarWhitelistStore } from './CarWhitelistStore';
 
 jest.mock(
@@ -39,7 +39,7 @@ const store = () => new CarWhitelistStore(new RootStore());
 
 async function mountList(...answers: FakeAnswer[]) {
   const fetched = fakeFetch(...answers);
-  const state = new CarVistorListState(store());
+  const state = new CarVistorListScreenState(store());
   const stop = state.mount();
   await flushPromises();
   return { state, stop, ...fetched };
@@ -172,12 +172,12 @@ describe('new car pass', () => {
   async function open(...answers: FakeAnswer[]) {
     const fetched = fakeFetch(parkRooms, ...answers);
     const close = jest.fn();
-    const state = new AddCarVistorState(store(), 1, close);
+    const state = new AddCarVistorScreenState(store(), 1, close);
     await state.loadRooms();
     return { state, close, ...fetched };
   }
 
-  const fill = (state: AddCarVistorState, name: string, plate: string, phone: string) => {
+  const fill = (state: AddCarVistorScreenState, name: string, plate: string, phone: string) => {
     state.setName(name);
     state.setPlate(plate);
     state.setPhone(phone);
@@ -232,7 +232,7 @@ describe('new car pass', () => {
 
   it('without rooms the screen hears so and has no room', async () => {
     fakeFetch(noRooms);
-    const state = new AddCarVistorState(store(), 0, jest.fn());
+    const state = new AddCarVistorScreenState(store(), 0, jest.fn());
     await state.loadRooms();
     expect([state.room, toast()]).toEqual([undefined, [false, '您的小区没开通临时停车']]);
   });
