@@ -35,12 +35,11 @@ module.exports = {
       name: 'no-foreign-stores',
       comment:
         "A subsystem's stores use no other subsystem's stores; the account refresh is the one they share. " +
-        // Until the evaluation section moves to the core, two homemaking files still read the mall's.
         'The account store itself is the next rule.',
       severity: 'error',
       from: {
         path: '^app/([^/]+)/stores/',
-        pathNot: ['\\.test\\.tsx?$', '^app/homemaking/stores/(homeRecords|HomeItemDetailState)\\.ts$'],
+        pathNot: '\\.test\\.tsx?$',
       },
       to: {
         path: '^app/(?!core/)([^/]+)/stores/',
