@@ -1,4 +1,5 @@
 import { session } from '../env/environment';
+import { keptAnswers } from '../env/keptAnswers';
 import { forgetSession } from '../env/session';
 import { resetTo } from '../navigation/routes';
 
@@ -22,6 +23,6 @@ export function markSessionEnded(): void {
 /** Ends the session for the whole app (a refused session or a logout): the stored user goes, the stack becomes the login screen. */
 export async function endSession(): Promise<void> {
   markSessionEnded();
-  await forgetSession(session);
+  await Promise.all([forgetSession(session), keptAnswers.forget()]);
   resetTo(globalThis.gNavigator, 'LoginPage');
 }

@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
 import { settings } from '../../core/env/settings';
+import { keptAnswers } from '../../core/env/keptAnswers';
 import { hasFeeRooms, NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { textOf } from '../../core/http/readers';
@@ -93,6 +94,7 @@ export const HomePage = observer(function HomePage() {
         account: accountStore(),
         install: (record) => globalThis.GsetUserToken(record),
         storage: globalThis.gStorage,
+        kept: { load: () => keptAnswers.load('home'), save: (data) => keptAnswers.save('home', data) },
       }),
   );
   useEffect(() => state.mount(), [state]);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { MePage } from '../../account/screens/MePage';
@@ -33,9 +33,29 @@ const pages = [
   () => <MePage />,
 ];
 
-/** The main tab shell: all pages built at once, switched without animation. */
+/**
+ * The main tab shell, switched without animation. The home page is drawn first; the other pages
+ * are built right after it in a render that yields to input, or at once when chosen.
+ */
 export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
   const shell = useScreenStore(() => new ShellScreenState({ vibrate: () => vibrate() }));
+  const [allBuilt, setAllBuilt] = useState(false);
+
+  // a page once drawn stays built
+  const drawn = useRef(new Set([0]));
+  drawn.current.add(shell.tab);
+
+  useEffect(() => {
+    // a timer set from a frame callback runs once that frame, the home page's first, is painted
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAllBuilt(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
 
   useEffect(() => {
     const stops = [
@@ -72,7 +92,7 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
       <View style={styles.pages}>
         {pages.map((page, position) => (
           <View key={position} style={[styles.page, shell.tab !== position && styles.hidden]}>
-            {page()}
+            {allBuilt || drawn.current.has(position) ? page() : null}
           </View>
         ))}
       </View>
