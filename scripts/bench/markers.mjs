@@ -4,6 +4,8 @@
 export const MARKERS = {
   app: {
     splash: '[data-testid="splash"]',
+    // the page's own HTML splash shares the test ID; React's replaces it
+    reactSplash: '[data-testid="splash"]:not(.boot-splash)',
     // react-native-web draws an Image as a background picture next to a hidden <img> of the same source
     splashLogo: '[data-testid="splash"] img',
     intro: '[data-testid="intro"]',

@@ -65,6 +65,7 @@ export async function measureStarts({
 }) {
   const out = {
     appSplash: [],
+    appReactSplash: [],
     appIntro: [],
     appTbt: [],
     appIntroTbt: [],
@@ -92,6 +93,7 @@ export async function measureStarts({
       { quiet: true, what: 'the app (first start)' },
     );
     out.appSplash.push(first.marks.first);
+
     out.appIntro.push(first.marks.intro);
     out.appTbt.push(first.tbt.blocking);
     out.appIntroTbt.push(blockingTimeBefore(first.longTasks, first.marks.intro));
@@ -111,6 +113,8 @@ export async function measureStarts({
       `${appBase}/`,
       [
         { name: 'logo', selector: A.splashLogo, image: true },
+        // timed here too, as a first start may leave it before it is drawn
+        { name: 'reactSplash', selector: A.reactSplash },
         { name: 'home', selector: A.home, text: A.homeFeeEntry },
       ],
       {
@@ -120,6 +124,7 @@ export async function measureStarts({
       },
     );
     out.appLogo.push(returning.marks.logo);
+    out.appReactSplash.push(returning.marks.reactSplash);
     out.appHome.push(returning.marks.home);
 
     // the introduction seen, no session: the splash's second, the login screen, then a login
@@ -140,7 +145,7 @@ export async function measureStarts({
     out.appLoginTbt.push(blockingTimeBefore(login.longTasks, login.marks.login));
     out.loginToHome.push(ready - tapped);
     log(
-      `  start ${i}/${runs}: app splash ${ms(first.marks.first)}, intro ${ms(first.marks.intro)} (TBT ${ms(out.appIntroTbt.at(-1))}), ` +
+      `  start ${i}/${runs}: app splash ${ms(first.marks.first)}, React's ${ms(returning.marks.reactSplash)}, intro ${ms(first.marks.intro)} (TBT ${ms(out.appIntroTbt.at(-1))}), ` +
         `login ${ms(login.marks.login)} (TBT ${ms(out.appLoginTbt.at(-1))}); ` +
         `blank ${ms(blank.marks.first)} (TBT ${ms(out.blankTbt.at(-1))}); ` +
         `stored session: logo ${ms(returning.marks.logo)}, home ${ms(returning.marks.home)}; ` +

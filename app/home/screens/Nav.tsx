@@ -3,13 +3,14 @@ import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 're
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { MePage } from '../../account/screens/MePage';
-import { HousekeepingPage } from '../../homemaking/screens/HousekeepingPage';
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { onBackPress } from '../../core/platform/backButton/backButton';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { vibrate } from '../../core/platform/vibration/vibration';
 import { useScreenStore } from '../../core/stores/useScreenStore';
+import { provideRootMembers } from '../../rootStore';
+import { homeMembers } from '../stores/rootMembers';
 import { ShellScreenState } from '../stores/ShellScreenState';
 import { pushTarget, reloadsInPlace } from '../stores/shellRules';
 import { DoorList } from './DoorList';
@@ -18,8 +19,13 @@ import { HomePage } from './HomePage';
 import { TabBar } from './TabBar';
 import { openRoute, type ScreenProps } from '../../navigation';
 
-// The mall tab comes in its own module, fetched as the shell first draws and long before it can be opened.
-const ShopPage = lazy(() => import('../../mall/screens/ShopPage').then((m) => ({ default: m.ShopPage })));
+provideRootMembers(homeMembers);
+
+// The mall and homemaking tabs come with their subsystems' screens, fetched as the shell first draws.
+const ShopPage = lazy(() => import('../../mall/screens/screens').then((m) => ({ default: m.ShopPage })));
+const HousekeepingPage = lazy(() =>
+  import('../../homemaking/screens/screens').then((m) => ({ default: m.HousekeepingPage })),
+);
 
 const pages = [
   () => <HomePage />,
@@ -29,7 +35,11 @@ const pages = [
     </Suspense>
   ),
   () => null,
-  () => <HousekeepingPage />,
+  () => (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <HousekeepingPage />
+    </Suspense>
+  ),
   () => <MePage />,
 ];
 
