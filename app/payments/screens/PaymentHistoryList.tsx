@@ -53,9 +53,11 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
         data={billstore.PayHistoryList}
         keyExtractor={(record) => String(record.id)}
         renderItem={renderItem}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        // small batches often: a fast fling draws a card or two per frame instead of stalling for four
+        initialNumToRender={5}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={16}
+        windowSize={3}
         removeClippedSubviews
         refreshing={billstore.isRefreshing}
         onRefresh={refresh}
