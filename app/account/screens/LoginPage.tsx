@@ -22,6 +22,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { accountStore } from '../stores/AccountStore';
 import type { ScreenProps } from '../../navigation';
 import { preloadRoute } from '../../core/navigation/preload';
+import { rootStore } from '../../rootStore';
 
 const logo = require('../../img/logo.png');
 
@@ -38,7 +39,7 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
     // A later 401 may raise the session-ended alert again.
     globalThis.gLoginOther = false;
     // The tab shell comes next: its module loads while the resident types.
-    preloadRoute('Nav');
+    void preloadRoute('Nav');
   }, [store]);
 
   const login = () => {
@@ -47,6 +48,10 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
     store.fetchLogin(phone, password, globalThis.gRegistrationId, Platform.OS).then(
       (record) => {
         void installLoginSession(session, record);
+        // the home answer is asked for while the shell is being built
+        void preloadRoute('Nav').then((loaded) => {
+          if (loaded) rootStore().homeStore.prefetchHome();
+        });
         resetTo(navigation, 'Nav');
       },
       (message: string) => globalThis.gToast.Show(false, message),
