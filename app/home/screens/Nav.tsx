@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, startTransition, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { MePage } from '../../account/screens/MePage';
@@ -17,6 +17,7 @@ import { DoorList } from './DoorList';
 import { DoorNotice } from './DoorNotice';
 import { HomePage } from './HomePage';
 import { TabBar } from './TabBar';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute, type ScreenProps } from '../../navigation';
 
 provideRootMembers(homeMembers);
@@ -49,23 +50,11 @@ const pages = [
  */
 export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
   const shell = useScreenStore(() => new ShellScreenState({ vibrate: () => vibrate() }));
-  const [allBuilt, setAllBuilt] = useState(false);
+  const allBuilt = useAfterFirstPaint();
 
   // a page once drawn stays built
   const drawn = useRef(new Set([0]));
   drawn.current.add(shell.tab);
-
-  useEffect(() => {
-    // a timer set from a frame callback runs once that frame, the home page's first, is painted
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAllBuilt(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
 
   useEffect(() => {
     const stops = [
