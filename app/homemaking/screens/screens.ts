@@ -5,8 +5,8 @@ import { homemakingMembers } from '../stores/rootMembers';
 
 provideRootMembers(homemakingMembers);
 
-export * from './HomeCategoryScreen';
-export * from './HomeItemDetail';
-export * from './HomeOrderScreen';
-export * from './HousekeepingPage';
-export * from './Ordershow';
+export { HomeCategoryScreen } from './HomeCategoryScreen';
+export { HomeItemDetail } from './HomeItemDetail';
+export { HomeOrderScreen } from './HomeOrderScreen';
+export { HousekeepingPage } from './HousekeepingPage';
+export { Ordershow } from './Ordershow';

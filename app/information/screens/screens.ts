@@ -5,8 +5,8 @@ import { informationMembers } from '../stores/rootMembers';
 
 provideRootMembers(informationMembers);
 
-export * from './MsgDetailPage';
-export * from './MsgPage';
-export * from './NewsListPage';
-export * from './NewslistDetail';
-export * from './Phone';
+export { MsgDetailPage } from './MsgDetailPage';
+export { MsgPage } from './MsgPage';
+export { Newslistlist1, Newslistlist2, Newslistlist3 } from './NewsListPage';
+export { NewslistDetail } from './NewslistDetail';
+export { Phone } from './Phone';

@@ -5,12 +5,12 @@ import { mallMembers } from '../stores/rootMembers';
 
 provideRootMembers(mallMembers);
 
-export * from './CartScreen';
-export * from './CategoryListView';
-export * from './CategoryScreen';
-export * from './Evaluatelist';
-export * from './GoodsCategory';
-export * from './ItemDetail';
-export * from './OrderScreen';
-export * from './ShopPage';
-export * from './StarRatingView';
+export { CartScreen } from './CartScreen';
+export { CategoryListView } from './CategoryListView';
+export { CategoryScreen } from './CategoryScreen';
+export { Evaluatelist } from './Evaluatelist';
+export { GoodsCategory } from './GoodsCategory';
+export { ItemDetail } from './ItemDetail';
+export { OrderScreen } from './OrderScreen';
+export { ShopPage } from './ShopPage';
+export { StarRatingView } from './StarRatingView';

@@ -5,8 +5,8 @@ import { paymentsMembers } from '../stores/rootMembers';
 
 provideRootMembers(paymentsMembers);
 
-export * from './Index';
-export * from './Parking';
-export * from './ParkingHistory';
-export * from './Pay';
-export * from './PayHistoryPage';
+export { Index } from './Index';
+export { Parking } from './Parking';
+export { ParkingHistory } from './ParkingHistory';
+export { Pay } from './Pay';
+export { PayHistoryPage } from './PayHistoryPage';

@@ -5,11 +5,11 @@ import { residenceMembers } from '../stores/rootMembers';
 
 provideRootMembers(residenceMembers);
 
-export * from './AddCarVistor';
-export * from './AddVistor';
-export * from './CarVistorListPage';
-export * from './Facelist';
-export * from './InfoPage';
-export * from './MyAssetsPage';
-export * from './VistorListPage';
-export * from './WanshanPage';
+export { AddCarVistor } from './AddCarVistor';
+export { AddVistor } from './AddVistor';
+export { CarVistorListPage } from './CarVistorListPage';
+export { Facelist } from './Facelist';
+export { Info, InfoPage } from './InfoPage';
+export { MyAssetsPage } from './MyAssetsPage';
+export { VistorListPage } from './VistorListPage';
+export { WanshanPage } from './WanshanPage';

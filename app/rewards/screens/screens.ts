@@ -5,8 +5,8 @@ import { rewardsMembers } from '../stores/rootMembers';
 
 provideRootMembers(rewardsMembers);
 
-export * from './GiftIndex';
-export * from './GiftItemDetail';
-export * from './GoldHistory';
-export * from './JiFenHistoryPage';
-export * from './MyGiftOrder';
+export { GiftIndex } from './GiftIndex';
+export { GiftItemDetail } from './GiftItemDetail';
+export { GoldHistory } from './GoldHistory';
+export { JiFenHistoryPage } from './JiFenHistoryPage';
+export { MyGiftOrder } from './MyGiftOrder';
