@@ -57,7 +57,7 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
         initialNumToRender={5}
         maxToRenderPerBatch={2}
         updateCellsBatchingPeriod={16}
-        windowSize={3}
+        windowSize={5}
         removeClippedSubviews
         refreshing={billstore.isRefreshing}
         onRefresh={refresh}
