@@ -62,7 +62,7 @@ function startServices(state: RootScreenState): () => void {
 
 /** The root with the real outside services. */
 export function App() {
-  // The shared stores exist from the start, before any screen asks for them.
+  // The root of the shared stores; each store is made when first used.
   rootStore();
   const start = useCallback((state: RootScreenState) => startServices(state), []);
   return <Root routes={routes} start={start} registerWechat={registerWechat} />;

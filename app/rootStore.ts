@@ -1,44 +1,89 @@
-import { HomeStore } from './home/stores/HomeStore';
-import { HousekeepingStore } from './homemaking/stores/HousekeepingStore';
-import { NewslistStore } from './information/stores/NewslistStore';
-import { CartStore } from './mall/stores/CartStore';
-import { CategoryStore } from './mall/stores/CategoryStore';
-import { EvaluateStore } from './mall/stores/EvaluateStore';
-import { GoodsStore } from './mall/stores/GoodsStore';
-import { OrderStore } from './mall/stores/OrderStore';
-import { BillStore } from './payments/stores/BillStore';
-import { CarWhitelistStore } from './residence/stores/CarWhitelistStore';
-import { GiftStore } from './rewards/stores/GiftStore';
+import type { HomeStore } from './home/stores/HomeStore';
+import type { HousekeepingStore } from './homemaking/stores/HousekeepingStore';
+import type { NewslistStore } from './information/stores/NewslistStore';
+import type { CartStore } from './mall/stores/CartStore';
+import type { CategoryStore } from './mall/stores/CategoryStore';
+import type { EvaluateStore } from './mall/stores/EvaluateStore';
+import type { GoodsStore } from './mall/stores/GoodsStore';
+import type { OrderStore } from './mall/stores/OrderStore';
+import type { BillStore } from './payments/stores/BillStore';
+import type { CarWhitelistStore } from './residence/stores/CarWhitelistStore';
+import type { GiftStore } from './rewards/stores/GiftStore';
+
+/** The shared stores by member name. */
+export interface RootMembers {
+  CartStore: CartStore;
+  OrderStore: OrderStore;
+  categoryStore: CategoryStore;
+  goodsStore: GoodsStore;
+  giftStore: GiftStore;
+  homeStore: HomeStore;
+  EvaluateStore: EvaluateStore;
+  HousekeepingStore: HousekeepingStore;
+  newslistStore: NewslistStore;
+  billstore: BillStore;
+  mCarwhitelistStore: CarWhitelistStore;
+}
+
+export type RootMemberMakers = { [K in keyof RootMembers]?: (root: RootStore) => RootMembers[K] };
+
+// Each subsystem's screens module names how its stores are made, so that no store's code comes
+// with the first scripts.
+const makers: RootMemberMakers = {};
+
+export function provideRootMembers(given: RootMemberMakers): void {
+  Object.assign(makers, given);
+}
 
 /**
- * The shared stores, created once at start and kept for the app's life. Each store is
- * given the root store so that it can reach its siblings; members join as they are built.
+ * The shared stores, each created on first use and kept for the app's life. Each store is
+ * given the root store so that it can reach its siblings.
  */
 export class RootStore {
-  readonly CartStore: CartStore;
-  readonly OrderStore: OrderStore;
-  readonly categoryStore: CategoryStore;
-  readonly goodsStore: GoodsStore;
-  readonly giftStore: GiftStore;
-  readonly homeStore: HomeStore;
-  readonly EvaluateStore: EvaluateStore;
-  readonly HousekeepingStore: HousekeepingStore;
-  readonly newslistStore: NewslistStore;
-  readonly billstore: BillStore;
-  readonly mCarwhitelistStore: CarWhitelistStore;
+  private readonly made: Partial<RootMembers> = {};
 
-  constructor() {
-    this.CartStore = new CartStore(this);
-    this.OrderStore = new OrderStore(this);
-    this.categoryStore = new CategoryStore(this);
-    this.goodsStore = new GoodsStore(this);
-    this.giftStore = new GiftStore(this);
-    this.homeStore = new HomeStore(this);
-    this.EvaluateStore = new EvaluateStore(this);
-    this.HousekeepingStore = new HousekeepingStore(this);
-    this.newslistStore = new NewslistStore(this);
-    this.billstore = new BillStore(this);
-    this.mCarwhitelistStore = new CarWhitelistStore(this);
+  get CartStore() {
+    return this.member('CartStore');
+  }
+  get OrderStore() {
+    return this.member('OrderStore');
+  }
+  get categoryStore() {
+    return this.member('categoryStore');
+  }
+  get goodsStore() {
+    return this.member('goodsStore');
+  }
+  get giftStore() {
+    return this.member('giftStore');
+  }
+  get homeStore() {
+    return this.member('homeStore');
+  }
+  get EvaluateStore() {
+    return this.member('EvaluateStore');
+  }
+  get HousekeepingStore() {
+    return this.member('HousekeepingStore');
+  }
+  get newslistStore() {
+    return this.member('newslistStore');
+  }
+  get billstore() {
+    return this.member('billstore');
+  }
+  get mCarwhitelistStore() {
+    return this.member('mCarwhitelistStore');
+  }
+
+  private member<K extends keyof RootMembers>(name: K): RootMembers[K] {
+    const existing = this.made[name];
+    if (existing) return existing;
+    const make = makers[name] as ((root: RootStore) => RootMembers[K]) | undefined;
+    if (!make) throw new Error(`${name} was asked for before the module of its screens had loaded`);
+    const created = make(this);
+    this.made[name] = created;
+    return created;
   }
 }
 

@@ -4,15 +4,25 @@ import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 import { MePage } from './account/screens/MePage';
 import { palette } from './core/env/colors';
 import { HomePage } from './home/screens/HomePage';
-import { HousekeepingPage } from './homemaking/screens/HousekeepingPage';
 
-// The mall tab comes in its own module, fetched as the shell first draws and long before it can be opened.
-const ShopPage = lazy(() => import('./mall/screens/ShopPage').then((m) => ({ default: m.ShopPage })));
+// The mall and homemaking tabs come with their subsystems' screens, fetched as the shell first draws.
+const ShopPage = lazy(() => import('./mall/screens/screens').then((m) => ({ default: m.ShopPage })));
+const HousekeepingPage = lazy(() =>
+  import('./homemaking/screens/screens').then((m) => ({ default: m.HousekeepingPage })),
+);
 
 function MallTab() {
   return (
     <Suspense fallback={<View style={styles.pending} />}>
       <ShopPage />
+    </Suspense>
+  );
+}
+
+function HomemakingTab() {
+  return (
+    <Suspense fallback={<View style={styles.pending} />}>
+      <HousekeepingPage />
     </Suspense>
   );
 }
@@ -35,7 +45,7 @@ export const shellTabs: readonly ShellTab[] = [
     title: '家政',
     plain: require('./img/service.png'),
     chosen: require('./img/service_s.png'),
-    Page: HousekeepingPage,
+    Page: HomemakingTab,
   },
   { title: '我的', plain: require('./img/me.png'), chosen: require('./img/me_s.png'), Page: MePage },
 ];

@@ -5,13 +5,16 @@ import { Intro } from './screens/Intro';
 import { LoginPage } from './screens/LoginPage';
 import { Splash } from './screens/Splash';
 
+// all of the subsystem's screens come in one module, loaded when the first of them opens
+const screens = () => import('./screens/screens');
+
 /** The first screens come with the first bundle; the rest load when first opened. */
 export const accountRoutes: RouteList<AccountStackParamList & Omit<CoreStackParamList, 'Nav'>> = {
   Splash: { screen: Splash },
   Intro: { screen: Intro },
   LoginPage: { screen: LoginPage },
-  OpenWeb: { load: () => import('./screens/OpenWeb') },
-  Reg1: { load: () => import('./screens/Reg1') },
-  ForgotPwdPage: { load: () => import('./screens/ForgotPwdPage') },
-  ChangePwdPage: { load: () => import('./screens/ChangePwdPage') },
+  OpenWeb: { load: screens },
+  Reg1: { load: screens },
+  ForgotPwdPage: { load: screens },
+  ChangePwdPage: { load: screens },
 };

@@ -1,9 +1,12 @@
 import type { RouteList } from '../core/navigation/routeList';
 import type { HomemakingStackParamList } from './navigation';
 
+// all of the subsystem's screens come in one module, loaded when the first of them opens
+const screens = () => import('./screens/screens');
+
 export const homemakingRoutes: RouteList<HomemakingStackParamList> = {
-  HomeCategoryScreen: { load: () => import('./screens/HomeCategoryScreen') },
-  HomeItemDetail: { load: () => import('./screens/HomeItemDetail') },
-  Ordershow: { load: () => import('./screens/Ordershow') },
-  HomeOrderScreen: { load: () => import('./screens/HomeOrderScreen') },
+  HomeCategoryScreen: { load: screens },
+  HomeItemDetail: { load: screens },
+  Ordershow: { load: screens },
+  HomeOrderScreen: { load: screens },
 };

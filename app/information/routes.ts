@@ -1,12 +1,15 @@
 import type { RouteList } from '../core/navigation/routeList';
 import type { InformationStackParamList } from './navigation';
 
+// all of the subsystem's screens come in one module, loaded when the first of them opens
+const screens = () => import('./screens/screens');
+
 export const informationRoutes: RouteList<InformationStackParamList> = {
-  MsgPage: { load: () => import('./screens/MsgPage') },
-  MsgDetailPage: { load: () => import('./screens/MsgDetailPage') },
-  Newslistlist1: { load: () => import('./screens/NewsListPage') },
-  Newslistlist2: { load: () => import('./screens/NewsListPage') },
-  Newslistlist3: { load: () => import('./screens/NewsListPage') },
-  NewslistDetail: { load: () => import('./screens/NewslistDetail') },
-  Phone: { load: () => import('./screens/Phone') },
+  MsgPage: { load: screens },
+  MsgDetailPage: { load: screens },
+  Newslistlist1: { load: screens },
+  Newslistlist2: { load: screens },
+  Newslistlist3: { load: screens },
+  NewslistDetail: { load: screens },
+  Phone: { load: screens },
 };

@@ -1,13 +1,16 @@
 import type { RouteList } from '../core/navigation/routeList';
 import type { MallStackParamList } from './navigation';
 
+// all of the subsystem's screens come in one module, loaded when the first of them opens
+const screens = () => import('./screens/screens');
+
 export const mallRoutes: RouteList<MallStackParamList> = {
-  GoodsCategory: { load: () => import('./screens/GoodsCategory') },
-  CategoryScreen: { load: () => import('./screens/CategoryScreen') },
-  CategoryListView: { load: () => import('./screens/CategoryListView') },
-  ItemDetail: { load: () => import('./screens/ItemDetail') },
-  CartScreen: { load: () => import('./screens/CartScreen') },
-  Evaluatelist: { load: () => import('./screens/Evaluatelist') },
-  OrderScreen: { load: () => import('./screens/OrderScreen') },
-  StarRatingView: { load: () => import('./screens/StarRatingView') },
+  GoodsCategory: { load: screens },
+  CategoryScreen: { load: screens },
+  CategoryListView: { load: screens },
+  ItemDetail: { load: screens },
+  CartScreen: { load: screens },
+  Evaluatelist: { load: screens },
+  OrderScreen: { load: screens },
+  StarRatingView: { load: screens },
 };

@@ -1,10 +1,13 @@
 import type { RouteList } from '../core/navigation/routeList';
 import type { PaymentsStackParamList } from './navigation';
 
+// all of the subsystem's screens come in one module, loaded when the first of them opens
+const screens = () => import('./screens/screens');
+
 export const paymentsRoutes: RouteList<PaymentsStackParamList> = {
-  Pay: { load: () => import('./screens/Pay') },
-  Index: { load: () => import('./screens/Index') },
-  PayHistoryPage: { load: () => import('./screens/PayHistoryPage') },
-  ParkingHistory: { load: () => import('./screens/ParkingHistory') },
-  Parking: { load: () => import('./screens/Parking') },
+  Pay: { load: screens },
+  Index: { load: screens },
+  PayHistoryPage: { load: screens },
+  ParkingHistory: { load: screens },
+  Parking: { load: screens },
 };

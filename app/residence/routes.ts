@@ -1,14 +1,17 @@
 import type { RouteList } from '../core/navigation/routeList';
 import type { ResidenceStackParamList } from './navigation';
 
+// all of the subsystem's screens come in one module, loaded when the first of them opens
+const screens = () => import('./screens/screens');
+
 export const residenceRoutes: RouteList<ResidenceStackParamList> = {
-  MyAssetsPage: { load: () => import('./screens/MyAssetsPage') },
-  WanshanPage: { load: () => import('./screens/WanshanPage') },
-  VistorListPage: { load: () => import('./screens/VistorListPage') },
-  AddVistor: { load: () => import('./screens/AddVistor') },
-  CarVistorListPage: { load: () => import('./screens/CarVistorListPage') },
-  AddCarVistor: { load: () => import('./screens/AddCarVistor') },
-  Facelist: { load: () => import('./screens/Facelist') },
-  InfoPage: { load: () => import('./screens/InfoPage') },
-  Info: { load: () => import('./screens/InfoPage') },
+  MyAssetsPage: { load: screens },
+  WanshanPage: { load: screens },
+  VistorListPage: { load: screens },
+  AddVistor: { load: screens },
+  CarVistorListPage: { load: screens },
+  AddCarVistor: { load: screens },
+  Facelist: { load: screens },
+  InfoPage: { load: screens },
+  Info: { load: screens },
 };

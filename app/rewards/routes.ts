@@ -1,10 +1,13 @@
 import type { RouteList } from '../core/navigation/routeList';
 import type { RewardsStackParamList } from './navigation';
 
+// all of the subsystem's screens come in one module, loaded when the first of them opens
+const screens = () => import('./screens/screens');
+
 export const rewardsRoutes: RouteList<RewardsStackParamList> = {
-  GiftIndex: { load: () => import('./screens/GiftIndex') },
-  GiftItemDetail: { load: () => import('./screens/GiftItemDetail') },
-  MyGiftOrder: { load: () => import('./screens/MyGiftOrder') },
-  GoldHistory: { load: () => import('./screens/GoldHistory') },
-  JiFenHistoryPage: { load: () => import('./screens/JiFenHistoryPage') },
+  GiftIndex: { load: screens },
+  GiftItemDetail: { load: screens },
+  MyGiftOrder: { load: screens },
+  GoldHistory: { load: screens },
+  JiFenHistoryPage: { load: screens },
 };

@@ -41,3 +41,39 @@ jest.mock('jpush-react-native', () => ({
 jest.mock('react-native-webview', () => require('./fakeWebView'));
 
 jest.mock('jcore-react-native', () => ({ __esModule: true, default: { setAuth: jest.fn() } }));
+
+// Each subsystem's screens module names how its shared stores are made; tests render screens on
+// their own, so every store is named here. Required when first used, after each test's mocks.
+// eslint-disable-next-line import/first
+import { provideRootMembers, type RootMemberMakers } from '../rootStore';
+
+const memberModules: Record<string, () => RootMemberMakers> = {
+  home: () => require('../home/stores/rootMembers').homeMembers,
+  homemaking: () => require('../homemaking/stores/rootMembers').homemakingMembers,
+  information: () => require('../information/stores/rootMembers').informationMembers,
+  mall: () => require('../mall/stores/rootMembers').mallMembers,
+  payments: () => require('../payments/stores/rootMembers').paymentsMembers,
+  residence: () => require('../residence/stores/rootMembers').residenceMembers,
+  rewards: () => require('../rewards/stores/rootMembers').rewardsMembers,
+};
+const subsystemOf: Record<string, string> = {
+  homeStore: 'home',
+  HousekeepingStore: 'homemaking',
+  newslistStore: 'information',
+  CartStore: 'mall',
+  OrderStore: 'mall',
+  categoryStore: 'mall',
+  goodsStore: 'mall',
+  EvaluateStore: 'mall',
+  billstore: 'payments',
+  mCarwhitelistStore: 'residence',
+  giftStore: 'rewards',
+};
+provideRootMembers(
+  Object.fromEntries(
+    Object.entries(subsystemOf).map(([member, subsystem]) => [
+      member,
+      (root: never) => (memberModules[subsystem]() as Record<string, (r: never) => unknown>)[member](root),
+    ]),
+  ) as RootMemberMakers,
+);

@@ -4,10 +4,20 @@
 export const MARKERS = {
   app: {
     splash: '[data-testid="splash"]',
+    // the page's own HTML splash shares the test ID; React's replaces it
+    reactSplash: '[data-testid="splash"]:not(.boot-splash)',
     // react-native-web draws an Image as a background picture next to a hidden <img> of the same source
     splashLogo: '[data-testid="splash"] img',
     intro: '[data-testid="intro"]',
     home: '[data-testid="home-page"]',
+    homeNotice: '[data-testid="home-notice"]',
+    // the carousel's pictures; the first one loaded counts
+    homeCarouselPicture: '[data-testid="home-carousel"] img',
+    homeTour: '[data-testid="home-tour"]',
+    login: '[data-testid="login-page"]',
+    loginPhone: '[data-testid="login-phone"]',
+    loginPassword: '[data-testid="login-password"]',
+    loginSubmit: '[data-testid="login-submit"]',
     homeFeeEntry: '物业缴费',
     loading: '[data-testid="loading-overlay"]',
     payPage: '[data-testid="pay-page"]',

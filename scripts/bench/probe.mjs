@@ -4,7 +4,8 @@
 
 /**
  * Installed before the page's own scripts. A condition holds once its element is on screen; an
- * `image` condition also needs the <img> loaded, a `text` condition a visible text node with it.
+ * `image` condition also needs the <img> loaded, a `text` condition a visible text node with it
+ * (an empty `text`: any visible text).
  * Its time is taken after the frame that first showed it, so it includes that paint.
  */
 export function pageProbe(conditions) {
@@ -33,7 +34,8 @@ export function pageProbe(conditions) {
   const hasText = (root, text) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.data.includes(text) && onScreen(node.parentElement)) return true;
+      const found = text === '' ? node.data.trim() !== '' : node.data.includes(text);
+      if (found && onScreen(node.parentElement)) return true;
     }
     return false;
   };
@@ -42,7 +44,8 @@ export function pageProbe(conditions) {
       if (c.image) {
         // the <img> itself is transparent; its parent carries the drawn picture
         if (el.complete && el.naturalWidth > 0 && onScreen(el.parentElement)) return true;
-      } else if (c.text) {
+      } else if (c.text !== undefined) {
+        // an empty text asks for any visible text at all
         if (hasText(el, c.text)) return true;
       } else if (onScreen(el)) {
         return true;
@@ -134,3 +137,25 @@ export const frameCounter = {
       return { frames: counter.frames, ms: counter.end - counter.start };
     }),
 };
+
+/** Blocking time (the part of each long task over 50 ms) of the tasks that began before `until`. */
+export function blockingTimeBefore(longTasks, until) {
+  return longTasks
+    .filter((t) => t.start < until)
+    .reduce((sum, t) => sum + Math.max(0, Math.min(t.start + t.duration, until) - t.start - 50), 0);
+}
+
+/** Records when the next tap on `selector` lands, in the page's time. */
+export function markNextTap(page, selector) {
+  return page.evaluate((s) => {
+    window.__benchTap = undefined;
+    const onTouch = (event) => {
+      if (!(event.target instanceof Element) || !event.target.closest(s)) return;
+      window.__benchTap = performance.now();
+      removeEventListener('touchstart', onTouch, true);
+    };
+    addEventListener('touchstart', onTouch, true);
+  }, selector);
+}
+
+export const tapTime = (page) => page.evaluate(() => window.__benchTap);

@@ -22,6 +22,8 @@ export const fmt = {
   mb: unit(2, ' MB', 1024 * 1024),
   count: unit(0),
   fps: unit(1, ' fps'),
+  pct: unit(1, ' %'),
+  kb: unit(1, ' KB', 1000),
   signed: (format) => (n) => `${n >= 0 ? '+' : '−'}${format(Math.abs(n))}`,
 };
 

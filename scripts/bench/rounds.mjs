@@ -1,5 +1,5 @@
-// Memory after walking the fee screens once and ten times: whatever the screens leave behind
-// shows as growth between the two.
+// Memory after each walk through the fee screens: whatever the screens leave behind shows as
+// growth from the first round to the last, and as the slope over all of them.
 import { appFlows } from './appFlows.mjs';
 import { openPhone, storedSessionScript } from './browser.mjs';
 
@@ -12,6 +12,21 @@ async function memory(cdp) {
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/** Least-squares growth per round of a series taken after rounds 1, 2, … */
+export function slope(values) {
+  const n = values.length;
+  if (n < 2) return 0;
+  const meanX = (n + 1) / 2;
+  const meanY = values.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((y, i) => {
+    num += (i + 1 - meanX) * (y - meanY);
+    den += (i + 1 - meanX) ** 2;
+  });
+  return num / den;
 }
 
 export async function measureRounds({ browser, appBase, sessionEntries, rounds = 10, log }) {
@@ -27,17 +42,16 @@ export async function measureRounds({ browser, appBase, sessionEntries, rounds =
     const after = {};
     for (let r = 1; r <= rounds; r++) {
       await appFlows.round(phone.page);
-      if (r === 1 || r === rounds) {
-        // let the last screen's timers and requests finish first
-        await sleep(1000);
-        after[r] = await memory(phone.cdp);
-        log(
-          `  round ${r}: heap ${(after[r].heap / 1048576).toFixed(2)} MB, ${after[r].nodes} nodes, ${after[r].listeners} listeners`,
-        );
-      }
+      // let the last screen's timers and requests finish first
+      await sleep(1000);
+      after[r] = await memory(phone.cdp);
+      log(
+        `  round ${r}: heap ${(after[r].heap / 1048576).toFixed(2)} MB, ${after[r].nodes} nodes, ${after[r].listeners} listeners`,
+      );
     }
     if (phone.errors.length > 0) throw new Error(`the app threw during the rounds: ${phone.errors[0]}`);
-    return { first: after[1], last: after[rounds], rounds };
+    const heaps = Object.values(after).map((m) => m.heap);
+    return { first: after[1], last: after[rounds], rounds, heapSlope: slope(heaps) };
   } finally {
     await phone.close();
   }

@@ -16,9 +16,11 @@ import { MARKERS } from './markers.mjs';
 import { runCommand } from './proc.mjs';
 import { fmt, machineLines, markdownTable, prettierMarkdown, row } from './report.mjs';
 import { measureRounds } from './rounds.mjs';
-import { firstFeeRoom, loginDemoOwner, storedSessionEntries } from './session.mjs';
+import { firstFeeRoom, introSeenEntries, loginDemoOwner, storedSessionEntries } from './session.mjs';
+import { compositionLines } from './composition.mjs';
+import { FAST_SPEED } from './fastScroll.mjs';
 import { measureStarts } from './starts.mjs';
-import { hermesSizes, webSizes } from './sizes.mjs';
+import { entryScripts, hermesSizes, webSizes } from './sizes.mjs';
 import { serveStatic } from './staticServer.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -26,6 +28,8 @@ const root = join(here, '..', '..');
 const SECTIONS = ['web', 'start', 'rounds', 'history'];
 const ROUNDS = 10;
 const HISTORY_PAYMENTS = 300;
+// the splash stays up for a second after a stored session is found
+const SPLASH_HOLD_MS = 1000;
 const log = (...args) => console.log(...args);
 
 function wholeNumber(name, raw, fallback, min) {
@@ -122,7 +126,15 @@ async function main() {
   const blankOut = join(work, 'blank');
 
   await timed('export the app for the web', () =>
-    ensureWebBuild({ root, outDir: appWeb, env: buildEnv, force: true, log: () => undefined }),
+    ensureWebBuild({
+      root,
+      outDir: appWeb,
+      env: buildEnv,
+      force: true,
+      log: () => undefined,
+      // the maps tell what each script is made of; only .js files are counted
+      extraArgs: ['--source-maps'],
+    }),
   );
   if (want('web')) {
     await timed('export the app for Android and iOS', () =>
@@ -163,6 +175,10 @@ async function main() {
     const appHbc = hermesSizes(appNative);
     const blankHbc = hermesSizes(blankOut);
     log(`  index.html of the app loads ${app.entry.names.join(', ')}`);
+    notes.push(
+      "- what the scripts before the first screen hold (the app's, from its source maps):",
+      ...compositionLines(entryScripts(appWeb), app.entry.names).map((l) => `  ${l}`),
+    );
     rows.push(
       row(
         `web JS before the first screen, raw (app ${app.entry.files} files)`,
@@ -216,15 +232,40 @@ async function main() {
       const s = await timed(
         `${runs} cold starts of each at 4x CPU slowdown (blank at ${blankServer.base})`,
         () =>
-          measureStarts({ browser, appBase: base, blankBase: blankServer.base, sessionEntries, runs, log }),
+          measureStarts({
+            browser,
+            appBase: base,
+            blankBase: blankServer.base,
+            sessionEntries,
+            introSeenEntries: introSeenEntries(),
+            runs,
+            log,
+          }),
       );
       notes.push(`- starts: median (range) of ${runs} cold starts of each, 4x CPU slowdown, HTTP cache off`);
+      const lessHold = s.appHome.map((t) => t - SPLASH_HOLD_MS);
       rows.push(
+        row("the page's HTML splash drawn (first start)", s.appSplash, s.blankFirst, fmt.ms),
+        row("React's own splash drawn (stored session)", s.appReactSplash, s.blankFirst, fmt.ms),
         row('first screen drawn (app: splash logo, stored session)', s.appLogo, s.blankFirst, fmt.ms),
-        row('first start: splash drawn (before its logo loads)', s.appSplash, s.blankFirst, fmt.ms),
-        row('first start: introduction shown', s.appIntro, undefined, fmt.ms),
-        row('first start: total blocking time until 2 s quiet', s.appTbt, s.blankTbt, fmt.ms),
-        row('home screen shown after a stored session', s.appHome, undefined, fmt.ms),
+        row('introduction shown (first start)', s.appIntro, s.blankFirst, fmt.ms),
+        row('login screen shown (introduction seen, no session)', s.appLogin, s.blankFirst, fmt.ms),
+        row(
+          'total blocking time until the target screen: login screen (blank: its text)',
+          s.appLoginTbt,
+          s.blankTbt,
+          fmt.ms,
+        ),
+        row(
+          'total blocking time until the target screen: introduction, first start',
+          s.appIntroTbt,
+          s.blankTbt,
+          fmt.ms,
+        ),
+        row('first start: total blocking time until 2 s quiet', s.appTbt, s.blankTbtQuiet, fmt.ms),
+        row('home screen drawn after a stored session, from navigation', s.appHome, s.blankFirst, fmt.ms),
+        row(`the same less the splash's ${SPLASH_HOLD_MS} ms hold`, lessHold, s.blankFirst, fmt.ms),
+        row('login tap → home ready (notice, carousel, tour)', s.loginToHome, undefined, fmt.ms),
       );
     }
     if (want('rounds')) {
@@ -236,6 +277,13 @@ async function main() {
         row('JS heap after round 1', m.first.heap, undefined, fmt.mb),
         row(`JS heap after round ${ROUNDS}`, m.last.heap, undefined, fmt.mb),
         row(`JS heap growth, round 1 → ${ROUNDS}`, growth('heap'), undefined, fmt.signed(fmt.mb)),
+        row(
+          `JS heap growth, round 1 → ${ROUNDS}, of round 1`,
+          (growth('heap') / m.first.heap) * 100,
+          undefined,
+          fmt.signed(fmt.pct),
+        ),
+        row('JS heap slope over all rounds, per round', m.heapSlope, undefined, fmt.signed(fmt.kb)),
         row('DOM nodes after round 1', m.first.nodes, undefined, fmt.count),
         row(`DOM nodes after round ${ROUNDS}`, m.last.nodes, undefined, fmt.count),
         row(`DOM nodes growth, round 1 → ${ROUNDS}`, growth('nodes'), undefined, fmt.signed(fmt.count)),
@@ -261,6 +309,14 @@ async function main() {
         row('history: frames per second while a finger scrolls it', h.fps, undefined, fmt.fps),
         row(`history: ${path} requests during that scroll`, h.scrollRequests, undefined, fmt.count),
         row('history: payment cards in the page after that scroll', h.scrollCards, undefined, fmt.count),
+        row(
+          `history: frames per second, scripted scroll at ${FAST_SPEED} px/s`,
+          h.fastFps,
+          undefined,
+          fmt.fps,
+        ),
+        row('history: 95th percentile frame of that scroll', h.fastP95, undefined, fmt.ms),
+        row('history: long tasks during that scroll', h.fastLongTasks, undefined, fmt.count),
       );
       notes.push(
         `- fee history: ${HISTORY_PAYMENTS} payments, median (range) of ${historyRuns} runs; the finger: ${[...h.methods].join(', ')}`,

@@ -46,3 +46,12 @@ export function storedSessionEntries(record) {
     [prefix + index, JSON.stringify([introSeen, user, tourSeen])],
   ];
 }
+
+/** Introduction seen and nothing else: a start goes to the login screen. */
+export function introSeenEntries() {
+  const { prefix, index, introSeen } = MARKERS.storage;
+  return [
+    [prefix + introSeen, JSON.stringify({ rawData: false, expires: null })],
+    [prefix + index, JSON.stringify([introSeen])],
+  ];
+}

@@ -1,38 +1,85 @@
 // Cold starts in a fresh phone each time, the app and the blank taking turns so that both see the
-// same noise: first screen drawn, introduction shown, blocking time, and the home screen of a
-// returning resident.
+// same noise: React's splash, the introduction and the login screen with the blocking time up to
+// each, the home screen of a returning resident, and a login tap's way to a ready home screen.
 import { openPhone, storedSessionScript } from './browser.mjs';
 import { MARKERS } from './markers.mjs';
-import { blockingTimeUntilQuiet, pageProbe, waitForMarks } from './probe.mjs';
+import {
+  blockingTimeBefore,
+  blockingTimeUntilQuiet,
+  markNextTap,
+  pageProbe,
+  tapTime,
+  waitForMarks,
+} from './probe.mjs';
 
 const A = MARKERS.app;
+const STEP_TIMEOUT = 20000;
 
-async function coldStart(browser, url, conditions, { quiet, what, initScripts = [] }) {
+// what a ready home screen shows after a login: the notice line, a carousel picture and the tour
+const HOME_READY = [
+  { name: 'home', selector: A.home, text: A.homeFeeEntry },
+  { name: 'notice', selector: A.homeNotice, text: '' },
+  { name: 'carousel', selector: A.homeCarouselPicture, image: true },
+  { name: 'tour', selector: A.homeTour },
+];
+
+async function coldStart(browser, url, conditions, { quiet, what, initScripts = [], act }) {
   const phone = await openPhone(browser, { initScripts: [...initScripts, [pageProbe, conditions]] });
   try {
     await phone.page.goto(url, { waitUntil: 'commit' });
+    const extra = act ? await act(phone.page) : undefined;
     const names = conditions.map((c) => c.name);
     const state = await waitForMarks(phone.page, names, { what });
     const marks = Object.fromEntries(names.map((n) => [n, state.marks[n].drawn]));
-    const tbt = quiet ? await blockingTimeUntilQuiet(phone.page, marks.first) : undefined;
+    const tbt = quiet ? await blockingTimeUntilQuiet(phone.page, marks[names[0]]) : undefined;
+    const longTasks = tbt ? (await waitForMarks(phone.page, names)).longTasks : state.longTasks;
     if (phone.errors.length > 0) throw new Error(`${what} threw: ${phone.errors[0]}`);
-    return { marks, tbt };
+    return { marks, tbt, longTasks, extra };
   } finally {
     await phone.close();
   }
 }
 
-export async function measureStarts({ browser, appBase, blankBase, sessionEntries, runs, log }) {
+async function loginAndTap(page) {
+  const { phone, password } = MARKERS.demoOwner;
+  await page.locator(A.login).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await page.locator(A.loginPhone).first().fill(phone, { timeout: STEP_TIMEOUT });
+  await page.locator(A.loginPassword).first().fill(password, { timeout: STEP_TIMEOUT });
+  // the login screen's own start has settled before the tap, as a resident's typing takes seconds
+  await page.waitForTimeout(1500);
+  await markNextTap(page, A.loginSubmit);
+  await page.locator(A.loginSubmit).first().tap({ timeout: STEP_TIMEOUT });
+  const tapped = await tapTime(page);
+  if (tapped === undefined) throw new Error('the login tap did not reach the button');
+  return tapped;
+}
+
+export async function measureStarts({
+  browser,
+  appBase,
+  blankBase,
+  sessionEntries,
+  introSeenEntries,
+  runs,
+  log,
+}) {
   const out = {
     appSplash: [],
+    appReactSplash: [],
     appIntro: [],
     appTbt: [],
+    appIntroTbt: [],
+    appLogin: [],
+    appLoginTbt: [],
     blankFirst: [],
     blankTbt: [],
+    blankTbtQuiet: [],
     appLogo: [],
     appHome: [],
+    loginToHome: [],
   };
   const origin = new URL(appBase).origin;
+  const ms = (n) => `${n.toFixed(0)} ms`;
   for (let i = 1; i <= runs; i++) {
     // a first start leaves the splash for the introduction before its logo has loaded, so the
     // logo is timed in the returning resident's start, where the splash stays for a second
@@ -46,8 +93,10 @@ export async function measureStarts({ browser, appBase, blankBase, sessionEntrie
       { quiet: true, what: 'the app (first start)' },
     );
     out.appSplash.push(first.marks.first);
+
     out.appIntro.push(first.marks.intro);
     out.appTbt.push(first.tbt.blocking);
+    out.appIntroTbt.push(blockingTimeBefore(first.longTasks, first.marks.intro));
 
     const blank = await coldStart(
       browser,
@@ -56,13 +105,16 @@ export async function measureStarts({ browser, appBase, blankBase, sessionEntrie
       { quiet: true, what: 'the blank app' },
     );
     out.blankFirst.push(blank.marks.first);
-    out.blankTbt.push(blank.tbt.blocking);
+    out.blankTbtQuiet.push(blank.tbt.blocking);
+    out.blankTbt.push(blockingTimeBefore(blank.longTasks, blank.marks.first));
 
     const returning = await coldStart(
       browser,
       `${appBase}/`,
       [
         { name: 'logo', selector: A.splashLogo, image: true },
+        // timed here too, as a first start may leave it before it is drawn
+        { name: 'reactSplash', selector: A.reactSplash },
         { name: 'home', selector: A.home, text: A.homeFeeEntry },
       ],
       {
@@ -72,12 +124,32 @@ export async function measureStarts({ browser, appBase, blankBase, sessionEntrie
       },
     );
     out.appLogo.push(returning.marks.logo);
+    out.appReactSplash.push(returning.marks.reactSplash);
     out.appHome.push(returning.marks.home);
-    const ms = (n) => `${n.toFixed(0)} ms`;
+
+    // the introduction seen, no session: the splash's second, the login screen, then a login
+    const login = await coldStart(
+      browser,
+      `${appBase}/`,
+      [{ name: 'login', selector: A.login }, ...HOME_READY],
+      {
+        quiet: false,
+        what: 'the app (login)',
+        initScripts: [[storedSessionScript, { origin, entries: introSeenEntries }]],
+        act: loginAndTap,
+      },
+    );
+    const tapped = login.extra;
+    const ready = Math.max(...HOME_READY.map((c) => login.marks[c.name]));
+    out.appLogin.push(login.marks.login);
+    out.appLoginTbt.push(blockingTimeBefore(login.longTasks, login.marks.login));
+    out.loginToHome.push(ready - tapped);
     log(
-      `  start ${i}/${runs}: app splash ${ms(first.marks.first)}, intro ${ms(first.marks.intro)}, TBT ${ms(first.tbt.blocking)}; ` +
-        `blank ${ms(blank.marks.first)}, TBT ${ms(blank.tbt.blocking)}; ` +
-        `stored session: logo ${ms(returning.marks.logo)}, home ${ms(returning.marks.home)}`,
+      `  start ${i}/${runs}: app splash ${ms(first.marks.first)}, React's ${ms(returning.marks.reactSplash)}, intro ${ms(first.marks.intro)} (TBT ${ms(out.appIntroTbt.at(-1))}), ` +
+        `login ${ms(login.marks.login)} (TBT ${ms(out.appLoginTbt.at(-1))}); ` +
+        `blank ${ms(blank.marks.first)} (TBT ${ms(out.blankTbt.at(-1))}); ` +
+        `stored session: logo ${ms(returning.marks.logo)}, home ${ms(returning.marks.home)}; ` +
+        `login tap → home ready ${ms(ready - tapped)}`,
     );
   }
   return out;

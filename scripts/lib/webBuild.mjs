@@ -19,7 +19,7 @@ function newestMtime(root, path) {
 }
 
 /** `env` holds the EXPO_PUBLIC_* values the build bakes in; a change of them rebuilds. */
-export function ensureWebBuild({ root, outDir, env, force = false, log = console.log }) {
+export function ensureWebBuild({ root, outDir, env, force = false, log = console.log, extraArgs = [] }) {
   const stampFile = join(outDir, '.build-stamp.json');
   const stamp = JSON.stringify(env);
   if (!force && existsSync(stampFile) && existsSync(join(outDir, 'index.html'))) {
@@ -35,7 +35,7 @@ export function ensureWebBuild({ root, outDir, env, force = false, log = console
   mkdirSync(`${outDir}.cache`, { recursive: true });
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...extraArgs],
     {
       cwd: root,
       // Metro's cache lives beside the build, so that builds into different folders never share one.

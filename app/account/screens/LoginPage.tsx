@@ -23,6 +23,7 @@ import { accountStore } from '../stores/AccountStore';
 import type { ScreenProps } from '../../navigation';
 import { preloadRoute } from '../../core/navigation/preload';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
+import { rootStore } from '../../rootStore';
 
 const logo = require('../../img/logo.png');
 
@@ -39,7 +40,7 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
     // A later 401 may raise the session-ended alert again.
     globalThis.gLoginOther = false;
     // The tab shell comes next: its module loads while the resident types.
-    preloadRoute('Nav');
+    void preloadRoute('Nav');
   }, [store]);
 
   const login = () => {
@@ -48,6 +49,10 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
     store.fetchLogin(phone, password, globalThis.gRegistrationId, Platform.OS).then(
       (record) => {
         void installLoginSession(session, record);
+        // the home answer is asked for while the shell is being built
+        void preloadRoute('Nav').then((loaded) => {
+          if (loaded) rootStore().homeStore.prefetchHome();
+        });
         resetTo(navigation, 'Nav');
       },
       (message: string) => globalThis.gToast.Show(false, message),

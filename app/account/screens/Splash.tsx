@@ -7,6 +7,7 @@ import { session } from '../../core/env/environment';
 import { restoreSession } from '../../core/env/session';
 import { preloadRoute } from '../../core/navigation/preload';
 import { resetTo } from '../../core/navigation/routes';
+import { rootStore } from '../../rootStore';
 import { decideStart } from '../stores/startRoute';
 import type { RootStackParamList, ScreenProps } from '../../navigation';
 
@@ -19,8 +20,13 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
     let gone = false;
     void decideStart(globalThis.gStorage, () => restoreSession(session)).then((decision) => {
       if (gone) return;
-      // The tab shell's module loads during the splash's second; a first start goes to the introduction.
-      if (decision.wait > 0) preloadRoute('Nav');
+      // The tab shell's module loads during the splash's second, and with a session the home
+      // answer is asked for meanwhile; a first start goes to the introduction.
+      if (decision.wait > 0) {
+        void preloadRoute('Nav').then((loaded) => {
+          if (loaded && decision.route === 'Nav' && !gone) rootStore().homeStore.prefetchHome();
+        });
+      }
       if (decision.wait === 0) resetTo<RootStackParamList>(navigation, decision.route);
       else timer = setTimeout(() => resetTo<RootStackParamList>(navigation, decision.route), decision.wait);
     });

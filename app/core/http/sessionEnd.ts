@@ -1,4 +1,5 @@
 import { session } from '../env/environment';
+import { keptAnswers } from '../env/keptAnswers';
 import { forgetSession } from '../env/session';
 import { resetTo } from '../navigation/routes';
 
@@ -31,6 +32,6 @@ export function markSessionEnded(): void {
 export async function endSession(): Promise<void> {
   markSessionEnded();
   endListeners.forEach((listener) => listener());
-  await forgetSession(session);
+  await Promise.all([forgetSession(session), keptAnswers.forget()]);
   resetTo(globalThis.gNavigator, 'LoginPage');
 }

@@ -5,9 +5,15 @@ export function registerPreload(name: string, preload: () => Promise<unknown>): 
   preloads.set(name, preload);
 }
 
-/** Starts loading a route's module; a failure is left for its first opening to show. */
-export function preloadRoute(name: string): void {
-  void preloads
-    .get(name)?.()
-    .catch(() => undefined);
+/**
+ * Starts loading a route's module; a failure is left for its first opening to show. Resolves
+ * whether the module has loaded.
+ */
+export function preloadRoute(name: string): Promise<boolean> {
+  const load = preloads.get(name);
+  if (!load) return Promise.resolve(false);
+  return load().then(
+    () => true,
+    () => false,
+  );
 }

@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import type { ComponentType, ReactNode } from 'react';
 
-import { palette } from '../env/colors';
+import { lazyWidget } from './lazyWidget';
 
 export interface PagerTab {
   key: string;
@@ -19,42 +17,14 @@ export interface TabPagerProps<T extends PagerTab> {
   scrollable?: boolean;
 }
 
-/** Pages swiped sideways under a bar of tabs in the app's colours: order statuses, category children. */
-export function TabPager<T extends PagerTab>({
-  tabs,
-  index,
-  onIndexChange,
-  renderTab,
-  scrollable = false,
-}: TabPagerProps<T>) {
-  const { width } = useWindowDimensions();
-  return (
-    <TabView
-      navigationState={{ index, routes: tabs }}
-      onIndexChange={onIndexChange}
-      initialLayout={{ width }}
-      renderScene={({ route }) => {
-        const position = tabs.findIndex((tab) => tab.key === route.key);
-        return position < 0 ? null : renderTab(tabs[position], position);
-      }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled={scrollable}
-          style={styles.bar}
-          tabStyle={scrollable ? styles.scrollingTab : styles.tab}
-          indicatorStyle={styles.indicator}
-          activeColor={palette.brand}
-          inactiveColor={palette.textSecondary}
-        />
-      )}
-    />
-  );
-}
+const pager = lazyWidget(() =>
+  import('./TabPagerView').then((m) => m.TabPagerView as ComponentType<TabPagerProps<PagerTab>>),
+);
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.card, elevation: 0, shadowOpacity: 0 },
-  tab: { minHeight: 44 },
-  scrollingTab: { width: 'auto', minWidth: 72, minHeight: 44, paddingHorizontal: 14 },
-  indicator: { backgroundColor: palette.brand, height: 2 },
-});
+/**
+ * Pages swiped sideways under a bar of tabs in the app's colours: order statuses, category children.
+ * The tab library comes in a module of its own, with the first screen that shows tabs.
+ */
+export function TabPager<T extends PagerTab>(props: TabPagerProps<T>) {
+  return <pager.Widget {...(props as unknown as TabPagerProps<PagerTab>)} />;
+}

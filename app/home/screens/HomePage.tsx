@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Tex
 
 import { palette } from '../../core/env/colors';
 import { settings } from '../../core/env/settings';
+import { keptAnswers } from '../../core/env/keptAnswers';
 import { hasFeeRooms, NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { textOf } from '../../core/http/readers';
@@ -20,6 +21,7 @@ import { Card } from './Card';
 import { HomeTour, OwnerInfoPrompt } from './HomeTour';
 import { ReminderBanner } from './ReminderBanner';
 import { SectionHeading } from './SectionHeading';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute } from '../../navigation';
 
 const noticeLineIcon = require('../../img/home_noticeline.png');
@@ -99,9 +101,12 @@ export const HomePage = observer(function HomePage() {
       new HomeScreenState({
         home: homeStore,
         storage: globalThis.gStorage,
+        kept: { load: () => keptAnswers.load('home'), save: (data) => keptAnswers.save('home', data) },
       }),
   );
   useEffect(() => state.mount(), [state]);
+  // the articles lie below the first screenful and come a frame later
+  const articlesShown = useAfterFirstPaint();
 
   const width = globalThis.gScreen.width;
   const headerPicture = globalThis.gUserInfo?.homebottomad?.pictures;
@@ -191,78 +196,86 @@ export const HomePage = observer(function HomePage() {
             ))}
           </View>
 
-          <SectionHeading title="优惠活动" />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.offers}>
-            {state.class2.map((article) => (
-              <ArticleTile key={String(article.id)} article={article} width={(width - 30) / 2} />
-            ))}
-          </ScrollView>
-
-          <SectionHeading title="物业动态" onMore={() => open('Newslistlist2', { classid: 3 })} />
-          {state.class3.map((article) => (
-            <Pressable
-              key={String(article.id)}
-              accessibilityRole="button"
-              style={[styles.wideCard, styles.shadow]}
-              onPress={() => open('NewslistDetail', { id: article.id })}
-            >
-              <ServerImage path={article.img} width="100%" height={(width - 20) * 0.42} />
-              <Text style={styles.articleName} numberOfLines={1}>
-                {article.name}
-              </Text>
-              <Text style={styles.articleSub} numberOfLines={1}>
-                {article.subtitle}
-              </Text>
-            </Pressable>
-          ))}
-
-          <SectionHeading title="精品楼盘" onMore={() => open('Newslistlist3', { classid: 4 })} />
-          <Card>
-            {state.class4.map((article) => (
-              <Pressable
-                key={String(article.id)}
-                accessibilityRole="button"
-                style={styles.estateRow}
-                onPress={() => open('NewslistDetail', { id: article.id })}
+          {articlesShown ? (
+            <>
+              <SectionHeading title="优惠活动" />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.offers}
               >
-                <ServerImage
-                  path={article.picimg}
-                  width={width / 4}
-                  height={width / 4}
-                  style={styles.rounded}
-                />
-                <View style={styles.estateText}>
-                  <Text style={styles.articleName} numberOfLines={2}>
+                {state.class2.map((article) => (
+                  <ArticleTile key={String(article.id)} article={article} width={(width - 30) / 2} />
+                ))}
+              </ScrollView>
+
+              <SectionHeading title="物业动态" onMore={() => open('Newslistlist2', { classid: 3 })} />
+              {state.class3.map((article) => (
+                <Pressable
+                  key={String(article.id)}
+                  accessibilityRole="button"
+                  style={[styles.wideCard, styles.shadow]}
+                  onPress={() => open('NewslistDetail', { id: article.id })}
+                >
+                  <ServerImage path={article.img} width="100%" height={(width - 20) * 0.42} />
+                  <Text style={styles.articleName} numberOfLines={1}>
                     {article.name}
                   </Text>
                   <Text style={styles.articleSub} numberOfLines={1}>
                     {article.subtitle}
                   </Text>
-                  <Text style={styles.badge}>入选Velmora精品小区</Text>
-                </View>
-              </Pressable>
-            ))}
-          </Card>
+                </Pressable>
+              ))}
 
-          <SectionHeading title="物业协会时事圈" />
-          <Card>
-            {state.class5.map((article) => (
-              <Pressable
-                key={String(article.id)}
-                accessibilityRole="button"
-                style={styles.circleRow}
-                onPress={() => open('NewslistDetail', { id: article.id })}
-              >
-                <View style={styles.circleText}>
-                  <Text style={styles.articleName} numberOfLines={2}>
-                    {article.name}
-                  </Text>
-                  <Text style={styles.date}>{article.created_at}</Text>
-                </View>
-                <ServerImage path={article.img} width={96} height={68} style={styles.rounded} />
-              </Pressable>
-            ))}
-          </Card>
+              <SectionHeading title="精品楼盘" onMore={() => open('Newslistlist3', { classid: 4 })} />
+              <Card>
+                {state.class4.map((article) => (
+                  <Pressable
+                    key={String(article.id)}
+                    accessibilityRole="button"
+                    style={styles.estateRow}
+                    onPress={() => open('NewslistDetail', { id: article.id })}
+                  >
+                    <ServerImage
+                      path={article.picimg}
+                      width={width / 4}
+                      height={width / 4}
+                      style={styles.rounded}
+                    />
+                    <View style={styles.estateText}>
+                      <Text style={styles.articleName} numberOfLines={2}>
+                        {article.name}
+                      </Text>
+                      <Text style={styles.articleSub} numberOfLines={1}>
+                        {article.subtitle}
+                      </Text>
+                      <Text style={styles.badge}>入选Velmora精品小区</Text>
+                    </View>
+                  </Pressable>
+                ))}
+              </Card>
+
+              <SectionHeading title="物业协会时事圈" />
+              <Card>
+                {state.class5.map((article) => (
+                  <Pressable
+                    key={String(article.id)}
+                    accessibilityRole="button"
+                    style={styles.circleRow}
+                    onPress={() => open('NewslistDetail', { id: article.id })}
+                  >
+                    <View style={styles.circleText}>
+                      <Text style={styles.articleName} numberOfLines={2}>
+                        {article.name}
+                      </Text>
+                      <Text style={styles.date}>{article.created_at}</Text>
+                    </View>
+                    <ServerImage path={article.img} width={96} height={68} style={styles.rounded} />
+                  </Pressable>
+                ))}
+              </Card>
+            </>
+          ) : null}
           <View style={styles.bottomSpace} />
         </View>
       </ScrollView>

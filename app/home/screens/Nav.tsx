@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
@@ -11,20 +11,33 @@ import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { vibrate } from '../../core/platform/vibration/vibration';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { reminderDestination } from '../../payments/stores/ReminderStore';
+import { provideRootMembers } from '../../rootStore';
+import { homeMembers } from '../stores/rootMembers';
 import { ShellScreenState } from '../stores/ShellScreenState';
 import { quickActionStore } from '../stores/QuickActionStore';
 import { pushTarget, reloadsInPlace } from '../stores/shellRules';
 import { DoorList } from './DoorList';
 import { DoorNotice } from './DoorNotice';
 import { TabBar } from './TabBar';
+import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { shellTabs } from '../../tabs';
 
-/** The main tab shell: all pages built at once, switched without animation. */
+provideRootMembers(homeMembers);
+
+/**
+ * The main tab shell, switched without animation. The home page is drawn first; the other pages
+ * are built right after it in a render that yields to input, or at once when chosen.
+ */
 export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
   const shell = useScreenStore(
     () => new ShellScreenState({ vibrate: () => vibrate(), open: (route) => openRoute(route) }),
   );
+  const allBuilt = useAfterFirstPaint();
+
+  // a page once drawn stays built
+  const drawn = useRef(new Set([0]));
+  drawn.current.add(shell.tab);
 
   useEffect(() => {
     const stops = [
@@ -79,7 +92,7 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
       <View style={styles.pages}>
         {shellTabs.map(({ Page }, position) => (
           <View key={position} style={[styles.page, shell.tab !== position && styles.hidden]}>
-            {Page ? <Page /> : null}
+            {Page && (allBuilt || drawn.current.has(position)) ? <Page /> : null}
           </View>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
-import type { ArticleCard, CarouselEntry } from './homeRecords';
+import { type ArticleCard, type CarouselEntry, type HomeData, readHomeData } from './homeRecords';
 import type { HomeStore } from './HomeStore';
 import { noticeLineText } from './noticeText';
 
@@ -17,6 +17,8 @@ export interface HomeScreenDeps {
     load(key: string): Promise<unknown>;
     save(p: { key: string; data: unknown; expires: null }): Promise<void>;
   };
+  /** The last home answer kept for the account, drawn until the fresh one arrives. */
+  kept?: { load(): Promise<unknown>; save(data: HomeData): Promise<void> };
 }
 
 /** What the home screen shows: the tour, the owner-information prompt, the notice line and the feeds. */
@@ -35,12 +37,26 @@ export class HomeScreenState {
 
   /** The three mount steps start together; their answers arrive in any order. */
   mount(): void {
-    const { home, storage } = this.deps;
+    const { home, storage, kept } = this.deps;
     storage.load(SHOWNUM_KEY).then(
       (value) => this.setShownum(Number(value) || 0),
       () => this.setShownum(TOUR_STEPS[0]),
     );
-    home.gethomeapi().then(this.setHomeData, (message: string) => globalThis.gToast.Show(false, message));
+    let answered = false;
+    kept?.load().then(
+      (data) => {
+        if (!answered && data !== undefined) this.setHomeData(readHomeData(data));
+      },
+      () => undefined,
+    );
+    home.gethomeapi().then(
+      (data) => {
+        answered = true;
+        this.setHomeData(data);
+        void kept?.save(data).catch(() => undefined);
+      },
+      (message: string) => globalThis.gToast.Show(false, message),
+    );
     // the registration id goes even while the push client has not given one yet
     refreshUserRecord(this.deps, { registrationId: 'always' }).then(this.accountRefreshed, () => undefined);
   }

@@ -61,3 +61,49 @@ describe('HomeStore requests', () => {
     expect(globalThis.gToast.visible ? globalThis.gToast.message : null).toBe(toast);
   });
 });
+
+describe('home answer asked for ahead of the home screen', () => {
+  it('is taken by the first ask of the same session only', async () => {
+    const { requests } = fakeFetch(
+      { body: envelope(200, { news: [{ id: 1 }] }) },
+      { body: envelope(200, {}) },
+    );
+    const store = new HomeStore(new RootStore());
+    store.prefetchHome();
+    store.prefetchHome();
+    expect(requests).toHaveLength(1);
+    await flushPromises();
+    await expect(store.gethomeapi()).resolves.toMatchObject({ news: [{ id: 1 }] });
+    expect(requests).toHaveLength(1);
+    // a later ask, the homemaking tab's, asks again
+    await store.gethomeapi();
+    expect(requests).toHaveLength(2);
+  });
+
+  it('is not taken after the session changed, nor asked for while an ask runs', async () => {
+    const { requests } = fakeFetch(
+      { body: envelope(200, { news: [{ id: 'old' }] }) },
+      { body: envelope(200, { news: [{ id: 'new' }] }) },
+    );
+    const store = new HomeStore(new RootStore());
+    store.prefetchHome();
+    await flushPromises();
+    globalThis.gUserToken = 'tok-2';
+    await expect(store.gethomeapi()).resolves.toMatchObject({ news: [{ id: 'new' }] });
+    expect(formPairs(requests[1].body)).toEqual([['token', 'tok-2']]);
+
+    const running = store.gethomeapi();
+    store.prefetchHome();
+    await running;
+    expect(requests).toHaveLength(3);
+  });
+
+  it('a refused prefetch is no unhandled failure, and the next ask asks again', async () => {
+    fakeFetch({ body: envelope(500, null, '服务器错误') }, { body: envelope(200, { news: [] }) });
+    const store = new HomeStore(new RootStore());
+    store.prefetchHome();
+    await flushPromises();
+    await expect(store.gethomeapi()).rejects.toBe('服务器错误');
+    await expect(store.gethomeapi()).resolves.toMatchObject({ news: [] });
+  });
+});

@@ -12,11 +12,33 @@ export class HomeStore {
   // data
   CarouselList: CarouselEntry[] = [];
 
+  /** A home answer asked for ahead of the home screen, for the session of its token. */
+  private early: { token: string; answer: Promise<HomeData> } | undefined;
+
   constructor(readonly rootStore: RootStore) {
-    makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+    makeAutoObservable<this, 'early'>(this, { rootStore: false, early: false }, { autoBind: true });
   }
 
+  /** The first ask after a prefetch in the same session takes the prefetched answer. */
   gethomeapi(): Promise<HomeData> {
+    const early = this.early;
+    this.early = undefined;
+    if (early && early.token === globalThis.gUserToken) return early.answer;
+    return this.fetchHome();
+  }
+
+  /**
+   * Asks for the home answer while the splash waits or the shell is being built, so that the
+   * home screen does not wait for its own mount to ask. Nothing happens while an ask runs.
+   */
+  prefetchHome(): void {
+    if (this.showLoading || this.early?.token === globalThis.gUserToken) return;
+    const answer = this.fetchHome();
+    answer.catch(() => undefined);
+    this.early = { token: globalThis.gUserToken, answer };
+  }
+
+  private fetchHome(): Promise<HomeData> {
     return singleRequest(this, 'gethomeapi', withToken()).then(readHomeData);
   }
 

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { type FeePaymentRecord, paidGroupsOf } from '../stores/billRecords';
@@ -21,7 +21,7 @@ export const FeePaymentCard = memo(function FeePaymentCard({ record }: { record:
         <PaymentField label="缴费日期" value={String(record.date ?? '')} />
       </View>
       {paidGroupsOf(record).map(([group, items]) => (
-        <View key={group}>
+        <Fragment key={group}>
           <GroupStrip />
           <Text style={styles.group}>{group}</Text>
           {items.map((item, i) => (
@@ -31,7 +31,7 @@ export const FeePaymentCard = memo(function FeePaymentCard({ record }: { record:
               right={`¥ ${item.money}`}
             />
           ))}
-        </View>
+        </Fragment>
       ))}
     </View>
   );

@@ -47,8 +47,10 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
         data={billstore.PayHistoryList}
         keyExtractor={(record) => String(record.id)}
         renderItem={renderItem}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
+        // small batches often: a fast fling draws a card or two per frame instead of stalling for four
+        initialNumToRender={5}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={16}
         windowSize={5}
         removeClippedSubviews
         refreshing={billstore.history.isRefreshing}
