@@ -3,7 +3,8 @@ import { ToastStore } from '../../core/widgets/ToastStore';
 import type { AccountStore } from '../../account/stores/AccountStore';
 import { flushPromises } from '../../testing/fakes';
 import { HomeScreenState } from './HomeScreenState';
-import type { HomeData, HomeStore } from './HomeStore';
+import type { HomeData } from './homeRecords';
+import type { HomeStore } from './HomeStore';
 
 const keptData = { news: [{ id: 'k' }], class2: [{ id: 1, name: '旧' }], class3: [], class4: [], class5: [] };
 const freshData = {

@@ -51,7 +51,6 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
       <ScrollView contentContainerStyle={styles.scroll}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={state.roomSpoken}
           style={styles.roomLine}
           onPress={state.openPicker}
           testID="pay-room"

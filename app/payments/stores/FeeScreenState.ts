@@ -50,12 +50,6 @@ export class FeeScreenState {
     return `${this.rooms.length > 1 ? '选择:' : ''}${shortLabel(this.room.label)}`;
   }
 
-  /** The line shows a label's first 20 characters; a screen reader says the whole room. */
-  get roomSpoken(): string {
-    if (!this.room) return NO_FEE_ROOM_TEXT;
-    return `${this.rooms.length > 1 ? '选择:' : ''}${String(this.room.label ?? '')}`;
-  }
-
   get moneyIsNumber(): boolean {
     return readsAsNumber(this.money);
   }
