@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
-import { Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
+import { appearance, restoreCareMode } from './core/env/appearance';
 import { settings } from './core/env/settings';
 import { onAppStateChange } from './core/platform/appState/appState';
 import { onConnectivityChange } from './core/platform/connectivity/connectivity';
@@ -52,11 +53,19 @@ function startServices(state: RootScreenState): () => void {
   const stopConnectivity = onConnectivityChange(state.setConnected);
   const stopQuickActions = quickActionStore().follow(quickActions);
   const stopReminders = onSessionEnd(() => void reminderStore().forget());
+  void restoreCareMode();
+  // Phones report their text size here; the browser build's is set through velmoraDev.
+  const textSize =
+    Platform.OS === 'web'
+      ? undefined
+      : Dimensions.addEventListener('change', ({ window }) => appearance.setSystemScale(window.fontScale));
+  if (Platform.OS !== 'web') appearance.setSystemScale(Dimensions.get('window').fontScale);
   return () => {
     stopAppState();
     stopConnectivity();
     stopQuickActions();
     stopReminders();
+    textSize?.remove();
   };
 }
 

@@ -1,9 +1,10 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, View } from 'react-native';
 
 import { MePage } from './account/screens/MePage';
 import { palette } from './core/env/colors';
 import { HomePage } from './home/screens/HomePage';
+import { createStyles } from './core/env/appearance';
 
 // The mall and homemaking tabs come with their subsystems' screens, fetched as the shell first draws.
 const ShopPage = lazy(() => import('./mall/screens/screens').then((m) => ({ default: m.ShopPage })));
@@ -50,6 +51,6 @@ export const shellTabs: readonly ShellTab[] = [
   { title: '我的', plain: require('./img/me.png'), chosen: require('./img/me_s.png'), Page: MePage },
 ];
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   pending: { flex: 1, backgroundColor: palette.page },
-});
+}));

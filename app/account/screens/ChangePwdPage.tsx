@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -9,6 +9,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ChangePwdStore } from '../stores/ChangePwdStore';
 import { PasswordField } from './PasswordField';
 import type { ScreenProps } from '../../navigation';
+import { createStyles } from '../../core/env/appearance';
 
 export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: ScreenProps<'ChangePwdPage'>) {
   const store = useScreenStore(() => new ChangePwdStore(), 'mChangpwdStore');
@@ -67,7 +68,7 @@ export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: Scr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   fields: { marginTop: 12 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
@@ -11,6 +11,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RecoveryCountdown } from '../stores/codeCountdowns';
 import type { ScreenProps } from '../../navigation';
+import { createStyles } from '../../core/env/appearance';
 
 export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: ScreenProps<'ForgotPwdPage'>) {
   const store = accountStore();
@@ -90,7 +91,7 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: Scr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   fields: { marginTop: 12 },
-});
+}));

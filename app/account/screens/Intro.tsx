@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { palette } from '../../core/env/colors';
 import { resetTo } from '../../core/navigation/routes';
 import { FIRST_KEY } from '../stores/startRoute';
 import type { ScreenProps } from '../../navigation';
+import { createStyles, font } from '../../core/env/appearance';
 
 const plain = [
   require('../../img/intro_1.jpg'),
@@ -87,7 +87,7 @@ export function Intro({ navigation }: ScreenProps<'Intro'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.black },
   button: {
     position: 'absolute',
@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: palette.textOnColor, fontSize: 17, fontWeight: '600' },
-});
+  buttonText: { color: palette.textOnColor, fontSize: font(17), fontWeight: '600' },
+}));

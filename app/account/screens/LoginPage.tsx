@@ -7,7 +7,6 @@ import {
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
@@ -24,6 +23,7 @@ import type { ScreenProps } from '../../navigation';
 import { preloadRoute } from '../../core/navigation/preload';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
 import { rootStore } from '../../rootStore';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const logo = require('../../img/logo.png');
 
@@ -120,31 +120,31 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
   content: { paddingTop: 90, paddingBottom: 30 },
   logo: { width: 88, height: 88, alignSelf: 'center' },
   brand: {
     alignSelf: 'center',
     marginTop: 14,
-    fontSize: 18,
+    fontSize: font(18),
     color: palette.brand,
     fontWeight: '600',
     letterSpacing: 1,
   },
   fields: { marginTop: 44, marginHorizontal: 24 },
   privacy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 4 },
-  muted: { fontSize: 13, color: palette.textMuted },
-  link: { fontSize: 13, color: palette.brand },
+  muted: { fontSize: font(13), color: palette.textMuted },
+  link: { fontSize: font(13), color: palette.brand },
   bottom: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 10 },
   // The links are drawn as small texts; their touch areas are 44 high.
   touch: {
-    minHeight: 44,
-    minWidth: 44,
+    minHeight: touch(),
+    minWidth: touch(),
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  bottomText: { fontSize: 14, color: palette.textMuted },
+  bottomText: { fontSize: font(14), color: palette.textMuted },
   separator: { marginHorizontal: 14, width: 1, height: 14, backgroundColor: palette.border },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
@@ -13,6 +13,7 @@ import { reminderStore } from '../../payments/stores/ReminderStore';
 import { accountStore } from '../stores/AccountStore';
 import { MeScreenState } from '../stores/MeScreenState';
 import { openRoute } from '../../navigation';
+import { appearance, createStyles, font, saveCareMode, touch } from '../../core/env/appearance';
 
 const pictures = {
   header: require('../../img/metop.png'),
@@ -78,6 +79,7 @@ function confirmLogout(logout: () => void): void {
 }
 
 export const REMIND_SWITCH_TEXT = '缴费提醒';
+export const CARE_SWITCH_TEXT = '关怀模式';
 
 export const MePage = observer(function MePage() {
   const state = useScreenStore(() => new MeScreenState(accountStore()));
@@ -179,21 +181,33 @@ export const MePage = observer(function MePage() {
           onChange={(on) => void reminders.setEnabled(on)}
           testID="me-remind-switch"
         />
+        <SwitchRow
+          label={CARE_SWITCH_TEXT}
+          value={appearance.care}
+          onChange={(on) => void saveCareMode(on)}
+          testID="me-care-switch"
+        />
       </View>
     </ScrollView>
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   header: { position: 'absolute', top: 0, left: 0 },
   headerScrim: { backgroundColor: palette.brandScrim },
   headRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 56, paddingHorizontal: 18 },
   logo: { width: 70, height: 70, borderRadius: 18, borderWidth: 2, borderColor: palette.onPictureLine },
-  phone: { flex: 1, marginLeft: 14, color: palette.textOnColor, fontSize: 19, fontWeight: '600' },
-  logout: { alignItems: 'center', justifyContent: 'center', paddingLeft: 10, minHeight: 44, minWidth: 44 },
+  phone: { flex: 1, marginLeft: 14, color: palette.textOnColor, fontSize: font(19), fontWeight: '600' },
+  logout: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 10,
+    minHeight: touch(),
+    minWidth: touch(),
+  },
   logoutIcon: { width: 26, height: 26 },
-  version: { marginTop: 4, color: palette.textOnColor, fontSize: 11 },
+  version: { marginTop: 4, color: palette.textOnColor, fontSize: font(11) },
   cards: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 30 },
   card: {
     flex: 1,
@@ -210,9 +224,9 @@ const styles = StyleSheet.create({
   },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   cardIcon: { width: 18, height: 18, marginRight: 5 },
-  cardTitle: { fontSize: 14, color: palette.text, fontWeight: '600' },
-  cardSmall: { fontSize: 11, color: palette.textMuted },
-  balance: { marginTop: 10, fontSize: 26, color: palette.accent, fontWeight: '700' },
+  cardTitle: { fontSize: font(14), color: palette.text, fontWeight: '600' },
+  cardSmall: { fontSize: font(11), color: palette.textMuted },
+  balance: { marginTop: 10, fontSize: font(26), color: palette.accent, fontWeight: '700' },
   box: {
     backgroundColor: palette.card,
     borderRadius: 10,
@@ -220,8 +234,14 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 6,
   },
-  boxTitle: { fontSize: 15, color: palette.text, fontWeight: '600', paddingHorizontal: 14, paddingTop: 8 },
+  boxTitle: {
+    fontSize: font(15),
+    color: palette.text,
+    fontWeight: '600',
+    paddingHorizontal: 14,
+    paddingTop: 8,
+  },
   entries: { flexDirection: 'row' },
   ad: { alignSelf: 'center', marginTop: 12, borderRadius: 8 },
   settings: { marginBottom: 16 },
-});
+}));

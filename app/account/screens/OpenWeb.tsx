@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
 import { WebPageView } from '../../core/platform/webPage/WebPageView';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
+import { createStyles } from '../../core/env/appearance';
 
 /** The privacy-policy page in a web view. */
 export function OpenWeb({ navigation, route }: ScreenProps<'OpenWeb'>) {
@@ -17,6 +18,6 @@ export function OpenWeb({ navigation, route }: ScreenProps<'OpenWeb'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
-});
+}));

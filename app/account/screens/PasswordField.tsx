@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextInputProps } from 'react-native';
+import { Pressable, Text, type TextInputProps } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { FormInput } from '../../core/widgets/FormParts';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 /**
  * A password row: hidden while typed, on the normal keyboard (passwords may hold letters),
@@ -38,7 +39,13 @@ export function PasswordField({
   );
 }
 
-const styles = StyleSheet.create({
-  toggle: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingLeft: 8 },
-  toggleText: { color: palette.brand, fontSize: 14 },
-});
+const styles = createStyles(() => ({
+  toggle: {
+    minWidth: touch(),
+    minHeight: touch(),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: 8,
+  },
+  toggleText: { color: palette.brand, fontSize: font(14) },
+}));

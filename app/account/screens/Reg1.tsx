@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { session } from '../../core/env/environment';
@@ -13,6 +13,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RegistrationCountdown } from '../stores/codeCountdowns';
 import type { ScreenProps } from '../../navigation';
+import { createStyles } from '../../core/env/appearance';
 
 export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) {
   const store = accountStore();
@@ -95,7 +96,7 @@ export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   fields: { marginTop: 12 },
-});
+}));

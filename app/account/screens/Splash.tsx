@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { session } from '../../core/env/environment';
@@ -10,6 +10,7 @@ import { resetTo } from '../../core/navigation/routes';
 import { rootStore } from '../../rootStore';
 import { decideStart } from '../stores/startRoute';
 import type { RootStackParamList, ScreenProps } from '../../navigation';
+import { createStyles } from '../../core/env/appearance';
 
 const logo = require('../../img/logo.png');
 
@@ -45,6 +46,6 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card, alignItems: 'center', justifyContent: 'center' },
-});
+}));

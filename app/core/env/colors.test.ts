@@ -1,4 +1,5 @@
-import { palette, type PaletteRole } from './colors';
+import { carePalette, palette, type PaletteRole, usualPalette } from './colors';
+import { appearance } from './appearance';
 
 /** WCAG 2 contrast ratio of two opaque colours written #rgb or #rrggbb. */
 function contrastRatio(a: string, b: string): number {
@@ -59,6 +60,23 @@ describe('palette contrast', () => {
   });
 });
 
+describe('care palette contrast', () => {
+  it.each(pairs)('%s on %s reaches 7:1', (text, background) => {
+    expect(contrastRatio(carePalette[text], carePalette[background])).toBeGreaterThanOrEqual(7);
+  });
+});
+
+describe('the palette follows care mode', () => {
+  afterEach(() => appearance.setCare(false));
+  it.each<[boolean, Record<PaletteRole, string>]>([
+    [false, usualPalette],
+    [true, carePalette],
+  ])('care %s', (care, expected) => {
+    appearance.setCare(care);
+    expect({ ...palette }).toEqual(expected);
+  });
+});
+
 /** An rgba(r,g,b,a) layer over an opaque colour, as the eye sees the two together. */
 function over(layer: string, ground: string): string {
   const [r, g, b, a] = layer.match(/[\d.]+/g)!.map(Number);
@@ -76,5 +94,11 @@ describe('text over pictures', () => {
   // The lightest blues behind white text: the fee card (pay_card.png) and the Me header (metop.png).
   it.each(['#4aa8f5', '#3ea0f1'])('white text over %s under brandScrim keeps 4.5:1', (picture) => {
     expect(contrastRatio(palette.textOnColor, over(palette.brandScrim, picture))).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(['#4aa8f5', '#3ea0f1'])('in care mode white text over %s under brandScrim keeps 7:1', (picture) => {
+    expect(
+      contrastRatio(carePalette.textOnColor, over(carePalette.brandScrim, picture)),
+    ).toBeGreaterThanOrEqual(7);
   });
 });

@@ -1,8 +1,10 @@
+import { appearance } from './appearance';
+
 /**
  * The app's colours by role. Text colours are chosen to meet WCAG AA on the backgrounds they are drawn on
  * (colors.test.ts holds the pairs); a role marked "large" is for text of 18pt, or 14pt bold, and up.
  */
-export const palette = {
+export const usualPalette = {
   // brand
   brand: '#1565C0',
   brandPressed: '#0D47A1',
@@ -48,4 +50,30 @@ export const palette = {
   brandScrim: 'rgba(13,71,161,0.55)',
 } as const;
 
-export type PaletteRole = keyof typeof palette;
+export type PaletteRole = keyof typeof usualPalette;
+
+/** Care mode's colours: every text colour reaches 7:1 on the backgrounds it is drawn on (WCAG AAA). */
+export const carePalette: Record<PaletteRole, string> = {
+  ...usualPalette,
+  brand: '#0D47A1',
+  brandPressed: '#0A3A85',
+  text: '#111111',
+  textSecondary: '#222222',
+  textMuted: '#333333',
+  accent: '#7A3300',
+  accentText: '#7A3300',
+  danger: '#8E1B1B',
+  success: '#1B5E20',
+  brandScrim: 'rgba(10,45,110,0.75)',
+};
+
+/** The colours of the current appearance, read while drawing. */
+export const palette = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    (Object.keys(usualPalette) as PaletteRole[]).map((role) => [
+      role,
+      { enumerable: true, get: () => (appearance.care ? carePalette : usualPalette)[role] },
+    ]),
+  ),
+) as { readonly [R in PaletteRole]: string };

@@ -1,10 +1,11 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { registerPreload } from './preload';
+import { createStyles, font, touch } from '../env/appearance';
 
 type AnyScreen = ComponentType<any>;
 
@@ -106,7 +107,7 @@ export function routeEntries(...lists: RouteList<ParamListBase>[]): RouteEntry[]
   return entries;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   fallback: { flex: 1, backgroundColor: palette.page },
   failure: {
     flex: 1,
@@ -115,9 +116,9 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: palette.page,
   },
-  failureText: { fontSize: 15, color: palette.text },
+  failureText: { fontSize: font(15), color: palette.text },
   retry: {
-    minHeight: 44,
+    minHeight: touch(),
     minWidth: 120,
     alignItems: 'center',
     justifyContent: 'center',
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderColor: palette.brand,
   },
-  retryText: { fontSize: 15, color: palette.brand },
-});
+  retryText: { fontSize: font(15), color: palette.brand },
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { palette } from '../env/colors';
 import { useSafeInsets } from '../widgets/safeArea';
+import { createStyles, font } from '../env/appearance';
 
 export const OFFLINE_TEXT = '网络连接已断开，请检查网络设置';
 
@@ -27,7 +28,7 @@ export function ConnectivityNotice({ connected }: { connected: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   bar: {
     position: 'absolute',
     left: 0,
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 800,
   },
-  text: { color: palette.textOnColor, fontSize: 12 },
-});
+  text: { color: palette.textOnColor, fontSize: font(12) },
+}));

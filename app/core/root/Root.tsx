@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { settings } from '../env/settings';
@@ -24,6 +24,7 @@ import { Toast } from '../widgets/Toast';
 import { ConnectivityNotice } from './ConnectivityNotice';
 import { RootScreenState } from './RootScreenState';
 import { SafeAreaRoot } from './SafeAreaRoot';
+import { createStyles, font } from '../env/appearance';
 
 export interface RootProps {
   routes: readonly RouteEntry[];
@@ -92,7 +93,7 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   container: { flex: 1, backgroundColor: palette.page },
   debug: {
     position: 'absolute',
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     backgroundColor: palette.danger,
     zIndex: 700,
   },
-  debugText: { color: palette.textOnColor, fontSize: 9, fontWeight: '700' },
-});
+  debugText: { color: palette.textOnColor, fontSize: font(9), fontWeight: '700' },
+}));

@@ -4,10 +4,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
+import { appearance, createStyles } from '../env/appearance';
 
 interface CarouselProps<T> {
   items: readonly T[];
@@ -28,9 +28,11 @@ export function Carousel<T>({ items, renderItem, height, interval = 4000, style,
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const count = items.length;
+  // Care mode keeps the pictures still: an older resident reads at their own pace.
+  const still = appearance.care;
 
   useEffect(() => {
-    if (count < 2 || width === 0) return undefined;
+    if (count < 2 || width === 0 || still) return undefined;
     const timer = setInterval(() => {
       setPage((current) => {
         const next = (current + 1) % count;
@@ -39,7 +41,7 @@ export function Carousel<T>({ items, renderItem, height, interval = 4000, style,
       });
     }, interval);
     return () => clearInterval(timer);
-  }, [count, width, interval]);
+  }, [count, width, interval, still]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -69,6 +71,6 @@ export function Carousel<T>({ items, renderItem, height, interval = 4000, style,
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   frame: { overflow: 'hidden' },
-});
+}));

@@ -1,7 +1,8 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
+import { createStyles, font, touch } from '../env/appearance';
 
 const closePicture = require('../../resource/close.png');
 
@@ -87,7 +88,7 @@ export function ChoiceModal<T>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: '80%',
@@ -96,12 +97,12 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingVertical: 18,
   },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: palette.text, marginBottom: 8 },
+  title: { textAlign: 'center', fontSize: font(17), fontWeight: '600', color: palette.text, marginBottom: 8 },
   list: { flexGrow: 0 },
   listContent: { paddingHorizontal: 18 },
   button: {
     borderRadius: 6,
-    minHeight: 44,
+    minHeight: touch(),
     paddingVertical: 10,
     paddingHorizontal: 10,
     marginTop: 10,
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { fontSize: 15 },
+  buttonText: { fontSize: font(15) },
   close: { marginTop: 19, padding: 7 },
   closePicture: { width: 30, height: 30 },
-});
+}));

@@ -12,6 +12,7 @@ import { PictureViewerOf } from './PictureViewer';
 import { SafeBottom } from './SafeBottom';
 import type { PictureViewerState } from './PictureViewerState';
 import { ServerImage } from './ServerImage';
+import { createStyles, font, touch } from '../env/appearance';
 
 const backPicture = require('../../resource/back.png');
 
@@ -116,7 +117,7 @@ export function PointsBadge() {
 }
 
 /** The white blocks both details are made of. */
-export const detailLayout = StyleSheet.create({
+export const detailLayout = createStyles(() => ({
   block: {
     backgroundColor: palette.card,
     paddingHorizontal: 14,
@@ -124,7 +125,7 @@ export const detailLayout = StyleSheet.create({
     marginBottom: 10,
     gap: 6,
   },
-});
+}));
 
 /** The description HTML in its block, its pictures no wider than `width`; nothing when it is empty. */
 export function DetailHtml({ html, width, testID }: { html: string; width: number; testID: string }) {
@@ -136,20 +137,20 @@ export function DetailHtml({ html, width, testID }: { html: string; width: numbe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   evaluations: { backgroundColor: palette.card, marginBottom: 10 },
   evaluationHead: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 14,
-    minHeight: 44,
+    minHeight: touch(),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  heading: { fontSize: 16, fontWeight: '700', color: palette.text },
-  all: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 14 },
-  allText: { fontSize: 13, color: palette.brand },
+  heading: { fontSize: font(16), fontWeight: '700', color: palette.text },
+  all: { minHeight: touch(), justifyContent: 'center', paddingHorizontal: 14 },
+  allText: { fontSize: font(13), color: palette.brand },
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
@@ -160,5 +161,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  pointsText: { fontSize: 12, color: palette.accentText },
-});
+  pointsText: { fontSize: font(12), color: palette.accentText },
+}));

@@ -1,6 +1,7 @@
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
 import { palette } from '../env/colors';
+import { createStyles, font, touch } from '../env/appearance';
 
 export interface EntryButtonProps {
   icon: ImageSourcePropType;
@@ -26,15 +27,15 @@ export function EntryButton({ icon, label, onPress, iconSize = 44, testID }: Ent
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   entry: {
     flex: 1,
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: touch(),
+    minHeight: touch(),
     alignItems: 'center',
     paddingVertical: 12,
     paddingHorizontal: 2,
   },
   pressed: { opacity: 0.6 },
-  label: { marginTop: 7, fontSize: 13, color: palette.textSecondary, textAlign: 'center' },
-});
+  label: { marginTop: 7, fontSize: font(13), color: palette.textSecondary, textAlign: 'center' },
+}));

@@ -5,6 +5,7 @@ import { palette } from '../env/colors';
 import { ServerImage } from './ServerImage';
 import { StarRating } from './StarRating';
 import { evaluationPictures, type EvaluationEntry, maskedPhone, starsOf } from './evaluationRules';
+import { createStyles, font } from '../env/appearance';
 
 const avatar = require('../../img/mall_avatar.png');
 const THUMB = 64;
@@ -53,7 +54,7 @@ export const EvaluationRow = memo(function EvaluationRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 14,
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     minHeight: 20,
     gap: 8,
   },
-  phone: { flexShrink: 1, fontSize: 14, color: palette.textSecondary },
-  suggest: { fontSize: 14, lineHeight: 20, color: palette.text },
+  phone: { flexShrink: 1, fontSize: font(14), color: palette.textSecondary },
+  suggest: { fontSize: font(14), lineHeight: font(20), color: palette.text },
   pictures: { flexDirection: 'row', gap: 8 },
   thumb: { borderRadius: 4 },
-});
+}));

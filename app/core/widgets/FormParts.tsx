@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { palette } from '../env/colors';
+import { createStyles, font, touch } from '../env/appearance';
 
 /** A text field on a white row with a hairline under it. */
 export function FormInput({
@@ -75,7 +76,7 @@ export function CodeButton({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,8 +86,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  label: { width: 80, fontSize: 15, color: palette.textSecondary },
-  input: { flex: 1, fontSize: 15, color: palette.text, paddingVertical: 12, outlineWidth: 0 },
+  label: { width: 80, fontSize: font(15), color: palette.textSecondary },
+  input: { flex: 1, fontSize: font(15), color: palette.text, paddingVertical: 12, outlineWidth: 0 },
   button: {
     marginHorizontal: 20,
     marginTop: 30,
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
   },
   pale: { backgroundColor: palette.brandPale },
   pressed: { backgroundColor: palette.brandPressed },
-  buttonText: { color: palette.textOnColor, fontSize: 17, fontWeight: '600', letterSpacing: 2 },
+  buttonText: { color: palette.textOnColor, fontSize: font(17), fontWeight: '600', letterSpacing: 2 },
   // The drawn pill is 32 high inside a touch area of 44.
-  codeTouch: { minHeight: 44, justifyContent: 'center' },
+  codeTouch: { minHeight: touch(), justifyContent: 'center' },
   code: {
     minWidth: 92,
     height: 32,
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   codeLocked: { borderColor: palette.disabled },
-  codeText: { color: palette.brand, fontSize: 13 },
+  codeText: { color: palette.brand, fontSize: font(13) },
   codeTextLocked: { color: palette.textMuted },
-});
+}));

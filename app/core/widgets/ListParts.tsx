@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
+import { createStyles, font } from '../env/appearance';
 
 export const EMPTY_LIST_TEXT = '目前没有数据';
 export const LOADING_MORE_TEXT = '正在加载更多数据...';
@@ -24,9 +25,9 @@ export function LoadMoreFooter({ loading }: { loading: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
-  empty: { textAlign: 'center', color: palette.textMuted, fontSize: 14, paddingVertical: 20 },
+const styles = createStyles(() => ({
+  empty: { textAlign: 'center', color: palette.textMuted, fontSize: font(14), paddingVertical: 20 },
   idle: { height: 20 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  footerText: { marginLeft: 8, color: palette.textMuted, fontSize: 13 },
-});
+  footerText: { marginLeft: 8, color: palette.textMuted, fontSize: font(13) },
+}));

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { LOADING_TEXT } from './LoadingStore';
+import { createStyles, font } from '../env/appearance';
 
 /** Placed last in a screen's layout; while `visible`, it takes every touch and shows the spinner. */
 export function LoadingOverlay({ visible, text = LOADING_TEXT }: { visible: boolean; text?: string }) {
@@ -18,7 +19,7 @@ export function LoadingOverlay({ visible, text = LOADING_TEXT }: { visible: bool
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'transparent',
@@ -34,5 +35,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: palette.textOnColor, fontSize: 12, marginTop: 10 },
-});
+  text: { color: palette.textOnColor, fontSize: font(12), marginTop: 10 },
+}));

@@ -12,6 +12,7 @@ import {
 
 import { palette } from '../env/colors';
 import { useNavBarLayout } from './safeArea';
+import { createStyles, font, touch } from '../env/appearance';
 
 const headerPicture = require('../../resource/barbgtop.png');
 
@@ -119,7 +120,7 @@ export function NavigationBar(props: NavigationBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   content: { flexDirection: 'row', alignItems: 'center' },
   centre: {
     ...StyleSheet.absoluteFill,
@@ -128,19 +129,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 60,
   },
-  title: { fontSize: 17, fontWeight: '600' },
+  title: { fontSize: font(17), fontWeight: '600' },
   left: { marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
   floating: { position: 'absolute', left: 0, zIndex: 10 },
   rightIcon: { position: 'absolute', right: 0, justifyContent: 'center', paddingHorizontal: 6 },
   rightButton: {
     position: 'absolute',
     right: 10,
-    minWidth: 44,
+    minWidth: touch(),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rightText: { color: palette.textOnColor, fontSize: 15 },
-});
+  rightText: { color: palette.textOnColor, fontSize: font(15) },
+}));
 
 const backPicture = require('../../resource/back_dark.png');
 

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, type FlatListProps, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, type FlatListProps, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import type { PagedList } from '../stores/PagedList';
 import { EmptyLine, LoadMoreFooter } from './ListParts';
+import { createStyles } from '../env/appearance';
 
 type Props<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'> & {
   state: PagedList<T>;
@@ -41,6 +42,6 @@ function PagedFlatListInner<T>({ state, ...listProps }: Props<T>) {
 
 export const PagedFlatList = observer(PagedFlatListInner) as <T>(props: Props<T>) => React.ReactElement;
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

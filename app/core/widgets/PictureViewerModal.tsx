@@ -3,13 +3,14 @@ import {
   type ReactNativeZoomableViewProps,
 } from '@openspacelabs/react-native-zoomable-view';
 import { useCallback, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, Platform, Pressable, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 import { useNavBarLayout } from './safeArea';
 import { pageAfterSwipe } from './pictureSwipe';
 import { ServerImage } from './ServerImage';
+import { createStyles, font } from '../env/appearance';
 
 export interface PictureViewerProps {
   visible: boolean;
@@ -161,7 +162,7 @@ function ViewerPages({
 // In the browser the page itself would otherwise pinch-zoom and pan under the fingers.
 const webNoBrowserGestures = Platform.OS === 'web' ? ({ touchAction: 'none' } as object) : null;
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   layer: { flex: 1, backgroundColor: palette.black },
   page: { flex: 1 },
   top: {
@@ -176,7 +177,7 @@ const styles = StyleSheet.create({
   },
   counter: {
     color: palette.textOnColor,
-    fontSize: 15,
+    fontSize: font(15),
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
@@ -191,8 +192,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.scrimDark,
   },
-  controlText: { color: palette.textOnColor, fontSize: 24, lineHeight: 28 },
+  controlText: { color: palette.textOnColor, fontSize: font(24), lineHeight: font(28) },
   side: { position: 'absolute', top: '50%', marginTop: -22 },
   left: { left: 8 },
   right: { right: 8 },
-});
+}));

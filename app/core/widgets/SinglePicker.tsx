@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 import { useBottomInset } from './safeArea';
+import { createStyles, font, touch } from '../env/appearance';
 
 export interface PickerOption {
   label: string;
@@ -116,7 +117,7 @@ export function SinglePicker({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   layer: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '65%',
@@ -132,11 +133,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  cancel: { width: 64, minHeight: 44, justifyContent: 'center', paddingLeft: 16 },
-  cancelText: { fontSize: 15, color: palette.textSecondary },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: palette.text },
+  cancel: { width: 64, minHeight: touch(), justifyContent: 'center', paddingLeft: 16 },
+  cancelText: { fontSize: font(15), color: palette.textSecondary },
+  title: { flex: 1, textAlign: 'center', fontSize: font(16), fontWeight: '600', color: palette.text },
   list: { flexGrow: 0 },
-  none: { textAlign: 'center', color: palette.textMuted, fontSize: 14, paddingVertical: 24 },
+  none: { textAlign: 'center', color: palette.textMuted, fontSize: font(14), paddingVertical: 24 },
   row: {
     minHeight: ROW_HEIGHT,
     flexDirection: 'row',
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   pressed: { backgroundColor: palette.brandTint },
-  label: { fontSize: 16, color: palette.text, textAlign: 'center' },
+  label: { fontSize: font(16), color: palette.text, textAlign: 'center' },
   chosen: { color: palette.brand, fontWeight: '600' },
-  mark: { position: 'absolute', right: 20, fontSize: 16 },
-});
+  mark: { position: 'absolute', right: 20, fontSize: font(16) },
+}));

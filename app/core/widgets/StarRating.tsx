@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
+import { createStyles } from '../env/appearance';
 
 export interface StarRatingProps {
   /** Stars filled; rounded and held between 0 and `max`. */
@@ -66,9 +67,9 @@ export function StarRating({ value, max = 5, size = 14, onChange, testID }: Star
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { color: palette.accent },
   empty: { color: palette.disabled },
   button: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
-});
+}));

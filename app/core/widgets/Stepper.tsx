@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
+import { createStyles, font, touch } from '../env/appearance';
 
 export interface StepperProps {
   value: number;
@@ -72,7 +73,7 @@ function StepButton(props: {
 }
 
 // The touch areas are 44 high; the frame drawn around them is 32.
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   stepper: { flexDirection: 'row', alignItems: 'center', height: 44, flexShrink: 0 },
   frame: {
     ...StyleSheet.absoluteFill,
@@ -85,14 +86,14 @@ const styles = StyleSheet.create({
   // A narrow row must not squeeze the buttons below 44.
   button: {
     width: 44,
-    minWidth: 44,
+    minWidth: touch(),
     height: 44,
     flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
-  sign: { fontSize: 18, color: palette.brand, fontWeight: '600' },
+  sign: { fontSize: font(18), color: palette.brand, fontWeight: '600' },
   signOff: { color: palette.disabled },
   valueBox: {
     minWidth: 40,
@@ -103,5 +104,5 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderColor: palette.border,
   },
-  value: { textAlign: 'center', fontSize: 15, color: palette.text },
-});
+  value: { textAlign: 'center', fontSize: font(15), color: palette.text },
+}));

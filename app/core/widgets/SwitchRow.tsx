@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
+import { createStyles, font } from '../env/appearance';
 
 /** A setting that is on or off: the whole row is the control, as on the phones' own settings pages. */
 export function SwitchRow({
@@ -32,7 +33,7 @@ export function SwitchRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: {
     minHeight: 48,
     flexDirection: 'row',
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   pressed: { backgroundColor: palette.brandTint },
-  label: { flex: 1, fontSize: 15, color: palette.text },
+  label: { flex: 1, fontSize: font(15), color: palette.text },
   track: { width: 46, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: palette.brand },
   trackOff: { backgroundColor: palette.disabled },
   thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: palette.card },
   thumbOn: { alignSelf: 'flex-end' },
   thumbOff: { alignSelf: 'flex-start' },
-});
+}));

@@ -1,8 +1,9 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { palette } from '../env/colors';
 import type { PagerTab, TabPagerProps } from './TabPager';
+import { createStyles, touch } from '../env/appearance';
 
 /** Pages swiped sideways under a bar of tabs in the app's colours: order statuses, category children. */
 export function TabPagerView<T extends PagerTab>({
@@ -37,9 +38,9 @@ export function TabPagerView<T extends PagerTab>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   bar: { backgroundColor: palette.card, elevation: 0, shadowOpacity: 0 },
-  tab: { minHeight: 44 },
-  scrollingTab: { width: 'auto', minWidth: 72, minHeight: 44, paddingHorizontal: 14 },
+  tab: { minHeight: touch() },
+  scrollingTab: { width: 'auto', minWidth: 72, minHeight: touch(), paddingHorizontal: 14 },
   indicator: { backgroundColor: palette.brand, height: 2 },
-});
+}));

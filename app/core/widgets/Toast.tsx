@@ -6,6 +6,7 @@ import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 import { ToastLayer } from './ToastLayer';
 import type { ToastStore, ToastStatus } from './ToastStore';
+import { createStyles, font } from '../env/appearance';
 
 const pictures = {
   success: require('../../resource/toast_success.png'),
@@ -52,7 +53,7 @@ export const Toast = observer(function Toast({ store }: { store: ToastStore }) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrimLight,
@@ -70,5 +71,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { width: 60, height: 60 },
-  message: { marginTop: 12, fontSize: 15, color: palette.text, textAlign: 'center', lineHeight: 21 },
-});
+  message: {
+    marginTop: 12,
+    fontSize: font(15),
+    color: palette.text,
+    textAlign: 'center',
+    lineHeight: font(21),
+  },
+}));

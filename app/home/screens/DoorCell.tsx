@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import type { DoorEntry } from '../../core/env/userRecord';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { LAST_DOOR_TEXT, RETRY_TEXT } from '../stores/doorOrder';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 /** A door's spoken name: its own where the record carries one, else "门禁" and its place in the list. */
 export function doorLabel(door: DoorEntry, index: number): string {
@@ -65,9 +66,9 @@ export function DoorCell({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   cell: { marginVertical: 8, alignItems: 'center' },
-  door: { minWidth: 44, minHeight: 44 },
+  door: { minWidth: touch(), minHeight: touch() },
   picture: { borderRadius: 8 },
   mark: {
     position: 'absolute',
@@ -78,11 +79,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  markText: { color: palette.textOnColor, fontSize: 12, fontWeight: 'bold' },
+  markText: { color: palette.textOnColor, fontSize: font(12), fontWeight: 'bold' },
   retry: {
     marginTop: 6,
     minWidth: 88,
-    minHeight: 44,
+    minHeight: touch(),
     paddingHorizontal: 16,
     borderRadius: 22,
     backgroundColor: palette.brand,
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   retryPressed: { backgroundColor: palette.brandPressed },
-  retryText: { color: palette.textOnColor, fontSize: 15, fontWeight: 'bold' },
-});
+  retryText: { color: palette.textOnColor, fontSize: font(15), fontWeight: 'bold' },
+}));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Modal, Pressable, ScrollView, Text } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 import { DoorCell } from './DoorCell';
+import { createStyles, font } from '../../core/env/appearance';
 
 export const NO_DOORS_TEXT = '暂无可开的门禁';
 
@@ -57,15 +58,15 @@ export const DoorList = observer(function DoorList({ shell }: { shell: ShellScre
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: palette.card, borderRadius: 14, paddingVertical: 10, cursor: 'auto' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 6 },
   empty: {
     marginTop: 40,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: font(15),
     color: palette.textMuted,
     paddingHorizontal: 16,
   },
-});
+}));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ShellScreenState } from '../stores/ShellScreenState';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 /** Shown after an opening when the community has a notice picture; closes itself after six seconds. */
 export const DoorNotice = observer(function DoorNotice({ shell }: { shell: ShellScreenState }) {
@@ -51,12 +52,12 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   dimCentre: { flex: 1, backgroundColor: palette.scrimDark, alignItems: 'center', justifyContent: 'center' },
   opened: {
     backgroundColor: palette.card,
     color: palette.success,
-    fontSize: 15,
+    fontSize: font(15),
     fontWeight: '600',
     paddingHorizontal: 16,
     paddingVertical: 6,
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
   },
   noticePicture: { marginTop: 12 },
   rounded: { borderRadius: 8 },
-  countdownTouch: { minHeight: 44, justifyContent: 'center' },
-  countdown: { marginTop: 14, color: palette.textOnColor, fontSize: 14 },
-});
+  countdownTouch: { minHeight: touch(), justifyContent: 'center' },
+  countdown: { marginTop: 14, color: palette.textOnColor, fontSize: font(14) },
+}));

@@ -18,11 +18,13 @@ import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/homeRecords';
 import { Card } from './Card';
+import { CareTiles, type CareTile } from './CareTiles';
 import { HomeTour, OwnerInfoPrompt } from './HomeTour';
 import { ReminderBanner } from './ReminderBanner';
 import { SectionHeading } from './SectionHeading';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute } from '../../navigation';
+import { appearance, createStyles, font, touch } from '../../core/env/appearance';
 
 const noticeLineIcon = require('../../img/home_noticeline.png');
 
@@ -94,6 +96,29 @@ const homeEntries: Record<'quick' | 'services' | 'life', HomeEntry[]> = {
   ],
 };
 
+/** Care mode's short way to the four main tasks, each doing what its usual entry does. */
+const careTiles: CareTile[] = [
+  {
+    icon: require('../../img/opendoor.png'),
+    label: '开门',
+    action: () => AppEventBus.emit('opendooremi'),
+    testID: 'care-door',
+  },
+  { icon: require('../../img/home_fee.png'), label: '物业缴费', action: openFees, testID: 'care-fees' },
+  {
+    icon: require('../../img/home_repair.png'),
+    label: '物业保修',
+    action: () => open('RepairPage'),
+    testID: 'care-repair',
+  },
+  {
+    icon: require('../../img/home_hotline.png'),
+    label: '客服热线',
+    action: () => void dial(settings.hotline),
+    testID: 'care-hotline',
+  },
+];
+
 export const HomePage = observer(function HomePage() {
   const { homeStore } = useRootStore();
   const state = useScreenStore(
@@ -116,6 +141,8 @@ export const HomePage = observer(function HomePage() {
   return (
     <View style={styles.page} testID="home-page">
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
+        {appearance.care ? <CareTiles tiles={careTiles} /> : null}
+        <View>
         <ServerImage
           path={headerPicture}
           width={width}
@@ -278,6 +305,7 @@ export const HomePage = observer(function HomePage() {
           ) : null}
           <View style={styles.bottomSpace} />
         </View>
+        </View>
       </ScrollView>
       <ReminderBanner />
       <LoadingOverlay visible={homeStore.showLoading} />
@@ -305,7 +333,7 @@ function ArticleTile({ article, width }: { article: ArticleCard; width: number }
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { paddingBottom: 20 },
   header: { position: 'absolute', top: 0, left: 0 },
@@ -324,7 +352,7 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   noticeLine: {
-    minHeight: 44,
+    minHeight: touch(),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.card,
@@ -335,7 +363,7 @@ const styles = StyleSheet.create({
     height: 40,
   },
   noticeIcon: { width: 30, height: 30, marginRight: 8 },
-  noticeText: { flex: 1, fontSize: 13, color: palette.textSecondary },
+  noticeText: { flex: 1, fontSize: font(13), color: palette.textSecondary },
   row: { flexDirection: 'row' },
   carousel: { marginHorizontal: 10, marginTop: 10, borderRadius: 10 },
   lifeGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 5 },
@@ -351,8 +379,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingBottom: 10,
   },
-  articleName: { fontSize: 15, color: palette.text, marginTop: 8, paddingHorizontal: 10 },
-  articleSub: { fontSize: 12, color: palette.textMuted, marginTop: 4, paddingHorizontal: 10 },
+  articleName: { fontSize: font(15), color: palette.text, marginTop: 8, paddingHorizontal: 10 },
+  articleSub: { fontSize: font(12), color: palette.textMuted, marginTop: 4, paddingHorizontal: 10 },
   estateRow: {
     flexDirection: 'row',
     padding: 10,
@@ -367,7 +395,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 3,
-    fontSize: 11,
+    fontSize: font(11),
     color: palette.accentText,
     backgroundColor: palette.accentTint,
     overflow: 'hidden',
@@ -380,7 +408,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   circleText: { flex: 1, paddingRight: 8 },
-  date: { fontSize: 12, color: palette.textMuted, marginTop: 6, paddingHorizontal: 10 },
+  date: { fontSize: font(12), color: palette.textMuted, marginTop: 6, paddingHorizontal: 10 },
   rounded: { borderRadius: 6 },
   bottomSpace: { height: 30 },
-});
+}));

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { HomeScreenState } from '../stores/HomeScreenState';
 import { useSafeInsets } from '../../core/widgets/safeArea';
+import { createStyles, touch } from '../../core/env/appearance';
 
 /**
  * Each step points at its area of the unscrolled home screen: the quick entries, the notice
@@ -116,14 +117,14 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrimDark },
   centre: { alignItems: 'center', justifyContent: 'center' },
   step: { position: 'absolute' },
   bubble: { width: 260, height: 120 },
   // Touch areas of 44 around smaller pictures.
-  skip: { position: 'absolute', left: 16, minHeight: 44, justifyContent: 'center' },
+  skip: { position: 'absolute', left: 16, minHeight: touch(), justifyContent: 'center' },
   skipPicture: { width: 64, height: 28 },
   close: { marginTop: 15, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   closePicture: { width: 30, height: 30 },
-});
+}));

@@ -22,6 +22,7 @@ import { TabBar } from './TabBar';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { shellTabs } from '../../tabs';
+import { createStyles } from '../../core/env/appearance';
 
 provideRootMembers(homeMembers);
 
@@ -103,9 +104,9 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   shell: { flex: 1, backgroundColor: palette.page },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-});
+}));

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
 import { reminderDestination, reminderStore } from '../../payments/stores/ReminderStore';
 import { openRoute } from '../../navigation';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const CLOSE_TEXT = '关闭';
 
@@ -51,7 +52,7 @@ export const ReminderBanner = observer(function ReminderBanner() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   stack: { position: 'absolute', top: 8, left: 10, right: 10 },
   banner: {
     flexDirection: 'row',
@@ -67,8 +68,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  message: { flex: 1, minHeight: 44, justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 12 },
-  text: { fontSize: 14, lineHeight: 20, color: palette.text },
-  close: { minWidth: 52, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  closeText: { fontSize: 14, color: palette.brand, fontWeight: '600' },
-});
+  message: {
+    flex: 1,
+    minHeight: touch(),
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
+  text: { fontSize: font(14), lineHeight: font(20), color: palette.text },
+  close: { minWidth: 52, minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
+  closeText: { fontSize: font(14), color: palette.brand, fontWeight: '600' },
+}));

@@ -1,6 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const more = require('../../img/more.png');
 
@@ -26,7 +27,7 @@ export function SectionHeading({ title, onMore }: { title: string; onMore?: () =
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,14 +36,14 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   mark: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.brand, marginRight: 8 },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: palette.text },
+  title: { flex: 1, fontSize: font(17), fontWeight: '700', color: palette.text },
   // 44 high around the 16-high picture without making the heading taller.
   moreTouch: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: touch(),
+    minHeight: touch(),
     marginVertical: -14,
     alignItems: 'center',
     justifyContent: 'center',
   },
   more: { width: 40, height: 16 },
-});
+}));

@@ -6,6 +6,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 import type { ShellTab } from '../../tabs';
+import { createStyles, font } from '../../core/env/appearance';
 
 const doorPicture = require('../../img/opendoor.png');
 
@@ -68,7 +69,7 @@ export const TabBar = observer(function TabBar({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   bar: {
     height: TAB_BAR_HEIGHT,
     backgroundColor: palette.card,
@@ -78,8 +79,8 @@ const styles = StyleSheet.create({
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  title: { marginTop: 4, fontSize: 11, color: palette.textMuted },
+  title: { marginTop: 4, fontSize: font(11), color: palette.textMuted },
   chosen: { color: palette.brand, fontWeight: '600' },
   door: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-end' },
-  doorText: { fontSize: 11, color: palette.brand, fontWeight: '600', marginTop: 1 },
-});
+  doorText: { fontSize: font(11), color: palette.brand, fontWeight: '600', marginTop: 1 },
+}));

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { appearance } from '../../core/env/appearance';
 import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refreshUserRecord';
 import { type ArticleCard, type CarouselEntry, type HomeData, readHomeData } from './homeRecords';
 import type { HomeStore } from './HomeStore';
@@ -40,7 +41,8 @@ export class HomeScreenState {
     const { home, storage, kept } = this.deps;
     storage.load(SHOWNUM_KEY).then(
       (value) => this.setShownum(Number(value) || 0),
-      () => this.setShownum(TOUR_STEPS[0]),
+      // care mode starts no tour
+      () => this.setShownum(appearance.care ? 0 : TOUR_STEPS[0]),
     );
     let answered = false;
     kept?.load().then(

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** A list row with its label, its value and an arrow: tapping it opens a picker. */
 export function ChoiceRow({
@@ -33,7 +34,7 @@ export function ChoiceRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   pressed: { backgroundColor: palette.brandTint },
-  label: { fontSize: 15, color: palette.text },
+  label: { fontSize: font(15), color: palette.text },
   right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
-  value: { flexShrink: 1, fontSize: 15, color: palette.textSecondary, textAlign: 'right' },
-  arrow: { fontSize: 22, color: palette.textMuted, lineHeight: 24 },
-});
+  value: { flexShrink: 1, fontSize: font(15), color: palette.textSecondary, textAlign: 'right' },
+  arrow: { fontSize: font(22), color: palette.textMuted, lineHeight: font(24) },
+}));

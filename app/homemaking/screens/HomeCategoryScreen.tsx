@@ -1,9 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { ServiceGrid } from './ServiceGrid';
+import { createStyles } from '../../core/env/appearance';
 
 /** The services of one homemaking category. */
 export function HomeCategoryScreen({ navigation, route }: ScreenProps<'HomeCategoryScreen'>) {
@@ -19,6 +20,6 @@ export function HomeCategoryScreen({ navigation, route }: ScreenProps<'HomeCateg
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-});
+}));

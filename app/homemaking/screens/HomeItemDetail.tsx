@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { DateTimePicker } from '../../core/platform/dateTimePicker/DateTimePicker';
@@ -16,6 +16,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { HomeItemDetailScreenState } from '../stores/HomeItemDetailScreenState';
 import { ChoiceRow } from './ChoiceRow';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 /** One homemaking service: pictures, price, the booked time, specs, evaluations and description. */
 export const HomeItemDetail = observer(function HomeItemDetail({
@@ -141,16 +142,16 @@ export const HomeItemDetail = observer(function HomeItemDetail({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   priceLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap', gap: 6 },
-  price: { fontSize: 22, fontWeight: '700', color: palette.danger },
+  price: { fontSize: font(22), fontWeight: '700', color: palette.danger },
   guarantee: { borderWidth: 1, borderColor: palette.success, borderRadius: 3, paddingHorizontal: 4 },
-  guaranteeText: { fontSize: 11, color: palette.success, lineHeight: 16 },
-  name: { fontSize: 18, fontWeight: '700', color: palette.text },
-  intro: { fontSize: 14, color: palette.textMuted },
+  guaranteeText: { fontSize: font(11), color: palette.success, lineHeight: font(16) },
+  name: { fontSize: font(18), fontWeight: '700', color: palette.text },
+  intro: { fontSize: font(14), color: palette.textMuted },
   strip: { height: 4, borderRadius: 2, backgroundColor: palette.brandTint, marginVertical: 4 },
-  sales: { fontSize: 13, color: palette.textMuted },
+  sales: { fontSize: font(13), color: palette.textMuted },
   specs: { marginTop: 10 },
   specHead: {
     flexDirection: 'row',
@@ -159,9 +160,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 8,
   },
-  heading: { fontSize: 16, fontWeight: '700', color: palette.text },
-  count: { fontSize: 12, fontWeight: '400', color: palette.textMuted },
-  chosen: { flexShrink: 1, fontSize: 13, color: palette.textSecondary },
+  heading: { fontSize: font(16), fontWeight: '700', color: palette.text },
+  count: { fontSize: font(12), fontWeight: '400', color: palette.textMuted },
+  chosen: { flexShrink: 1, fontSize: font(13), color: palette.textSecondary },
   specGrid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   },
   spec: {
     width: '48%',
-    minHeight: 44,
+    minHeight: touch(),
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   specChosen: { borderColor: palette.danger, backgroundColor: palette.accentTint },
-  specText: { fontSize: 14, color: palette.text, textAlign: 'center' },
+  specText: { fontSize: font(14), color: palette.text, textAlign: 'center' },
   specTextChosen: { color: palette.danger, fontWeight: '600' },
   order: {
     minHeight: 50,
@@ -190,5 +191,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   orderOff: { backgroundColor: palette.disabled },
-  orderText: { color: palette.textOnColor, fontSize: 17, fontWeight: '700' },
-});
+  orderText: { color: palette.textOnColor, fontSize: font(17), fontWeight: '700' },
+}));

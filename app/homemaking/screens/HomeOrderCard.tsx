@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { StarRating } from '../../core/widgets/StarRating';
 import type { HomeOrder } from '../stores/homemakingRecords';
 import { scheduledTimeText } from '../stores/homeRules';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 /** One booking: its time, stars once evaluated, its lines, address, price and the action of its status. */
 export const HomeOrderCard = observer(function HomeOrderCard({
@@ -86,7 +87,7 @@ export const HomeOrderCard = observer(function HomeOrderCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   card: {
     backgroundColor: palette.card,
     marginHorizontal: 10,
@@ -102,11 +103,11 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 6,
   },
-  time: { fontSize: 14, color: palette.textSecondary },
+  time: { fontSize: font(14), color: palette.textSecondary },
   line: { flexDirection: 'row', gap: 10 },
   cover: { borderRadius: 6 },
   lineText: { flex: 1, gap: 5 },
-  name: { fontSize: 15, fontWeight: '700', color: palette.text },
+  name: { fontSize: font(15), fontWeight: '700', color: palette.text },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: palette.page,
@@ -114,11 +115,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  chipText: { fontSize: 12, color: palette.textSecondary },
+  chipText: { fontSize: font(12), color: palette.textSecondary },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 14, color: palette.danger },
-  count: { fontSize: 14, color: palette.textMuted },
-  address: { fontSize: 13, color: palette.textSecondary },
+  price: { fontSize: font(14), color: palette.danger },
+  count: { fontSize: font(14), color: palette.textMuted },
+  address: { fontSize: font(13), color: palette.textSecondary },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -126,10 +127,10 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     gap: 12,
   },
-  totalLabel: { fontSize: 14, color: palette.text },
-  total: { fontSize: 16, fontWeight: '700', color: palette.danger },
+  totalLabel: { fontSize: font(14), color: palette.text },
+  total: { fontSize: font(16), fontWeight: '700', color: palette.danger },
   action: {
-    minHeight: 44,
+    minHeight: touch(),
     minWidth: 88,
     paddingHorizontal: 14,
     borderRadius: 22,
@@ -139,5 +140,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionBusy: { borderColor: palette.disabled },
-  actionText: { fontSize: 14, color: palette.danger, fontWeight: '600' },
-});
+  actionText: { fontSize: font(14), color: palette.danger, fontWeight: '600' },
+}));

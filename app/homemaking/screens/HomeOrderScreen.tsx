@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
@@ -12,6 +12,7 @@ import { useRootStore } from '../../rootStore';
 import { HomeOrderActions } from '../stores/HomeOrderListScreenState';
 import { firstTab, ORDER_TABS } from '../stores/homeRules';
 import { HomeOrderList } from './HomeOrderList';
+import { createStyles } from '../../core/env/appearance';
 
 const routes = ORDER_TABS.map((tab, i) => ({
   key: String(tab.status),
@@ -44,6 +45,6 @@ export const HomeOrderScreen = observer(function HomeOrderScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -16,6 +16,7 @@ import {
   type HomeCategory,
   opensNotice,
 } from '../stores/homemakingRecords';
+import { createStyles, font } from '../../core/env/appearance';
 
 const isSet = (picture: string) => picture.trim() !== '';
 
@@ -175,7 +176,7 @@ function FeaturedBlock({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { paddingBottom: 24 },
   header: { position: 'absolute', top: 0, left: 0 },
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingBottom: 6,
   },
-  cellName: { fontSize: 14, color: palette.text, marginTop: 4 },
+  cellName: { fontSize: font(14), color: palette.text, marginTop: 4 },
   carousel: { marginHorizontal: 10, marginTop: 4, borderRadius: 8 },
   heading: {
     flexDirection: 'row',
@@ -208,8 +209,8 @@ const styles = StyleSheet.create({
   },
   headingLeft: { flexDirection: 'row', alignItems: 'center' },
   headingIcon: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.accent, marginRight: 8 },
-  headingText: { fontSize: 17, fontWeight: '700', color: palette.text },
-  headingNote: { fontSize: 12, color: palette.textMuted },
+  headingText: { fontSize: font(17), fontWeight: '700', color: palette.text },
+  headingNote: { fontSize: font(12), color: palette.textMuted },
   block: {
     backgroundColor: palette.card,
     marginHorizontal: 10,
@@ -229,8 +230,8 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   blockName: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '700', color: palette.text },
-  intro: { fontSize: 13, color: palette.textMuted },
-  price: { fontSize: 13, color: palette.danger },
-  priceValue: { fontSize: 17, fontWeight: '700' },
-});
+  name: { fontSize: font(16), fontWeight: '700', color: palette.text },
+  intro: { fontSize: font(13), color: palette.textMuted },
+  price: { fontSize: font(13), color: palette.danger },
+  priceValue: { fontSize: font(17), fontWeight: '700' },
+}));

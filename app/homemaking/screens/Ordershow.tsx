@@ -18,6 +18,7 @@ import { pricePerUnit } from '../stores/homemakingRecords';
 import { OrdershowScreenState } from '../stores/OrdershowScreenState';
 import { ChoiceRow } from './ChoiceRow';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 /** Booking a service: room, count, time, phone and remark, then the WeChat payment. */
 export const Ordershow = observer(function Ordershow({ navigation, route }: ScreenProps<'Ordershow'>) {
@@ -153,7 +154,7 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },
@@ -167,9 +168,9 @@ const styles = StyleSheet.create({
   },
   cover: { borderRadius: 6 },
   serviceText: { flex: 1, gap: 4 },
-  name: { fontSize: 16, fontWeight: '700', color: palette.text },
-  attr: { fontSize: 13, color: palette.textMuted },
-  price: { fontSize: 15, fontWeight: '600', color: palette.danger },
+  name: { fontSize: font(16), fontWeight: '700', color: palette.text },
+  attr: { fontSize: font(13), color: palette.textMuted },
+  price: { fontSize: font(15), fontWeight: '600', color: palette.danger },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,15 +181,15 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
     gap: 10,
   },
-  label: { fontSize: 15, color: palette.text },
-  input: { flex: 1, fontSize: 15, color: palette.text, textAlign: 'right', minHeight: 44 },
+  label: { fontSize: font(15), color: palette.text },
+  input: { flex: 1, fontSize: font(15), color: palette.text, textAlign: 'right', minHeight: touch() },
   remark: {
     marginTop: 10,
     backgroundColor: palette.card,
     minHeight: 48,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    fontSize: 15,
+    fontSize: font(15),
     color: palette.text,
   },
   bottom: {
@@ -202,8 +203,8 @@ const styles = StyleSheet.create({
     minHeight: 54,
     gap: 10,
   },
-  totalLabel: { flexShrink: 1, fontSize: 15, color: palette.text },
-  total: { fontSize: 20, fontWeight: '700', color: palette.danger },
+  totalLabel: { flexShrink: 1, fontSize: font(15), color: palette.text },
+  total: { fontSize: font(20), fontWeight: '700', color: palette.danger },
   pay: {
     alignSelf: 'stretch',
     minWidth: 120,
@@ -213,5 +214,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payBusy: { backgroundColor: palette.disabled },
-  payText: { color: palette.textOnColor, fontSize: 17, fontWeight: '700' },
-});
+  payText: { color: palette.textOnColor, fontSize: font(17), fontWeight: '700' },
+}));

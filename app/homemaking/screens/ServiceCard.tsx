@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { HomeService } from '../stores/homemakingRecords';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** One service of a category: square cover, name, introduction and the cheapest price per unit. */
 export const ServiceCard = memo(function ServiceCard({
@@ -39,10 +40,10 @@ export const ServiceCard = memo(function ServiceCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   card: { backgroundColor: palette.card, borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
   text: { padding: 8, gap: 3 },
-  name: { fontSize: 15, fontWeight: '600', color: palette.text },
-  intro: { fontSize: 12, color: palette.textMuted },
-  price: { fontSize: 15, fontWeight: '700', color: palette.danger },
-});
+  name: { fontSize: font(15), fontWeight: '600', color: palette.text },
+  intro: { fontSize: font(12), color: palette.textMuted },
+  price: { fontSize: font(15), fontWeight: '700', color: palette.danger },
+}));

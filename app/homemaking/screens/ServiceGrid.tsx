@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -7,6 +7,7 @@ import { PagedFlatList } from '../../core/widgets/PagedFlatList';
 import { useRootStore } from '../../rootStore';
 import type { HomeService } from '../stores/homemakingRecords';
 import { ServiceCard } from './ServiceCard';
+import { createStyles } from '../../core/env/appearance';
 
 /** A category's services, two to a row, page by page. */
 export const ServiceGrid = observer(function ServiceGrid({
@@ -42,7 +43,7 @@ export const ServiceGrid = observer(function ServiceGrid({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: { justifyContent: 'space-between' },
   content: { paddingHorizontal: 10, paddingTop: 10 },
-});
+}));

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { NewsItem } from '../stores/informationRecords';
+import { createStyles, font } from '../../core/env/appearance';
 
 const badge = require('../../img/estate_badge.png');
 
@@ -83,11 +84,11 @@ export function EstateRow({ item, width, onPress }: ArticleRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   pressed: { opacity: 0.75 },
-  name: { fontSize: 15, color: palette.text, lineHeight: 21 },
+  name: { fontSize: font(15), color: palette.text, lineHeight: font(21) },
   bold: { fontWeight: 'bold' },
-  muted: { fontSize: 13, color: palette.textMuted, marginTop: 6 },
+  muted: { fontSize: font(13), color: palette.textMuted, marginTop: 6 },
   rounded: { borderRadius: 4 },
   tip: {
     flexDirection: 'row',
@@ -117,5 +118,5 @@ const styles = StyleSheet.create({
   estateText: { flex: 1, marginLeft: 12 },
   badgeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   badge: { width: 16, height: 16, marginRight: 4 },
-  badgeText: { fontSize: 12, color: palette.accentText },
-});
+  badgeText: { fontSize: font(12), color: palette.accentText },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useLoaded } from '../../core/stores/useLoaded';
@@ -10,6 +10,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { MsgStore } from '../stores/MsgStore';
 import { type Notice, readNotice } from '../stores/informationRecords';
+import { createStyles, font } from '../../core/env/appearance';
 
 const PADDING = 15;
 
@@ -46,10 +47,16 @@ export const MsgDetailPage = observer(function MsgDetailPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
   scroll: { flex: 1 },
   content: { padding: PADDING, paddingBottom: 40 },
-  title: { fontSize: 18, fontWeight: 'bold', color: palette.text, textAlign: 'center', lineHeight: 26 },
-  date: { fontSize: 13, color: palette.textMuted, textAlign: 'center', marginTop: 8, marginBottom: 16 },
-});
+  title: {
+    fontSize: font(18),
+    fontWeight: 'bold',
+    color: palette.text,
+    textAlign: 'center',
+    lineHeight: font(26),
+  },
+  date: { fontSize: font(13), color: palette.textMuted, textAlign: 'center', marginTop: 8, marginBottom: 16 },
+}));

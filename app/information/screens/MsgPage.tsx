@@ -10,6 +10,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { MsgStore } from '../stores/MsgStore';
 import type { Notice } from '../stores/informationRecords';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 /** The property's notices, newest first. */
 export const MsgPage = observer(function MsgPage({ navigation }: ScreenProps<'MsgPage'>) {
@@ -50,7 +51,7 @@ export const MsgPage = observer(function MsgPage({ navigation }: ScreenProps<'Ms
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
   content: { paddingBottom: 24 },
@@ -60,9 +61,9 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
-    minHeight: 44,
+    minHeight: touch(),
   },
   pressed: { backgroundColor: palette.brandTint },
-  title: { fontSize: 16, fontWeight: 'bold', color: palette.text },
-  date: { fontSize: 13, color: palette.textMuted, marginTop: 6 },
-});
+  title: { fontSize: font(16), fontWeight: 'bold', color: palette.text },
+  date: { fontSize: font(13), color: palette.textMuted, marginTop: 6 },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { NewsItem } from '../stores/informationRecords';
 import { type ArticleRowProps, CardRow, EstateRow, TipRow } from './ArticleRows';
+import { createStyles } from '../../core/env/appearance';
 
 type ListRoute = 'Newslistlist1' | 'Newslistlist2' | 'Newslistlist3';
 
@@ -51,7 +52,7 @@ export const Newslistlist1 = NewsListPage;
 export const Newslistlist2 = NewsListPage;
 export const Newslistlist3 = NewsListPage;
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useLoaded } from '../../core/stores/useLoaded';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { NewsItem } from '../stores/informationRecords';
 import { TipRow } from './ArticleRows';
+import { createStyles, font } from '../../core/env/appearance';
 
 const backIcon = require('../../img/back_float.png');
 const endMark = require('../../img/article_end.png');
@@ -59,12 +60,12 @@ export const NewslistDetail = observer(function NewslistDetail({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
   scroll: { flex: 1 },
   content: { paddingBottom: 30 },
   body: { paddingHorizontal: 10, paddingTop: 14 },
-  name: { fontSize: 18, fontWeight: 'bold', color: palette.text, lineHeight: 26 },
-  meta: { fontSize: 13, color: palette.textMuted, marginTop: 8, marginBottom: 14 },
+  name: { fontSize: font(18), fontWeight: 'bold', color: palette.text, lineHeight: font(26) },
+  meta: { fontSize: font(13), color: palette.textMuted, marginTop: 8, marginBottom: 14 },
   end: { alignSelf: 'center', width: 180, height: 20, marginVertical: 18 },
-});
+}));

@@ -11,6 +11,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { PhoneEntry } from '../stores/informationRecords';
+import { createStyles, font } from '../../core/env/appearance';
 
 const callIcon = require('../../img/phone_call.png');
 
@@ -71,7 +72,7 @@ export const Phone = observer(function Phone({ navigation }: ScreenProps<'Phone'
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   spinner: { alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.brandTint },
   picture: { borderRadius: 8 },
   text: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 15, color: palette.text },
-  number: { fontSize: 14, color: palette.textSecondary, marginTop: 4 },
+  name: { fontSize: font(15), color: palette.text },
+  number: { fontSize: font(14), color: palette.textSecondary, marginTop: 4 },
   call: { width: 32, height: 32 },
   callOff: { opacity: 0.3 },
-});
+}));

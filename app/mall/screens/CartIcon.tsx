@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const cartPicture = require('../../img/mall_cart.png');
 
@@ -50,8 +51,8 @@ export function CartIcon({ lines, bounce = 0, onPress, label, testID }: CartIcon
   );
 }
 
-const styles = StyleSheet.create({
-  cart: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+const styles = createStyles(() => ({
+  cart: { minWidth: touch(), minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
   cartPicture: { width: 26, height: 26 },
   count: {
     position: 'absolute',
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: palette.textOnColor, fontSize: 11, fontWeight: '700' },
-  cartLabel: { fontSize: 11, color: palette.textSecondary, marginTop: 1 },
-});
+  countText: { color: palette.textOnColor, fontSize: font(11), fontWeight: '700' },
+  cartLabel: { fontSize: font(11), color: palette.textSecondary, marginTop: 1 },
+}));

@@ -7,6 +7,7 @@ import type { CartStore } from '../stores/CartStore';
 import { type CartLine, coverOf, isSelfSupport, minimumOf } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { SelfSupportBadge } from './SelfSupportBadge';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -109,7 +110,7 @@ export const CartRow = observer(function CartRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,28 +120,28 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  check: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  check: { width: 44, minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
   checkPicture: { width: 22, height: 22 },
   cover: { width: 76, height: 76, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
   body: { flex: 1, marginLeft: 10, gap: 2 },
   nameLine: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
-  name: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: palette.text },
-  shop: { fontSize: 12, color: palette.textMuted },
-  minimum: { fontSize: 12, color: palette.accentText },
+  name: { flexShrink: 1, fontSize: font(15), fontWeight: '600', color: palette.text },
+  shop: { fontSize: font(12), color: palette.textMuted },
+  minimum: { fontSize: font(12), color: palette.accentText },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     flexWrap: 'wrap',
   },
-  price: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: palette.danger },
-  attr: { fontSize: 12, fontWeight: '400', color: palette.textMuted },
-  nameLink: { minHeight: 44, justifyContent: 'center' },
+  price: { flexShrink: 1, fontSize: font(15), fontWeight: '700', color: palette.danger },
+  attr: { fontSize: font(12), fontWeight: '400', color: palette.textMuted },
+  nameLink: { minHeight: touch(), justifyContent: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  sign: { fontSize: 20, color: palette.brand, fontWeight: '600' },
+  sign: { fontSize: font(20), color: palette.brand, fontWeight: '600' },
   signOff: { color: palette.disabled },
-  count: { minWidth: 24, textAlign: 'center', fontSize: 15, color: palette.text },
-  delete: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  count: { minWidth: 24, textAlign: 'center', fontSize: font(15), color: palette.text },
+  delete: { width: 44, minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
   deletePicture: { width: 22, height: 22 },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { CartRow } from './CartRow';
 import { CheckoutBar } from './CheckoutBar';
+import { createStyles, font } from '../../core/env/appearance';
 
 export const EMPTY_CART_TEXT = '购物车是空的哦~';
 
@@ -39,10 +40,10 @@ export const CartScreen = observer(function CartScreen({ navigation }: ScreenPro
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 15, color: palette.textMuted },
+  emptyText: { fontSize: font(15), color: palette.textMuted },
   list: { flex: 1 },
   listContent: { paddingBottom: 12 },
-});
+}));

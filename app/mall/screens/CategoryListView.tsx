@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
@@ -10,6 +10,7 @@ import { openRoute, type ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { Goods } from '../stores/mallRecords';
 import { GoodsCard } from './GoodsCard';
+import { createStyles } from '../../core/env/appearance';
 
 const GAP = 10;
 
@@ -70,8 +71,8 @@ export const CategoryListView = function CategoryListView({
   return <CategoryGoodsList keyvalue={route.params?.keyvalue ?? ''} onBack={() => navigation.pop()} />;
 };
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   row: { gap: GAP, paddingHorizontal: GAP },
   content: { paddingTop: GAP, gap: GAP },
-});
+}));

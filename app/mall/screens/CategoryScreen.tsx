@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -11,6 +11,7 @@ import { useRootStore } from '../../rootStore';
 import { CategoryTabsScreenState } from '../stores/CategoryScreenStates';
 import { readCategory } from '../stores/mallRecords';
 import { CategoryGoodsList } from './CategoryListView';
+import { createStyles } from '../../core/env/appearance';
 
 interface TabRoute {
   key: string;
@@ -63,6 +64,6 @@ export const CategoryScreen = observer(function CategoryScreen({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-});
+}));

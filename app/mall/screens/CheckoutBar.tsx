@@ -8,6 +8,7 @@ import { SinglePicker } from '../../core/widgets/SinglePicker';
 import type { CartStore } from '../stores/CartStore';
 import { CheckoutScreenState } from '../stores/CheckoutScreenState';
 import { useBottomInset } from '../../core/widgets/safeArea';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -87,7 +88,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   bar: {
     backgroundColor: palette.card,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -101,8 +102,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  label: { fontSize: 15, color: palette.text, marginRight: 12 },
-  address: { flex: 1, textAlign: 'right', fontSize: 14, color: palette.textSecondary },
+  label: { fontSize: font(15), color: palette.text, marginRight: 12 },
+  address: { flex: 1, textAlign: 'right', fontSize: font(14), color: palette.textSecondary },
   arrow: { width: 14, height: 14, marginLeft: 6, transform: [{ rotate: '180deg' }] },
   remark: {
     marginHorizontal: 14,
@@ -111,11 +112,11 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 6,
     backgroundColor: palette.page,
-    fontSize: 14,
+    fontSize: font(14),
     color: palette.text,
     textAlignVertical: 'top',
   },
-  roomId: { fontSize: 12, color: palette.textMuted, paddingHorizontal: 14, paddingTop: 4 },
+  roomId: { fontSize: font(12), color: palette.textMuted, paddingHorizontal: 14, paddingTop: 4 },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -123,19 +124,19 @@ const styles = StyleSheet.create({
     paddingRight: 12,
     paddingVertical: 6,
   },
-  all: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 10 },
+  all: { flexDirection: 'row', alignItems: 'center', minHeight: touch(), paddingHorizontal: 10 },
   mark: { width: 22, height: 22, marginRight: 6 },
-  allText: { fontSize: 15, color: palette.text },
+  allText: { fontSize: font(15), color: palette.text },
   total: {
     flex: 1,
     textAlign: 'right',
-    fontSize: 22,
+    fontSize: font(22),
     fontWeight: '700',
     color: palette.danger,
     marginRight: 12,
   },
   pay: {
-    minHeight: 44,
+    minHeight: touch(),
     minWidth: 96,
     borderRadius: 22,
     backgroundColor: palette.danger,
@@ -144,5 +145,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
   },
   payBusy: { opacity: 0.6 },
-  payText: { color: palette.textOnColor, fontSize: 16, fontWeight: '600' },
-});
+  payText: { color: palette.textOnColor, fontSize: font(16), fontWeight: '600' },
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { Evaluation } from '../stores/mallRecords';
 import { EvaluationRow } from '../../core/widgets/EvaluationRow';
+import { createStyles } from '../../core/env/appearance';
 
 /** Every evaluation of a goods item or a homemaking service, page by page. */
 export const Evaluatelist = observer(function Evaluatelist({
@@ -40,6 +41,6 @@ export const Evaluatelist = observer(function Evaluatelist({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-});
+}));

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { coverOf, type Goods, isSelfSupport } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { SelfSupportBadge } from './SelfSupportBadge';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** A goods item in a two-column grid: cover, name, introduction and starting price. */
 export const GoodsCard = memo(function GoodsCard({
@@ -54,13 +55,13 @@ export const GoodsCard = memo(function GoodsCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   card: { backgroundColor: palette.card, borderRadius: 8, overflow: 'hidden' },
   cover: { backgroundColor: palette.divider },
   body: { padding: 8, gap: 3 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 14, fontWeight: '600', color: palette.text },
-  intro: { fontSize: 12, color: palette.textMuted },
-  price: { fontSize: 15, fontWeight: '700', color: palette.danger },
-  unit: { fontSize: 12, fontWeight: '400', color: palette.textMuted },
-});
+  name: { flex: 1, fontSize: font(14), fontWeight: '600', color: palette.text },
+  intro: { fontSize: font(12), color: palette.textMuted },
+  price: { fontSize: font(15), fontWeight: '700', color: palette.danger },
+  unit: { fontSize: font(12), fontWeight: '400', color: palette.textMuted },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { GoodsCategoryScreenState } from '../stores/CategoryScreenStates';
 import type { MallCategory } from '../stores/mallRecords';
+import { createStyles, font } from '../../core/env/appearance';
 
 const placeholder = require('../../img/mall_placeholder.png');
 
@@ -64,12 +65,12 @@ export const GoodsCategory = observer(function GoodsCategory({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 24 },
   section: { backgroundColor: palette.card, marginTop: 10, paddingBottom: 8 },
   header: {
-    fontSize: 16,
+    fontSize: font(16),
     fontWeight: '700',
     color: palette.text,
     paddingHorizontal: 14,
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', alignItems: 'center', paddingVertical: 10 },
   picture: { width: 65, height: 65 },
-  name: { fontSize: 13, color: palette.text, marginTop: 6, paddingHorizontal: 4 },
-});
+  name: { fontSize: font(13), color: palette.text, marginTop: 6, paddingHorizontal: 4 },
+}));

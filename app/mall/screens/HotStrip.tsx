@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { coverOf, type MallCategory } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
+import { createStyles, font } from '../../core/env/appearance';
 
 const MARGIN = 10;
 const PADDING = 8;
@@ -60,7 +61,7 @@ export const HotStrip = memo(function HotStrip({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   strip: {
     marginHorizontal: MARGIN,
     marginTop: 12,
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   heading: {
-    fontSize: 16,
+    fontSize: font(16),
     fontWeight: '700',
     color: palette.text,
     paddingHorizontal: 12,
@@ -81,12 +82,12 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', paddingVertical: 4 },
   cover: { borderRadius: 6, overflow: 'hidden', backgroundColor: palette.card },
   name: {
-    fontSize: 13,
+    fontSize: font(13),
     color: palette.text,
     marginTop: 6,
     paddingHorizontal: 4,
     alignSelf: 'stretch',
     textAlign: 'center',
   },
-  price: { fontSize: 13, fontWeight: '700', color: palette.danger, marginTop: 2 },
-});
+  price: { fontSize: font(13), fontWeight: '700', color: palette.danger, marginTop: 2 },
+}));

@@ -22,6 +22,7 @@ import { hasBusinessHours, starsOf } from '../stores/mallRules';
 import { CartIcon } from './CartIcon';
 import { SelfSupportBadge } from './SelfSupportBadge';
 import { SpecSheet } from './SpecSheet';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const phonePicture = require('../../img/mall_phone.png');
 
@@ -140,22 +141,22 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 24, fontWeight: '700', color: palette.danger },
+  price: { fontSize: font(24), fontWeight: '700', color: palette.danger },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { flexShrink: 1, fontSize: 17, fontWeight: '700', color: palette.text },
-  intro: { fontSize: 14, color: palette.textSecondary },
+  name: { flexShrink: 1, fontSize: font(17), fontWeight: '700', color: palette.text },
+  intro: { fontSize: font(14), color: palette.textSecondary },
   delivery: { backgroundColor: palette.page, borderRadius: 6, padding: 8, gap: 2 },
-  deliveryText: { fontSize: 13, color: palette.textSecondary },
-  sales: { fontSize: 13, color: palette.textMuted },
+  deliveryText: { fontSize: font(13), color: palette.textSecondary },
+  sales: { fontSize: font(13), color: palette.textMuted },
   shop: { flexDirection: 'row', alignItems: 'center' },
   shopText: { flex: 1, gap: 4 },
-  shopName: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: palette.text },
-  meta: { fontSize: 13, color: palette.textMuted },
+  shopName: { flexShrink: 1, fontSize: font(15), fontWeight: '600', color: palette.text },
+  meta: { fontSize: font(13), color: palette.textMuted },
   contact: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: touch(),
+    minHeight: touch(),
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   contactIcon: { width: 16, height: 16 },
-  contactText: { fontSize: 13, color: palette.brand },
+  contactText: { fontSize: font(13), color: palette.brand },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,11 +181,11 @@ const styles = StyleSheet.create({
   },
   add: {
     flex: 1,
-    minHeight: 44,
+    minHeight: touch(),
     borderRadius: 22,
     backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: palette.textOnColor, fontSize: 16, fontWeight: '600' },
-});
+  addText: { color: palette.textOnColor, fontSize: font(16), fontWeight: '600' },
+}));

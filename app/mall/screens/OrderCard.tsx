@@ -9,6 +9,7 @@ import { StarRating } from '../../core/widgets/StarRating';
 import { linePrice, type ShopOrder } from '../stores/mallRecords';
 import { starsOf } from '../stores/mallRules';
 import { orderTime } from '../stores/orderRules';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const phonePicture = require('../../img/mall_phone.png');
 
@@ -110,7 +111,7 @@ export const OrderCard = observer(function OrderCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   card: {
     backgroundColor: palette.card,
     marginHorizontal: 10,
@@ -120,11 +121,11 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  time: { fontSize: 13, color: palette.textMuted },
+  time: { fontSize: font(13), color: palette.textMuted },
   line: { flexDirection: 'row', gap: 10 },
   cover: { width: 70, height: 70, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
   lineBody: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '700', color: palette.text },
+  name: { fontSize: font(15), fontWeight: '700', color: palette.text },
   chip: {
     alignSelf: 'flex-start',
     backgroundColor: palette.page,
@@ -132,14 +133,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-  chipText: { fontSize: 12, color: palette.textSecondary },
-  price: { fontSize: 14, fontWeight: '600', color: palette.text },
+  chipText: { fontSize: font(12), color: palette.textSecondary },
+  price: { fontSize: font(14), fontWeight: '600', color: palette.text },
   count: { fontWeight: '400', color: palette.textMuted },
-  nameTouch: { minHeight: 44, justifyContent: 'center' },
-  shop: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
+  nameTouch: { minHeight: touch(), justifyContent: 'center' },
+  shop: { flexDirection: 'row', alignItems: 'center', minHeight: touch(), alignSelf: 'flex-start' },
   phoneIcon: { width: 14, height: 14, marginRight: 4 },
-  shopName: { fontSize: 13, color: palette.brand },
-  meta: { fontSize: 13, color: palette.textSecondary },
+  shopName: { fontSize: font(13), color: palette.brand },
+  meta: { fontSize: font(13), color: palette.textSecondary },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,10 +151,10 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     flexWrap: 'wrap',
   },
-  totalLabel: { fontSize: 14, color: palette.text },
-  total: { fontSize: 16, fontWeight: '700', color: palette.danger },
+  totalLabel: { fontSize: font(14), color: palette.text },
+  total: { fontSize: font(16), fontWeight: '700', color: palette.danger },
   action: {
-    minHeight: 44,
+    minHeight: touch(),
     minWidth: 88,
     borderRadius: 22,
     borderWidth: 1,
@@ -162,5 +163,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
-  actionText: { fontSize: 14, color: palette.danger, fontWeight: '600' },
-});
+  actionText: { fontSize: font(14), color: palette.danger, fontWeight: '600' },
+}));

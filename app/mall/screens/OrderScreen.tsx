@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
@@ -9,6 +9,7 @@ import { TabPager } from '../../core/widgets/TabPager';
 import type { ScreenProps } from '../../navigation';
 import { ORDER_TABS } from '../stores/orderRules';
 import { ShopOrderList } from './ShopOrderList';
+import { createStyles } from '../../core/env/appearance';
 
 const routes = ORDER_TABS.map((tab, i) => ({
   key: String(tab.status),
@@ -36,6 +37,6 @@ export const OrderScreen = observer(function OrderScreen({ navigation, route }: 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-});
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** The self-operated shop's badge. */
 export function SelfSupportBadge() {
@@ -11,7 +12,7 @@ export function SelfSupportBadge() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   badge: {
     backgroundColor: palette.danger,
     borderRadius: 3,
@@ -19,5 +20,5 @@ const styles = StyleSheet.create({
     marginRight: 4,
     alignSelf: 'center',
   },
-  badgeText: { color: palette.textOnColor, fontSize: 11, fontWeight: '600', lineHeight: 16 },
-});
+  badgeText: { color: palette.textOnColor, fontSize: font(11), fontWeight: '600', lineHeight: font(16) },
+}));

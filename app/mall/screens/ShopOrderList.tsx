@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
@@ -11,6 +11,7 @@ import { useRootStore } from '../../rootStore';
 import { ShopOrderListScreenState } from '../stores/ShopOrderListScreenState';
 import type { ShopOrder } from '../stores/mallRecords';
 import { OrderCard } from './OrderCard';
+import { createStyles } from '../../core/env/appearance';
 
 /** The shop orders of one status, reloaded on `getlist` and on every return to the foreground. */
 export const ShopOrderList = observer(function ShopOrderList({ status }: { status: number }) {
@@ -49,7 +50,7 @@ export const ShopOrderList = observer(function ShopOrderList({ status }: { statu
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 16 },
-});
+}));

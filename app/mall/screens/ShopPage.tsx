@@ -23,6 +23,7 @@ import { GoodsCard } from './GoodsCard';
 import { HotStrip } from './HotStrip';
 import { MallCarousel } from './MallCarousel';
 import { CartIcon } from './CartIcon';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const searchPicture = require('../../img/mall_search.png');
 const sectionPicture = require('../../img/mall_section.png');
@@ -117,7 +118,7 @@ export const ShopPage = observer(function ShopPage() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   top: {
     flexDirection: 'row',
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { flex: 1, fontSize: 14, color: palette.text, paddingVertical: 0, minHeight: 36 },
+  searchInput: { flex: 1, fontSize: font(14), color: palette.text, paddingVertical: 0, minHeight: 36 },
   scroll: { flex: 1 },
   // room for the door button that rises above the tab bar
   content: { paddingBottom: 40 },
@@ -149,8 +150,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.card,
     paddingVertical: 8,
   },
-  cell: { width: '25%', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
-  cellName: { fontSize: 13, color: palette.text, marginTop: 6, paddingHorizontal: 2 },
+  cell: { width: '25%', alignItems: 'center', paddingVertical: 8, minHeight: touch() },
+  cellName: { fontSize: font(13), color: palette.text, marginTop: 6, paddingHorizontal: 2 },
   section: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,6 +160,6 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   sectionIcon: { width: 18, height: 18, marginRight: 6 },
-  sectionTitle: { fontSize: 16, fontWeight: '700', color: palette.text },
+  sectionTitle: { fontSize: font(16), fontWeight: '700', color: palette.text },
   cards: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GAP, gap: GAP },
-});
+}));

@@ -18,6 +18,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
 import { coverOf, inStock } from '../stores/mallRecords';
 import { useBottomInset } from '../../core/widgets/safeArea';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 export const NO_SPECS_TEXT = '暂无可选规格';
 
@@ -154,7 +155,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   panel: {
@@ -166,15 +167,15 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', padding: 14, gap: 12 },
   picture: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
   headerText: { flex: 1, justifyContent: 'center', gap: 4 },
-  price: { fontSize: 20, fontWeight: '700', color: palette.danger },
-  meta: { fontSize: 13, color: palette.textSecondary },
+  price: { fontSize: font(20), fontWeight: '700', color: palette.danger },
+  meta: { fontSize: font(13), color: palette.textSecondary },
   body: { flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   spec: {
     width: '46%',
     marginHorizontal: '2%',
     marginVertical: 5,
-    minHeight: 44,
+    minHeight: touch(),
     borderRadius: 6,
     borderWidth: 1,
     borderColor: palette.border,
@@ -183,31 +184,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   specOn: { borderColor: palette.brand, backgroundColor: palette.brandTint },
-  specText: { fontSize: 14, color: palette.text, textAlign: 'center' },
+  specText: { fontSize: font(14), color: palette.text, textAlign: 'center' },
   specTextOn: { color: palette.brandPressed, fontWeight: '600' },
   specTextNone: { color: palette.textMuted, textDecorationLine: 'line-through' },
-  none: { fontSize: 14, color: palette.textMuted, padding: 10 },
+  none: { fontSize: font(14), color: palette.textMuted, padding: 10 },
   quantity: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 14,
   },
-  quantityLabel: { fontSize: 15, color: palette.text },
+  quantityLabel: { fontSize: font(15), color: palette.text },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  stepSign: { fontSize: 20, color: palette.brand, fontWeight: '600' },
-  count: { minWidth: 36, textAlign: 'center', fontSize: 16, color: palette.text },
+  stepSign: { fontSize: font(20), color: palette.brand, fontWeight: '600' },
+  count: { minWidth: 36, textAlign: 'center', fontSize: font(16), color: palette.text },
   add: {
     marginHorizontal: 14,
     marginTop: 8,
-    minHeight: 44,
+    minHeight: touch(),
     borderRadius: 22,
     backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
   addOff: { backgroundColor: palette.disabled },
-  addText: { color: palette.textOnColor, fontSize: 16, fontWeight: '600' },
+  addText: { color: palette.textOnColor, fontSize: font(16), fontWeight: '600' },
   addTextOff: { color: palette.textSecondary },
-});
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 
 import { StarRatingScreenState } from '../stores/StarRatingScreenState';
+import { createStyles, font } from '../../core/env/appearance';
 
 const addPicture = require('../../img/mall_add_photo.png');
 
@@ -116,7 +117,7 @@ export const StarRatingView = observer(function StarRatingView({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 32 },
   block: {
@@ -129,20 +130,20 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 10 },
   cover: { width: 80, height: 80, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
   lineBody: { flex: 1, gap: 6 },
-  name: { fontSize: 15, fontWeight: '700', color: palette.text },
+  name: { fontSize: font(15), fontWeight: '700', color: palette.text },
   chip: { alignSelf: 'flex-start', backgroundColor: palette.page, borderRadius: 4, paddingHorizontal: 6 },
-  chipText: { fontSize: 12, color: palette.textSecondary },
+  chipText: { fontSize: font(12), color: palette.textSecondary },
   priceLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { fontSize: 14, fontWeight: '600', color: palette.danger },
-  count: { fontSize: 14, color: palette.textMuted },
+  price: { fontSize: font(14), fontWeight: '600', color: palette.danger },
+  count: { fontSize: font(14), color: palette.textMuted },
   rating: { alignItems: 'center' },
-  score: { fontSize: 16, color: palette.text, fontWeight: '600' },
+  score: { fontSize: font(16), color: palette.text, fontWeight: '600' },
   text: {
     minHeight: 100,
     padding: 10,
     borderRadius: 6,
     backgroundColor: palette.page,
-    fontSize: 14,
+    fontSize: font(14),
     color: palette.text,
     textAlignVertical: 'top',
   },
@@ -159,6 +160,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitOff: { backgroundColor: palette.disabled },
-  submitText: { color: palette.textOnColor, fontSize: 16, fontWeight: '600' },
+  submitText: { color: palette.textOnColor, fontSize: font(16), fontWeight: '600' },
   submitTextOff: { color: palette.textSecondary },
-});
+}));

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** A name on the left and its amount on the right. */
 export function AmountLine({ left, right, testID }: { left: ReactNode; right: ReactNode; testID?: string }) {
@@ -15,7 +16,7 @@ export function AmountLine({ left, right, testID }: { left: ReactNode; right: Re
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -23,6 +24,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  left: { flex: 1, fontSize: 14, color: palette.textSecondary, marginRight: 12 },
-  right: { fontSize: 14, color: palette.text, fontWeight: '600' },
-});
+  left: { flex: 1, fontSize: font(14), color: palette.textSecondary, marginRight: 12 },
+  right: { fontSize: font(14), color: palette.text, fontWeight: '600' },
+}));

@@ -1,4 +1,5 @@
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
+import { createStyles } from '../../core/env/appearance';
 
 const strip = require('../../img/pay_strip.png');
 
@@ -15,6 +16,6 @@ export function GroupStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   strip: { width: '100%', height: 12 },
-});
+}));

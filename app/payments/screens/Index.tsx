@@ -14,6 +14,7 @@ import { GroupStrip } from './GroupStrip';
 import { PayBottomBar } from './PayBottomBar';
 import { paymentStyles } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
+import { createStyles, font } from '../../core/env/appearance';
 
 const img = {
   checked: require('../../img/pay_check.png'),
@@ -88,7 +89,7 @@ export const Index = observer(function Index({ navigation, route }: ScreenProps<
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -99,14 +100,14 @@ const styles = StyleSheet.create({
     borderTopColor: palette.divider,
   },
   headerMark: { width: 4, height: 16, borderRadius: 2, backgroundColor: palette.brand, marginRight: 8 },
-  headerText: { fontSize: 16, fontWeight: '700', color: palette.text },
+  headerText: { fontSize: font(16), fontWeight: '700', color: palette.text },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
-  room: { marginTop: 14, marginHorizontal: 16, fontSize: 14, color: palette.textMuted },
+  room: { marginTop: 14, marginHorizontal: 16, fontSize: font(14), color: palette.textMuted },
   groupRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   checkBox: { width: 22, height: 22, marginRight: 10 },
-  groupLabel: { fontSize: 15, fontWeight: '700', color: palette.text },
+  groupLabel: { fontSize: font(15), fontWeight: '700', color: palette.text },
   nothing: { alignItems: 'center', paddingVertical: 36 },
   doneIcon: { width: 80, height: 80 },
-  nothingText: { marginTop: 12, fontSize: 15, color: palette.textMuted },
-});
+  nothingText: { marginTop: 12, fontSize: font(15), color: palette.textMuted },
+}));

@@ -15,6 +15,7 @@ import { MAX_RENEWAL_MONTHS } from '../stores/parkingRules';
 import { PayBottomBar } from './PayBottomBar';
 import { paymentStyles } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
+import { createStyles, font } from '../../core/env/appearance';
 
 const location = require('../../img/pay_location.png');
 const parkingIcon = require('../../img/pay_parking.png');
@@ -79,7 +80,7 @@ export const Parking = observer(function Parking({ navigation, route }: ScreenPr
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   roomLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     borderTopColor: palette.divider,
   },
   location: { width: 18, height: 18, marginRight: 8 },
-  roomText: { flex: 1, fontSize: 15, color: palette.text },
+  roomText: { flex: 1, fontSize: font(15), color: palette.text },
   list: { flex: 1 },
   listContent: { paddingBottom: 16 },
   spaceHead: {
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   spaceIcon: { width: 24, height: 24, marginRight: 8 },
-  spaceNo: { fontSize: 16, fontWeight: '700', color: palette.text },
+  spaceNo: { fontSize: font(16), fontWeight: '700', color: palette.text },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: palette.divider,
   },
-  ends: { fontSize: 14, color: palette.textMuted },
-  price: { fontSize: 15, color: palette.danger, fontWeight: '600' },
-  period: { flex: 1, fontSize: 13, color: palette.brand, marginRight: 10 },
-});
+  ends: { fontSize: font(14), color: palette.textMuted },
+  price: { fontSize: font(15), color: palette.danger, fontWeight: '600' },
+  period: { flex: 1, fontSize: font(13), color: palette.brand, marginRight: 10 },
+}));

@@ -13,6 +13,7 @@ import { NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { FeeScreenState } from '../stores/FeeScreenState';
 import { paymentStyles } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
+import { createStyles, font } from '../../core/env/appearance';
 
 const img = {
   location: require('../../img/pay_location.png'),
@@ -138,7 +139,7 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   scroll: { paddingBottom: 30 },
   roomLine: {
     flexDirection: 'row',
@@ -149,8 +150,8 @@ const styles = StyleSheet.create({
     minHeight: 46,
   },
   location: { width: 18, height: 18, marginRight: 8 },
-  roomText: { flex: 1, fontSize: 15, color: palette.text },
-  chevron: { fontSize: 22, color: palette.textMuted, marginLeft: 8, marginTop: -2 },
+  roomText: { flex: 1, fontSize: font(15), color: palette.text },
+  chevron: { fontSize: font(22), color: palette.textMuted, marginLeft: 8, marginTop: -2 },
   amountCard: {
     alignSelf: 'center',
     borderRadius: 14,
@@ -164,16 +165,22 @@ const styles = StyleSheet.create({
   },
   amountPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   amountScrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.brandScrim },
-  heading: { color: palette.textOnColor, fontSize: 14 },
-  money: { color: palette.textOnColor, fontSize: 40, fontWeight: '700', marginTop: 6, letterSpacing: 0.5 },
+  heading: { color: palette.textOnColor, fontSize: font(14) },
+  money: {
+    color: palette.textOnColor,
+    fontSize: font(40),
+    fontWeight: '700',
+    marginTop: 6,
+    letterSpacing: 0.5,
+  },
   moneyText: {
     color: palette.textOnColor,
-    fontSize: 20,
+    fontSize: font(20),
     fontWeight: '700',
     marginTop: 14,
     textAlign: 'center',
   },
-  deduction: { color: palette.textOnColor, fontSize: 12, marginTop: 6, textAlign: 'center' },
+  deduction: { color: palette.textOnColor, fontSize: font(12), marginTop: 6, textAlign: 'center' },
   payNow: {
     marginTop: 14,
     height: 44,
@@ -185,15 +192,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payNowPressed: { backgroundColor: palette.brandTint },
-  payNowText: { color: palette.brand, fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+  payNowText: { color: palette.brand, fontSize: font(16), fontWeight: '700', letterSpacing: 1 },
   figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { fontSize: 22, fontWeight: '700', color: palette.text },
-  figureCaption: { fontSize: 13, color: palette.textMuted, marginTop: 6 },
+  figureValue: { fontSize: font(22), fontWeight: '700', color: palette.text },
+  figureCaption: { fontSize: font(13), color: palette.textMuted, marginTop: 6 },
   figureDivider: { width: StyleSheet.hairlineWidth, height: 36, backgroundColor: palette.divider },
   parkingRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   parkingIcon: { width: 34, height: 34, marginRight: 12 },
-  parkingText: { flex: 1, fontSize: 15, color: palette.text, fontWeight: '600' },
+  parkingText: { flex: 1, fontSize: font(15), color: palette.text, fontWeight: '600' },
   goPay: {
     height: 44,
     paddingHorizontal: 18,
@@ -204,13 +211,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   goPayPressed: { backgroundColor: palette.brandTint },
-  goPayText: { color: palette.brand, fontSize: 14 },
+  goPayText: { color: palette.brand, fontSize: font(14) },
   guideCaption: {
     marginTop: 22,
     marginBottom: 10,
     textAlign: 'center',
-    fontSize: 15,
+    fontSize: font(15),
     color: palette.textMuted,
   },
   guide: { alignSelf: 'center' },
-});
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 /** The bar fixed at the bottom of the bill and parking screens: the total, its notes and the pay button. */
 export function PayBottomBar({
@@ -41,7 +42,7 @@ export function PayBottomBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,10 +54,10 @@ const styles = StyleSheet.create({
     borderTopColor: palette.divider,
   },
   totals: { flex: 1, marginRight: 12 },
-  totalLabel: { fontSize: 15, color: palette.textSecondary },
-  totalValue: { fontSize: 20, color: palette.danger, fontWeight: '700' },
+  totalLabel: { fontSize: font(15), color: palette.textSecondary },
+  totalValue: { fontSize: font(20), color: palette.danger, fontWeight: '700' },
   payButton: {
-    minHeight: 44,
+    minHeight: touch(),
     paddingHorizontal: 24,
     borderRadius: 22,
     backgroundColor: palette.brand,
@@ -64,5 +65,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payPressed: { backgroundColor: palette.brandPressed },
-  payText: { color: palette.textOnColor, fontSize: 16, fontWeight: '600', letterSpacing: 1 },
-});
+  payText: { color: palette.textOnColor, fontSize: font(16), fontWeight: '600', letterSpacing: 1 },
+}));

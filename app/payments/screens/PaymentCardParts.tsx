@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** One labelled value of a payment card. */
 export function PaymentField({ label, value, testID }: { label: string; value: string; testID?: string }) {
@@ -22,13 +23,13 @@ export function PaymentHead({ label, amount }: { label: string; amount: string }
   );
 }
 
-export const paymentCardStyles = StyleSheet.create({
+export const paymentCardStyles = createStyles(() => ({
   fields: { paddingHorizontal: 16, paddingVertical: 8 },
   pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18 },
-  group: { fontSize: 14, fontWeight: '700', color: palette.text, paddingHorizontal: 16, paddingTop: 8 },
-});
+  group: { fontSize: font(14), fontWeight: '700', color: palette.text, paddingHorizontal: 16, paddingTop: 8 },
+}));
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   head: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,8 +40,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  headLabel: { fontSize: 15, color: palette.text },
-  amount: { fontSize: 18, fontWeight: '700', color: palette.danger },
-  field: { fontSize: 13, color: palette.textMuted, paddingVertical: 3 },
+  headLabel: { fontSize: font(15), color: palette.text },
+  amount: { fontSize: font(18), fontWeight: '700', color: palette.danger },
+  field: { fontSize: font(13), color: palette.textMuted, paddingVertical: 3 },
   fieldValue: { color: palette.text },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { EmptyLine } from '../../core/widgets/ListParts';
@@ -10,6 +10,7 @@ import { useRootStore } from '../../rootStore';
 import type { PaymentRecord } from '../stores/billRecords';
 import type { HistoryKey } from '../stores/BillStore';
 import { paymentStyles } from './paymentStyles';
+import { createStyles, font } from '../../core/env/appearance';
 
 export interface PaymentHistoryListProps {
   title: string;
@@ -74,8 +75,8 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  room: { marginTop: 14, marginHorizontal: 16, fontSize: 14, color: palette.textMuted },
-});
+  room: { marginTop: 14, marginHorizontal: 16, fontSize: font(14), color: palette.textMuted },
+}));

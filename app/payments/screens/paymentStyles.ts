@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { palette } from '../../core/env/colors';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** Styles the payment screens share: the page, a card, a note line and the bar's right text. */
-export const paymentStyles = StyleSheet.create({
+export const paymentStyles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   card: {
     backgroundColor: palette.card,
@@ -12,6 +11,6 @@ export const paymentStyles = StyleSheet.create({
     marginTop: 12,
     overflow: 'hidden',
   },
-  note: { fontSize: 12, color: palette.textMuted, marginTop: 3 },
-  rightButton: { color: palette.brand, fontSize: 15 },
-});
+  note: { fontSize: font(12), color: palette.textMuted, marginTop: 3 },
+  rightButton: { color: palette.brand, fontSize: font(15) },
+}));

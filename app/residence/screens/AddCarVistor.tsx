@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -11,6 +11,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { AddCarVistorScreenState, CAR_PASS_HOURS } from '../stores/AddCarVistorScreenState';
 import { ExpiryChooser } from './ExpiryChooser';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** "添加通行证": a visitor's car for one of the rooms, until the chosen expiry. */
 export const AddCarVistor = observer(function AddCarVistor({
@@ -83,7 +84,7 @@ export const AddCarVistor = observer(function AddCarVistor({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },
@@ -92,12 +93,12 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 16,
     paddingVertical: 16,
-    fontSize: 16,
-    lineHeight: 22,
+    fontSize: font(16),
+    lineHeight: font(22),
     fontWeight: '600',
     color: palette.text,
   },
   group: { marginTop: 12 },
-  notice: { marginTop: 16, textAlign: 'center', fontSize: 13, color: palette.textMuted },
-  tip: { marginTop: 10, minHeight: 20, textAlign: 'center', fontSize: 14, color: palette.danger },
-});
+  notice: { marginTop: 16, textAlign: 'center', fontSize: font(13), color: palette.textMuted },
+  tip: { marginTop: 10, minHeight: 20, textAlign: 'center', fontSize: font(14), color: palette.danger },
+}));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -10,6 +10,7 @@ import type { ScreenProps } from '../../navigation';
 import { AddVistorScreenState } from '../stores/AddVistorScreenState';
 import { vistorStore } from '../stores/VistorStore';
 import { ExpiryChooser } from './ExpiryChooser';
+import { createStyles, font } from '../../core/env/appearance';
 
 const CHOICES = [
   { hours: 1, label: '1小时' },
@@ -37,7 +38,7 @@ export const AddVistor = observer(function AddVistor({ navigation, route }: Scre
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingHorizontal: 16,
     paddingVertical: 16,
-    fontSize: 16,
-    lineHeight: 22,
+    fontSize: font(16),
+    lineHeight: font(22),
     fontWeight: '600',
     color: palette.text,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -14,6 +14,7 @@ import { CarVistorListScreenState } from '../stores/CarVistorListScreenState';
 import { carPassExpiryText } from '../stores/passRules';
 import type { ParkingPass } from '../stores/residenceRecords';
 import { CommunityPicker } from './CommunityPicker';
+import { createStyles, font } from '../../core/env/appearance';
 
 const carIcon = require('../../img/res_car.png');
 const deleteIcon = require('../../img/res_delete.png');
@@ -92,9 +93,9 @@ export const CarVistorListPage = observer(function CarVistorListPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  rightButton: { color: palette.brand, fontSize: 15 },
+  rightButton: { color: palette.brand, fontSize: font(15) },
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
   row: {
@@ -109,9 +110,9 @@ const styles = StyleSheet.create({
   },
   car: { width: 36, height: 36, marginRight: 12 },
   rowText: { flex: 1 },
-  name: { fontSize: 15, lineHeight: 21, fontWeight: '600', color: palette.text },
-  detail: { fontSize: 13, lineHeight: 19, color: palette.textSecondary, marginTop: 3 },
+  name: { fontSize: font(15), lineHeight: font(21), fontWeight: '600', color: palette.text },
+  detail: { fontSize: font(13), lineHeight: font(19), color: palette.textSecondary, marginTop: 3 },
   delete: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   deleteIcon: { width: 24, height: 24 },
   bottom: { paddingBottom: 20, backgroundColor: palette.page },
-});
+}));

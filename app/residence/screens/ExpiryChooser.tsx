@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import type { PassExpiry } from '../stores/passRules';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 /** The duration choices of a new pass, then "失效时间:…日 14点后" with the hour highlighted. */
 export function ExpiryChooser({
@@ -41,12 +42,12 @@ export function ExpiryChooser({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   box: { backgroundColor: palette.card, paddingHorizontal: 16, paddingVertical: 16 },
   choices: { flexDirection: 'row', justifyContent: 'space-between' },
   choice: {
     flex: 1,
-    minHeight: 44,
+    minHeight: touch(),
     marginHorizontal: 5,
     borderRadius: 6,
     borderWidth: 1,
@@ -55,8 +56,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: palette.brand, borderColor: palette.brand },
-  choiceText: { fontSize: 15, color: palette.textSecondary },
+  choiceText: { fontSize: font(15), color: palette.textSecondary },
   chosenText: { color: palette.textOnColor, fontWeight: '600' },
-  line: { marginTop: 16, fontSize: 15, lineHeight: 22, color: palette.textSecondary, textAlign: 'center' },
-  hour: { color: palette.accentText, fontWeight: '700', fontSize: 17 },
-});
+  line: {
+    marginTop: 16,
+    fontSize: font(15),
+    lineHeight: font(22),
+    color: palette.textSecondary,
+    textAlign: 'center',
+  },
+  hour: { color: palette.accentText, fontWeight: '700', fontSize: font(17) },
+}));

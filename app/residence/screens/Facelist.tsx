@@ -1,14 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
@@ -22,6 +14,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { faceReviewText, FaceListScreenState } from '../stores/FaceListScreenState';
 import type { FaceRecord } from '../stores/residenceRecords';
+import { createStyles, font } from '../../core/env/appearance';
 
 function FaceCell({
   face,
@@ -106,14 +99,14 @@ export const Facelist = observer(function Facelist({ navigation }: ScreenProps<'
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
   page: { flex: 1, backgroundColor: palette.page },
-  rightButton: { color: palette.brand, fontSize: 15 },
+  rightButton: { color: palette.brand, fontSize: font(15) },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   cell: { alignItems: 'center', paddingTop: 16 },
   picture: { borderRadius: 8 },
-  review: { marginTop: 8, fontSize: 14, color: palette.textSecondary, minHeight: 20 },
+  review: { marginTop: 8, fontSize: font(14), color: palette.textSecondary, minHeight: 20 },
   refused: { color: palette.danger },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
@@ -12,6 +12,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { FaceFormScreenState } from '../stores/FaceFormScreenState';
+import { createStyles, font } from '../../core/env/appearance';
 
 const placeholder = require('../../img/res_face_add.png');
 
@@ -85,11 +86,11 @@ export function Info({ navigation, route }: ScreenProps<'Info'>) {
   return <FaceForm id={route.params?.id} onBack={() => navigation.pop()} />;
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { alignItems: 'stretch', paddingBottom: 40 },
-  caption: { marginTop: 28, textAlign: 'center', fontSize: 16, color: palette.text },
+  caption: { marginTop: 28, textAlign: 'center', fontSize: font(16), color: palette.text },
   frame: {
     alignSelf: 'center',
     marginTop: 16,
@@ -102,9 +103,9 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginHorizontal: 24,
     textAlign: 'center',
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: font(14),
+    lineHeight: font(20),
     color: palette.accentText,
   },
   refused: { color: palette.danger },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { AppEventBus } from '../../core/events/AppEventBus';
@@ -10,6 +10,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { MyAssetsStore } from '../stores/MyAssetsStore';
 import type { RoomBinding } from '../stores/residenceRecords';
+import { createStyles, font } from '../../core/env/appearance';
 
 const roomIcon = require('../../img/res_room.png');
 
@@ -96,9 +97,9 @@ export const MyAssetsPage = observer(function MyAssetsPage({ navigation }: Scree
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  rightButton: { color: palette.brand, fontSize: 15 },
+  rightButton: { color: palette.brand, fontSize: font(15) },
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
   row: {
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.brandTint },
   icon: { width: 36, height: 36, marginRight: 12 },
   rowText: { flex: 1 },
-  label: { fontSize: 15, lineHeight: 21, color: palette.text, fontWeight: '600' },
+  label: { fontSize: font(15), lineHeight: font(21), color: palette.text, fontWeight: '600' },
   counts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  count: { fontSize: 13, color: palette.textSecondary, marginRight: 16 },
-  review: { fontSize: 14, fontWeight: '600', marginLeft: 10 },
-});
+  count: { fontSize: font(13), color: palette.textSecondary, marginRight: 16 },
+  review: { fontSize: font(14), fontWeight: '600', marginLeft: 10 },
+}));

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** A form row that opens a picker: the caption, then the chosen option or a hint to choose. */
 export function PickerRow({
@@ -31,7 +32,7 @@ export function PickerRow({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,8 +43,8 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   pressed: { backgroundColor: palette.brandTint },
-  caption: { fontSize: 15, color: palette.text, marginRight: 12 },
-  value: { flex: 1, fontSize: 15, color: palette.text, textAlign: 'right' },
+  caption: { fontSize: font(15), color: palette.text, marginRight: 12 },
+  value: { flex: 1, fontSize: font(15), color: palette.text, textAlign: 'right' },
   hint: { color: palette.textMuted },
-  chevron: { fontSize: 22, color: palette.textMuted, marginLeft: 8 },
-});
+  chevron: { fontSize: font(22), color: palette.textMuted, marginLeft: 8 },
+}));

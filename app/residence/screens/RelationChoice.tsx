@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const CHOICES = [
   { value: 10, label: '亲属' },
@@ -42,7 +43,7 @@ export function RelationChoice({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -55,11 +56,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  label: { fontSize: 15, color: palette.text, marginRight: 12 },
+  label: { fontSize: font(15), color: palette.text, marginRight: 12 },
   choices: { flexDirection: 'row' },
   choice: {
     minWidth: 64,
-    minHeight: 44,
+    minHeight: touch(),
     paddingHorizontal: 14,
     marginLeft: 10,
     borderRadius: 22,
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: palette.brand, borderColor: palette.brand },
-  choiceText: { fontSize: 14, color: palette.textSecondary },
+  choiceText: { fontSize: font(14), color: palette.textSecondary },
   chosenText: { color: palette.textOnColor, fontWeight: '600' },
-});
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../navigation';
 import type { VisitorPass } from '../stores/residenceRecords';
 import { VistorListScreenState } from '../stores/VistorListScreenState';
 import { vistorStore } from '../stores/VistorStore';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 function PassCell({
   pass,
@@ -104,9 +105,9 @@ export const VistorListPage = observer(function VistorListPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  rightButton: { color: palette.brand, fontSize: 15 },
+  rightButton: { color: palette.brand, fontSize: font(15) },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   cell: { alignItems: 'center', paddingTop: 14 },
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   action: {
     flex: 1,
-    minHeight: 44,
+    minHeight: touch(),
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',
@@ -122,6 +123,6 @@ const styles = StyleSheet.create({
   share: { backgroundColor: palette.brand, marginRight: 4 },
   remove: { backgroundColor: palette.card, borderWidth: 1, borderColor: palette.border, marginLeft: 4 },
   pressed: { opacity: 0.8 },
-  shareText: { color: palette.textOnColor, fontSize: 15, fontWeight: '600' },
-  removeText: { color: palette.danger, fontSize: 15 },
-});
+  shareText: { color: palette.textOnColor, fontSize: font(15), fontWeight: '600' },
+  removeText: { color: palette.danger, fontSize: font(15) },
+}));

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { accountStore } from '../../account/stores/AccountStore';
 import { palette } from '../../core/env/colors';
@@ -13,6 +13,7 @@ import type { ScreenProps } from '../../navigation';
 import { WanshanScreenState } from '../stores/WanshanScreenState';
 import { PickerRow } from './PickerRow';
 import { RelationChoice } from './RelationChoice';
+import { createStyles, font } from '../../core/env/appearance';
 
 type Picker = 'community' | 'unit' | 'room';
 
@@ -115,11 +116,17 @@ export const WanshanPage = observer(function WanshanPage({ navigation, route }: 
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },
   group: { marginTop: 12 },
-  tip: { marginHorizontal: 16, marginTop: 16, fontSize: 14, lineHeight: 20, color: palette.accentText },
+  tip: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    fontSize: font(14),
+    lineHeight: font(20),
+    color: palette.accentText,
+  },
   refused: { color: palette.danger },
-});
+}));

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { Gift } from '../stores/rewardRecords';
 import { priceLine } from '../stores/rewardRules';
 import { PriceLine } from './PriceLine';
+import { createStyles, font } from '../../core/env/appearance';
 
 const GAP = 10;
 
@@ -50,7 +51,7 @@ export function GiftGrid({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GAP / 2, paddingTop: GAP / 2 },
   card: {
     margin: GAP / 2,
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   text: { padding: 8 },
-  name: { fontSize: 15, fontWeight: 'bold', color: palette.text },
-  introduction: { fontSize: 12, color: palette.textMuted, marginVertical: 4, lineHeight: 17 },
+  name: { fontSize: font(15), fontWeight: 'bold', color: palette.text },
+  introduction: { fontSize: font(12), color: palette.textMuted, marginVertical: 4, lineHeight: font(17) },
   exchange: {
     alignSelf: 'flex-start',
     marginTop: 6,
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.accentTint,
     color: palette.accentText,
-    fontSize: 12,
+    fontSize: font(12),
   },
-});
+}));

@@ -20,6 +20,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { Gift } from '../stores/rewardRecords';
 import { GiftGrid } from './GiftGrid';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const header = require('../../img/gift_header.png');
 const helpIcon = require('../../img/gift_help.png');
@@ -103,14 +104,14 @@ export const GiftIndex = observer(function GiftIndex({ navigation }: ScreenProps
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   balance: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 20 },
-  gold: { fontSize: 44, fontWeight: 'bold', color: palette.textOnColor },
-  help: { flexDirection: 'row', alignItems: 'center', marginTop: 0, minHeight: 44 },
-  helpText: { fontSize: 15, color: palette.textOnColor },
+  gold: { fontSize: font(44), fontWeight: 'bold', color: palette.textOnColor },
+  help: { flexDirection: 'row', alignItems: 'center', marginTop: 0, minHeight: touch() },
+  helpText: { fontSize: font(15), color: palette.textOnColor },
   helpIcon: { width: 16, height: 16, marginLeft: 5 },
   bar: {
     flexDirection: 'row',
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   entry: { flex: 1, minHeight: 50, alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: 15, color: palette.text },
+  entryText: { fontSize: font(15), color: palette.text },
   separator: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: palette.border },
   banner: { alignSelf: 'center', borderRadius: 8, marginBottom: 10 },
-});
+}));

@@ -13,6 +13,7 @@ import { useRootStore } from '../../rootStore';
 import { GiftDetailScreenState } from '../stores/GiftDetailScreenState';
 import { PriceLine } from './PriceLine';
 import { useBottomInset } from '../../core/widgets/safeArea';
+import { createStyles, font } from '../../core/env/appearance';
 
 const backIcon = require('../../img/back_float.png');
 const exchangePicture = require('../../img/gift_exchange.png');
@@ -77,13 +78,13 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 16 },
-  name: { fontSize: 20, fontWeight: 'bold', color: palette.text },
-  introduction: { fontSize: 14, color: palette.textMuted, marginTop: 8, lineHeight: 20 },
-  price: { fontSize: 16, marginTop: 10, marginBottom: 16 },
+  name: { fontSize: font(20), fontWeight: 'bold', color: palette.text },
+  introduction: { fontSize: font(14), color: palette.textMuted, marginTop: 8, lineHeight: font(20) },
+  price: { fontSize: font(16), marginTop: 10, marginBottom: 16 },
   buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.card },
   button: {
     height: BUTTON_HEIGHT,
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  buttonText: { fontSize: 17, fontWeight: 'bold', color: palette.textOnColor },
-});
+  buttonText: { fontSize: font(17), fontWeight: 'bold', color: palette.textOnColor },
+}));

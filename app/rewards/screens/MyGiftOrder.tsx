@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { GiftOrder } from '../stores/rewardRecords';
 import { exchangeCodeText } from '../stores/rewardRules';
 import { RecordList, recordStyles } from './RecordList';
+import { createStyles, touch } from '../../core/env/appearance';
 
 /** My exchanges: the gift and when, and the code to show at the property office. */
 export const MyGiftOrder = observer(function MyGiftOrder({ navigation }: ScreenProps<'MyGiftOrder'>) {
@@ -48,7 +49,7 @@ export const MyGiftOrder = observer(function MyGiftOrder({ navigation }: ScreenP
   );
 });
 
-const styles = StyleSheet.create({
-  gift: { flex: 1, minHeight: 44, justifyContent: 'center' },
+const styles = createStyles(() => ({
+  gift: { flex: 1, minHeight: touch(), justifyContent: 'center' },
   left: { textAlign: 'left' },
-});
+}));

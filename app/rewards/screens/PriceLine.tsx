@@ -1,7 +1,8 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { priceLine } from '../stores/rewardRules';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** "30金币  ￥39.9元", the money value struck through; nothing for a gift without a coin price. */
 export function PriceLine({ gift, style }: { gift: { exchange: string; price: string }; style?: TextStyle }) {
@@ -15,8 +16,8 @@ export function PriceLine({ gift, style }: { gift: { exchange: string; price: st
   );
 }
 
-const styles = StyleSheet.create({
-  line: { fontSize: 13 },
+const styles = createStyles(() => ({
+  line: { fontSize: font(13) },
   coins: { color: palette.accentText, fontWeight: 'bold' },
   value: { color: palette.textMuted, textDecorationLine: 'line-through' },
-});
+}));

@@ -7,6 +7,7 @@ import type { PagedList } from '../../core/stores/PagedList';
 import { EmptyLine } from '../../core/widgets/ListParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
+import { createStyles, font } from '../../core/env/appearance';
 
 export interface RecordListProps<T> {
   title: string;
@@ -53,7 +54,7 @@ function RecordListInner<T>(props: RecordListProps<T>) {
 export const RecordList = observer(RecordListInner) as <T>(props: RecordListProps<T>) => ReactElement;
 
 /** One row of two equal columns. */
-export const recordStyles = StyleSheet.create({
+export const recordStyles = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -64,11 +65,11 @@ export const recordStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  cell: { flex: 1, fontSize: 14, color: palette.text, textAlign: 'center' },
-  muted: { fontSize: 12, color: palette.textMuted, marginTop: 4 },
-});
+  cell: { flex: 1, fontSize: font(14), color: palette.text, textAlign: 'center' },
+  muted: { fontSize: font(12), color: palette.textMuted, marginTop: 4 },
+}));
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   header: {
     flexDirection: 'row',
@@ -81,10 +82,10 @@ const styles = StyleSheet.create({
   headerText: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 14,
+    fontSize: font(14),
     fontWeight: 'bold',
     color: palette.textSecondary,
   },
   list: { flex: 1 },
   content: { paddingBottom: 24 },
-});
+}));

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { ConversationScreenState } from '../stores/ConversationScreenState';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const closePicture = require('../../resource/close.png');
 
@@ -101,7 +102,7 @@ export const EvaluationDialog = observer(function EvaluationDialog({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: '84%',
@@ -111,13 +112,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 20,
   },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: '600', color: palette.text },
+  title: { textAlign: 'center', fontSize: font(17), fontWeight: '600', color: palette.text },
   icons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 18, marginBottom: 14 },
-  choice: { alignItems: 'center', minWidth: 64, minHeight: 44, paddingVertical: 4 },
+  choice: { alignItems: 'center', minWidth: 64, minHeight: touch(), paddingVertical: 4 },
   icon: { width: 44, height: 44 },
-  choiceText: { marginTop: 6, fontSize: 13, color: palette.textMuted },
+  choiceText: { marginTop: 6, fontSize: font(13), color: palette.textMuted },
   choiceChosen: { color: palette.accentText, fontWeight: '600' },
-  label: { fontSize: 14, color: palette.text, marginBottom: 8 },
+  label: { fontSize: font(14), color: palette.text, marginBottom: 8 },
   input: {
     minHeight: 90,
     borderWidth: 1,
@@ -125,20 +126,20 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 14,
-    lineHeight: 20,
+    fontSize: font(14),
+    lineHeight: font(20),
     color: palette.text,
   },
   button: {
     marginTop: 18,
-    minHeight: 44,
+    minHeight: touch(),
     borderRadius: 22,
     backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonPressed: { backgroundColor: palette.brandPressed },
-  buttonText: { color: palette.textOnColor, fontSize: 16, fontWeight: '600' },
+  buttonText: { color: palette.textOnColor, fontSize: font(16), fontWeight: '600' },
   close: { marginTop: 20, padding: 7 },
   closePicture: { width: 30, height: 30 },
-});
+}));

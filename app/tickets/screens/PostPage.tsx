@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { pickPhoto } from '../../core/platform/photoPicker/photoPicker';
@@ -11,6 +11,7 @@ import { PostScreenState } from '../stores/PostScreenState';
 import { PostServiceStore } from '../stores/PostServiceStore';
 import { RepairStore } from '../stores/RepairStore';
 import { TICKET_KINDS } from './ticketKinds';
+import { createStyles, font } from '../../core/env/appearance';
 
 const deletePicture = require('../../img/ticket_delete.png');
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -109,13 +110,13 @@ export const PostPage = observer(function PostPage({ navigation, route }: Screen
 
 const THUMB = 76;
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  submit: { color: palette.brand, fontSize: 15, fontWeight: '600' },
+  submit: { color: palette.brand, fontSize: font(15), fontWeight: '600' },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 32 },
   heading: {
-    fontSize: 15,
+    fontSize: font(15),
     fontWeight: '600',
     color: palette.text,
     paddingHorizontal: 16,
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   room: {
-    fontSize: 15,
+    fontSize: font(15),
     color: palette.textSecondary,
     backgroundColor: palette.card,
     paddingHorizontal: 16,
@@ -131,8 +132,8 @@ const styles = StyleSheet.create({
   },
   input: {
     minHeight: 140,
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: font(15),
+    lineHeight: font(22),
     color: palette.text,
     backgroundColor: palette.card,
     paddingHorizontal: 16,
@@ -160,5 +161,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addPressed: { backgroundColor: palette.brandTint },
-  plus: { fontSize: 34, lineHeight: 38, color: palette.textMuted },
-});
+  plus: { fontSize: font(34), lineHeight: font(38), color: palette.textMuted },
+}));

@@ -27,6 +27,7 @@ import { evaluationLabel } from '../stores/ticketRules';
 import { EvaluationDialog } from './EvaluationDialog';
 import { TICKET_KINDS, type TicketKindTexts } from './ticketKinds';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const residentAvatar = require('../../img/ticket_avatar_me.png');
 const stewardAvatar = require('../../img/ticket_avatar_steward.png');
@@ -214,9 +215,9 @@ const ReplyBar = observer(function ReplyBar({ state }: { state: ConversationScre
 
 const THUMB = 80;
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  endButton: { color: palette.brand, fontSize: 15 },
+  endButton: { color: palette.brand, fontSize: font(15) },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
   headingRow: {
@@ -227,10 +228,10 @@ const styles = StyleSheet.create({
     paddingTop: 18,
     paddingBottom: 8,
   },
-  heading: { fontSize: 15, fontWeight: '600', color: palette.text, flexShrink: 1 },
+  heading: { fontSize: font(15), fontWeight: '600', color: palette.text, flexShrink: 1 },
   sectionText: {
-    fontSize: 15,
-    lineHeight: 22,
+    fontSize: font(15),
+    lineHeight: font(22),
     color: palette.textSecondary,
     backgroundColor: palette.card,
     paddingHorizontal: 16,
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   },
   thumb: { borderRadius: 6 },
   call: {
-    minHeight: 44,
+    minHeight: touch(),
     paddingHorizontal: 14,
     borderRadius: 16,
     borderWidth: 1,
@@ -255,7 +256,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   callPressed: { backgroundColor: palette.brandTint },
-  callText: { fontSize: 13, color: palette.brand },
+  callText: { fontSize: font(13), color: palette.brand },
   entry: {
     flexDirection: 'row',
     backgroundColor: palette.card,
@@ -266,10 +267,10 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 40, height: 40, borderRadius: 20, marginRight: 12 },
   entryBody: { flex: 1 },
-  entryName: { fontSize: 15, fontWeight: '600', color: palette.text },
-  entryRole: { fontSize: 12, fontWeight: '400', color: palette.accentText },
-  entryContent: { fontSize: 15, lineHeight: 22, color: palette.text, marginTop: 4 },
-  entryTime: { fontSize: 12, color: palette.textMuted, marginTop: 4 },
+  entryName: { fontSize: font(15), fontWeight: '600', color: palette.text },
+  entryRole: { fontSize: font(12), fontWeight: '400', color: palette.accentText },
+  entryContent: { fontSize: font(15), lineHeight: font(22), color: palette.text, marginTop: 4 },
+  entryTime: { fontSize: font(12), color: palette.textMuted, marginTop: 4 },
   replyBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -282,15 +283,15 @@ const styles = StyleSheet.create({
   },
   replyInput: {
     flex: 1,
-    minHeight: 44,
+    minHeight: touch(),
     borderRadius: 22,
     backgroundColor: palette.page,
     paddingHorizontal: 14,
-    fontSize: 15,
+    fontSize: font(15),
     color: palette.text,
   },
   send: {
-    minHeight: 44,
+    minHeight: touch(),
     minWidth: 64,
     borderRadius: 22,
     backgroundColor: palette.brand,
@@ -299,5 +300,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   sendPressed: { backgroundColor: palette.brandPressed },
-  sendText: { color: palette.textOnColor, fontSize: 15, fontWeight: '600' },
-});
+  sendText: { color: palette.textOnColor, fontSize: font(15), fontWeight: '600' },
+}));

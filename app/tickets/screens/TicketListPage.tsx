@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import type { RoomEntry } from '../../core/env/userRecord';
@@ -17,6 +17,7 @@ import type { Ticket } from '../stores/ticketRecords';
 import { TicketListScreenState } from '../stores/TicketListScreenState';
 import { TICKET_KINDS } from './ticketKinds';
 import { TicketRow } from './TicketRow';
+import { createStyles, font } from '../../core/env/appearance';
 
 type ListNavigation = ScreenProps<'ServicePage'>['navigation'] | ScreenProps<'RepairPage'>['navigation'];
 
@@ -97,9 +98,9 @@ export const TicketListPage = observer(function TicketListPage({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  rightButton: { color: palette.brand, fontSize: 15 },
-});
+  rightButton: { color: palette.brand, fontSize: font(15) },
+}));

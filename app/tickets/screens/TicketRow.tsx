@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { palette } from '../../core/env/colors';
 import type { Ticket } from '../stores/ticketRecords';
 import { badgeColour, badgeText } from '../stores/ticketRules';
+import { createStyles, font } from '../../core/env/appearance';
 
 /** One ticket of a list: job number and badge, the description, the date and the steward. */
 export const TicketRow = memo(function TicketRow({
@@ -54,7 +55,7 @@ export const TicketRow = memo(function TicketRow({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   row: {
     backgroundColor: palette.card,
     marginHorizontal: 12,
@@ -66,12 +67,12 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.brandTint },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: 8 },
-  jobNo: { flex: 1, fontSize: 14, color: palette.text },
+  jobNo: { flex: 1, fontSize: font(14), color: palette.text },
   closed: { color: palette.textMuted },
   badge: { borderRadius: 11, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
   // dark text: the three badge colours are too light for white
-  badgeText: { fontSize: 12, color: palette.text, fontWeight: '600' },
-  content: { fontSize: 15, lineHeight: 22, color: palette.text, marginTop: 10, marginBottom: 12 },
+  badgeText: { fontSize: font(12), color: palette.text, fontWeight: '600' },
+  content: { fontSize: font(15), lineHeight: font(22), color: palette.text, marginTop: 10, marginBottom: 12 },
   foot: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     paddingTop: 8,
     gap: 12,
   },
-  footText: { fontSize: 12, color: palette.textMuted },
+  footText: { fontSize: font(12), color: palette.textMuted },
   steward: { flexShrink: 1, textAlign: 'right' },
-});
+}));

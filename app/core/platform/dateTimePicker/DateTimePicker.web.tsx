@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { palette } from '../../env/colors';
 import { DateTimeSheet } from './DateTimeSheet';
 import type { DateTimePickerProps } from './DateTimePicker.types';
 import { localFieldValue, parseLocalField } from './localTime';
+import { createStyles, font, touch } from '../../env/appearance';
 
 export const TOO_EARLY_TEXT = '不能早于可预约的最早时间';
 
@@ -61,8 +62,8 @@ function OpenPicker({
 }
 
 const fieldStyle = {
-  fontSize: 17,
-  minHeight: 44,
+  fontSize: font(17),
+  minHeight: touch(),
   padding: '6px 10px',
   border: `1px solid ${palette.border}`,
   borderRadius: 6,
@@ -73,6 +74,6 @@ const fieldStyle = {
   boxSizing: 'border-box' as const,
 };
 
-const styles = StyleSheet.create({
-  warning: { marginTop: 10, fontSize: 13, color: palette.danger },
-});
+const styles = createStyles(() => ({
+  warning: { marginTop: 10, fontSize: font(13), color: palette.danger },
+}));

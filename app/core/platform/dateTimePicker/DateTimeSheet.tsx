@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { useBottomInset } from '../../widgets/safeArea';
+import { createStyles, font, touch } from '../../env/appearance';
 
 /** The sheet a picker sits in: its title between "取消" and "确定". */
 export function DateTimeSheet({
@@ -73,7 +74,7 @@ export function DateTimeSheet({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   layer: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: palette.card,
@@ -88,11 +89,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  side: { minWidth: 64, minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  side: { minWidth: 64, minHeight: touch(), justifyContent: 'center', paddingHorizontal: 16 },
   right: { alignItems: 'flex-end' },
-  cancel: { fontSize: 15, color: palette.textSecondary },
-  confirm: { fontSize: 15, color: palette.brand, fontWeight: '600' },
+  cancel: { fontSize: font(15), color: palette.textSecondary },
+  confirm: { fontSize: font(15), color: palette.brand, fontWeight: '600' },
   off: { color: palette.textMuted },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '600', color: palette.text },
+  title: { flex: 1, textAlign: 'center', fontSize: font(16), fontWeight: '600', color: palette.text },
   body: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center' },
-});
+}));

@@ -42,6 +42,8 @@ export interface VelmoraDev extends Readonly<DevRecords> {
   readonly registrationId: string;
   /** As if the resident chose this shortcut on the app's icon: "door", "visitor" or "pay". */
   quickAction(name: string): void;
+  /** As if the phone's text size were set to this factor (1.3, 2…), as its settings would. */
+  setTextScale(scale: number): void;
   /** Empties every record. */
   clearRecords(): void;
   /** Pretends the phone has a notch and a home indicator: sides left out keep their inset. */

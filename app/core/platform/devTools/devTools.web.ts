@@ -6,6 +6,7 @@ import { pushClient } from '../push/push.web';
 import { quickActionOf } from '../quickActions/quickActions.types';
 import { triggerQuickAction } from '../quickActions/quickActions.web';
 import { setSimulatedInsets, simulatedInsets } from './simulatedInsets';
+import { appearance } from '../../env/appearance';
 
 /** Publishes `window.velmoraDev` and lets Escape and page visibility act as on a phone. Runs once. */
 export function installDevTools(): void {
@@ -23,6 +24,7 @@ export function installDevTools(): void {
       const action = quickActionOf(name);
       if (action) triggerQuickAction(action);
     },
+    setTextScale: (scale) => appearance.setSystemScale(scale),
     clearRecords: clearDevRecords,
     setInsets: setSimulatedInsets,
     get insets() {

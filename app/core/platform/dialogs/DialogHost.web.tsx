@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { dialogStore } from './DialogStore';
+import { createStyles, font } from '../../env/appearance';
 
 /** Alert dialogs drawn like the system's, for the browser build. */
 export const DialogHost = observer(function DialogHost() {
@@ -41,7 +42,7 @@ export const DialogHost = observer(function DialogHost() {
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim,
@@ -58,15 +59,15 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     cursor: 'auto',
   },
-  title: { fontSize: 18, fontWeight: '600', color: palette.text, paddingHorizontal: 22 },
+  title: { fontSize: font(18), fontWeight: '600', color: palette.text, paddingHorizontal: 22 },
   message: {
-    fontSize: 15,
+    fontSize: font(15),
     color: palette.textSecondary,
     paddingHorizontal: 22,
     marginTop: 12,
-    lineHeight: 21,
+    lineHeight: font(21),
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, marginTop: 8 },
   button: { paddingHorizontal: 14, paddingVertical: 10 },
-  buttonText: { fontSize: 15, color: palette.brand, fontWeight: '600' },
-});
+  buttonText: { fontSize: font(15), color: palette.brand, fontWeight: '600' },
+}));

@@ -5,6 +5,7 @@ import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { type PhotoSourceStore, photoSourceStore } from './PhotoSourceStore';
 import { useBottomInset } from '../../widgets/safeArea';
+import { createStyles, font } from '../../env/appearance';
 
 /** The photo source action sheet, drawn by the root above every screen. */
 export const PhotoSourceSheet = observer(function PhotoSourceSheet({
@@ -37,7 +38,7 @@ export const PhotoSourceSheet = observer(function PhotoSourceSheet({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim,
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
   title: {
     backgroundColor: palette.card,
     color: palette.textMuted,
-    fontSize: 13,
+    fontSize: font(13),
     textAlign: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  rowText: { fontSize: 16, color: palette.text },
-  cancelText: { fontSize: 16, color: palette.textMuted },
+  rowText: { fontSize: font(16), color: palette.text },
+  cancelText: { fontSize: font(16), color: palette.textMuted },
   gap: { height: 6 },
-});
+}));

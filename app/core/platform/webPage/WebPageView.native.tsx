@@ -5,6 +5,7 @@ import { palette } from '../../env/colors';
 import { classifyAddress } from './addressFilter';
 import { dial } from '../links/links';
 import type { WebPageViewProps } from './WebPageView.types';
+import { createStyles } from '../../env/appearance';
 
 // Fits pages without a viewport of their own to the width; Android does it through scalesPageToFit.
 const FIT_TO_WIDTH = `(function () {
@@ -56,7 +57,7 @@ export function WebPageView({ url, testID }: WebPageViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   fill: { flex: 1, backgroundColor: palette.card },
   loading: {
     ...StyleSheet.absoluteFill,
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.card,
   },
-});
+}));

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { palette } from '../../env/colors';
 import { classifyAddress } from './addressFilter';
 import type { WebPageViewProps } from './WebPageView.types';
+import { createStyles } from '../../env/appearance';
 
 const frameStyle = { border: 0, width: '100%', height: '100%' };
 
@@ -35,7 +36,7 @@ export function WebPageView({ url, testID }: WebPageViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   fill: { flex: 1, backgroundColor: palette.card },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -5,6 +5,7 @@ import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { type WechatHandOver, type WechatHandOverStore, wechatHandOver } from './WechatHandOverStore';
 import { useBottomInset } from '../../widgets/safeArea';
+import { createStyles, font, touch } from '../../env/appearance';
 
 export const SHARE_SHEET_TITLE = '分享到微信（模拟）';
 export const MINI_PROGRAM_SHEET_TITLE = '打开微信小程序（模拟）';
@@ -107,7 +108,7 @@ export const WechatHandOverPanel = observer(function WechatHandOverPanel({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim,
@@ -120,7 +121,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 10,
     padding: 16,
   },
-  title: { fontSize: 17, fontWeight: '600', color: palette.text, textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontSize: font(17),
+    fontWeight: '600',
+    color: palette.text,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   picture: {
     alignSelf: 'center',
     width: 140,
@@ -129,10 +136,16 @@ const styles = StyleSheet.create({
     backgroundColor: palette.page,
   },
   field: { flexDirection: 'row', paddingVertical: 3 },
-  name: { width: 120, fontSize: 12, color: palette.textMuted },
-  value: { flex: 1, minWidth: 0, fontSize: 12, color: palette.textSecondary },
-  button: { borderRadius: 4, minHeight: 44, justifyContent: 'center', alignItems: 'center', marginTop: 10 },
+  name: { width: 120, fontSize: font(12), color: palette.textMuted },
+  value: { flex: 1, minWidth: 0, fontSize: font(12), color: palette.textSecondary },
+  button: {
+    borderRadius: 4,
+    minHeight: touch(),
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 10,
+  },
   go: { backgroundColor: palette.success },
   danger: { backgroundColor: palette.danger },
-  buttonText: { color: palette.textOnColor, fontSize: 16 },
-});
+  buttonText: { color: palette.textOnColor, fontSize: font(16) },
+}));

@@ -6,6 +6,7 @@ import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { WechatHandOverSheet } from './WechatHandOverSheet.web';
 import { type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
 import { useBottomInset } from '../../widgets/safeArea';
+import { createStyles, font } from '../../env/appearance';
 
 export const WECHAT_SHEET_TITLE = '微信支付（模拟）';
 export const WECHAT_SHEET_SUCCESS = '模拟支付成功';
@@ -70,7 +71,7 @@ const PaySheet = observer(function PaySheet({ sheet }: { sheet: WechatPaySheetSt
   );
 });
 
-const styles = StyleSheet.create({
+const styles = createStyles(() => ({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim,
@@ -78,14 +79,20 @@ const styles = StyleSheet.create({
     zIndex: 1800,
   },
   panel: { backgroundColor: palette.card, borderTopLeftRadius: 10, borderTopRightRadius: 10, padding: 16 },
-  title: { fontSize: 17, fontWeight: '600', color: palette.text, textAlign: 'center', marginBottom: 12 },
+  title: {
+    fontSize: font(17),
+    fontWeight: '600',
+    color: palette.text,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
   fields: { maxHeight: 220, marginBottom: 12 },
   field: { flexDirection: 'row', paddingVertical: 3 },
-  name: { width: 96, fontSize: 12, color: palette.textMuted },
-  value: { flex: 1, minWidth: 0, fontSize: 12, color: palette.text },
+  name: { width: 96, fontSize: font(12), color: palette.textMuted },
+  value: { flex: 1, minWidth: 0, fontSize: font(12), color: palette.text },
   button: { borderRadius: 4, paddingVertical: 12, alignItems: 'center', marginTop: 8 },
   success: { backgroundColor: palette.success },
   fail: { backgroundColor: palette.danger },
   busy: { opacity: 0.5 },
-  buttonText: { color: palette.textOnColor, fontSize: 16 },
-});
+  buttonText: { color: palette.textOnColor, fontSize: font(16) },
+}));

@@ -1,0 +1,173 @@
+import type { Page } from 'playwright-core';
+
+import { back, byTestId, DEMO_OWNER, enterApp, idle, login } from '../support/app';
+import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
+import { layoutProblems } from '../support/layoutCheck';
+import { standIn } from '../support/standIn';
+import { itemDetail, shopPage } from '../mall/mallScreens';
+import { billScreen, feeScreen } from '../payments/feeScreens';
+import { conversation, ticketList } from '../tickets/ticketScreens';
+import { housekeepingTab, serviceDetail } from '../homemaking/homemakingScreens';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await standIn.reset();
+  phone = await openPhone();
+});
+afterEach(() => phone.context.close());
+afterAll(closeBrowser);
+
+interface Mode {
+  name: string;
+  care: boolean;
+  textScale: number;
+  minTarget: number;
+}
+
+async function setMode(page: Page, mode: Mode): Promise<void> {
+  if (mode.care) {
+    await byTestId(page, 'tab-4').tap();
+    const toggle = byTestId(page, 'me-care-switch');
+    await toggle.scrollIntoViewIfNeeded();
+    await toggle.tap();
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await byTestId(page, 'tab-0').tap();
+  }
+  await page.evaluate((scale) => window.velmoraDev?.setTextScale(scale), mode.textScale);
+}
+
+/** Walks the twelve busiest screens and collects what looks wrong on each. */
+async function walk(page: Page, mode: Mode): Promise<Record<string, string[]>> {
+  const problems: Record<string, string[]> = {};
+  const look = async (screen: string) => {
+    problems[screen] = await layoutProblems(page, mode.minTarget);
+    await shot(page, `care-${mode.name}`, screen);
+  };
+
+  await byTestId(page, 'home-page').waitFor();
+  await idle(page, 'home-page');
+  await look('home');
+
+  await byTestId(page, 'door-button').tap();
+  await byTestId(page, 'door-list').waitFor();
+  await look('door-list');
+  await page.evaluate(() => window.velmoraDev?.back());
+  await byTestId(page, 'door-list').waitFor({ state: 'detached' });
+
+  await feeScreen.open(page);
+  await look('fee');
+  await billScreen.open(page);
+  await look('bills');
+  await back(page, 'bill-page');
+  await byTestId(page, 'pay-open-parking').tap();
+  await byTestId(page, 'parking-space-0').waitFor();
+  await look('parking');
+  await back(page, 'parking-page');
+  await back(page, 'pay-page');
+
+  await page.getByText('访客通道', { exact: true }).first().tap();
+  await byTestId(page, 'vistor-list-page').waitFor();
+  await idle(page, 'vistor-list-page');
+  await look('visitor-passes');
+  await back(page, 'vistor-list-page');
+
+  await ticketList.open(page, '物业保修');
+  await look('ticket-list');
+  await ticketList.row(page, 0).tap();
+  await conversation.waitLoaded(page);
+  await look('conversation');
+  await back(page, 'service-detail-page');
+  await back(page, 'ticket-list-page');
+
+  await shopPage.open(page);
+  await look('mall');
+  await byTestId(page, 'shop-recommended').locator('[data-testid^="goods-card-"]').first().tap();
+  await itemDetail.waitLoaded(page);
+  await look('goods-detail');
+  await back(page, 'item-detail');
+  await byTestId(page, 'shop-cart').tap();
+  await byTestId(page, 'cart-screen').waitFor();
+  await look('cart');
+  await back(page, 'cart-screen');
+
+  await housekeepingTab.open(page);
+  await byTestId(page, 'housekeeping-service-0').tap();
+  await serviceDetail.waitLoaded(page);
+  await byTestId(page, 'home-item-order').tap();
+  await byTestId(page, 'ordershow').waitFor();
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
+  await look('booking');
+  return problems;
+}
+
+const nothingWrong = (problems: Record<string, string[]>) =>
+  Object.fromEntries(Object.keys(problems).map((screen) => [screen, []]));
+
+describe.each<Mode>([
+  { name: 'on', care: true, textScale: 1, minTarget: 48 },
+  { name: 'text-1.3', care: false, textScale: 1.3, minTarget: 44 },
+])('care mode $name', (mode) => {
+  it('the twelve busiest screens: nothing cut or overlapping, nothing past the edge, every control large enough', async () => {
+    const { page } = phone;
+    await enterApp(page);
+    await setMode(page, mode);
+    const problems = await walk(page, mode);
+    expect(Object.keys(problems)).toHaveLength(12);
+    expect(problems).toEqual(nothingWrong(problems));
+  });
+});
+
+describe('care mode', () => {
+  it('four large tiles first on the home screen, each one tap away; kept across a restart; no tour, no turning carousel', async () => {
+    const { page } = phone;
+    await enterApp(page);
+    await setMode(page, { name: 'on', care: true, textScale: 1, minTarget: 48 });
+    const tiles = byTestId(page, 'care-tiles');
+    await tiles.waitFor();
+    expect((await tiles.innerText()).replace(/\s+/g, ' ').trim()).toBe('开门 物业缴费 物业保修 客服热线');
+    const fontSize = await tiles
+      .getByText('开门', { exact: true })
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(fontSize).toBeGreaterThanOrEqual(24);
+
+    await byTestId(page, 'care-door').tap();
+    await byTestId(page, 'door-list').waitFor();
+    await page.evaluate(() => window.velmoraDev?.back());
+    await byTestId(page, 'care-fees').tap();
+    await feeScreen.waitLoaded(page);
+    await back(page, 'pay-page');
+    await byTestId(page, 'care-repair').tap();
+    await byTestId(page, 'ticket-list-page').waitFor();
+    await back(page, 'ticket-list-page');
+    await byTestId(page, 'care-hotline').tap();
+    expect(await page.evaluate(() => window.velmoraDev?.openedUrls.at(-1))).toMatch(/^tel:/);
+
+    // the carousel stays on its first picture
+    const carousel = byTestId(page, 'home-carousel');
+    const offset = () =>
+      carousel.evaluate(
+        (el) =>
+          [...el.querySelectorAll('*')].find((c) => c.scrollWidth > c.clientWidth + 1)?.scrollLeft ?? -1,
+      );
+    const first = await offset();
+    await page.waitForTimeout(4600);
+    expect(await offset()).toBe(first);
+
+    await page.reload();
+    await byTestId(page, 'care-tiles').waitFor();
+  });
+
+  it('a first login in care mode starts no tour', async () => {
+    const { page } = phone;
+    await page.evaluate(() => {
+      localStorage.setItem('velmora:first', JSON.stringify({ rawData: false, expires: null }));
+      localStorage.setItem('velmora:caremode', JSON.stringify({ rawData: true, expires: null }));
+    });
+    await page.reload();
+    await login(page, DEMO_OWNER.phone, DEMO_OWNER.password);
+    await byTestId(page, 'care-tiles').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await byTestId(page, 'home-tour').count()).toBe(0);
+  });
+});

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+
+// Sent as text: the test transpiler would otherwise give the page function helpers that live outside it.
+const CHECK = `((minTarget) => {
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const found = [];
+  const shown = (el) => {
+    const s = getComputedStyle(el);
+    if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < H;
+  };
+  // What the resident sees of an element: its middle is not under another layer.
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), W - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), H - 1);
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit) || hit.contains(el));
+  };
+  const scrollsSideways = (el) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if ((s.overflowX === 'auto' || s.overflowX === 'scroll') && p.scrollWidth > p.clientWidth + 1) return true;
+    }
+    return false;
+  };
+  const name = (el) => JSON.stringify((el.textContent || el.getAttribute('aria-label') || '').trim().slice(0, 24));
+  const texts = [...document.querySelectorAll('body *')].filter(
+    (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '') && shown(el) && onTop(el),
+  );
+  for (const el of texts) {
+    const s = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    const oneLine = s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none');
+    if (!oneLine && s.overflow !== 'visible' && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2))
+      found.push('text cut in its box: ' + name(el));
+    for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+      const ps = getComputedStyle(p);
+      if (ps.overflow === 'visible' || ps.overflowY === 'auto' || ps.overflowY === 'scroll' || ps.overflowX === 'auto') continue;
+      const pr = p.getBoundingClientRect();
+      if (r.bottom > pr.bottom + 2 || r.right > pr.right + 2 || r.top < pr.top - 2 || r.left < pr.left - 2) {
+        found.push('text cut by its container: ' + name(el));
+        break;
+      }
+    }
+    if (!scrollsSideways(el) && (r.left < -1 || r.right > W + 1)) found.push("text past the window's edge: " + name(el));
+  }
+  for (let i = 0; i < texts.length; i += 1) {
+    for (let j = i + 1; j < texts.length; j += 1) {
+      const a = texts[i], b = texts[j];
+      if (a.contains(b) || b.contains(a)) continue;
+      const ra = a.getBoundingClientRect(), rb = b.getBoundingClientRect();
+      const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+      const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+      if (w > 2 && h > 2) found.push('texts overlap: ' + name(a) + ' and ' + name(b));
+    }
+  }
+  const controls = document.querySelectorAll(
+    '[role=button],[role=switch],[role=checkbox],[role=tab],[role=link],[role=radio],a[href],input,textarea',
+  );
+  for (const el of controls) {
+    if (!shown(el) || !onTop(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.top < 0 || r.bottom > H) continue;
+    if (r.width < minTarget - 0.5 || r.height < minTarget - 0.5)
+      found.push('control smaller than ' + minTarget + ': ' + name(el) + ' ' + Math.round(r.width) + 'x' + Math.round(r.height));
+  }
+  return [...new Set(found)];
+})`;
+
+/**
+ * What a resident would see wrong on the screen as it stands, and on the way to the end of its
+ * longest scroll: text cut or overlapping, text past the window's edge, controls too small to tap.
+ */
+export async function layoutProblems(page: Page, minTarget: number): Promise<string[]> {
+  const found = new Set<string>();
+  const check = async () => {
+    for (const problem of (await page.evaluate(`${CHECK}(${minTarget})`)) as string[]) found.add(problem);
+  };
+  await page.waitForTimeout(400);
+  await check();
+  for (let step = 0; step < 12; step += 1) {
+    const moved = await page.evaluate(`(() => {
+      const scrollers = [...document.querySelectorAll('body *')].filter((el) => {
+        const s = getComputedStyle(el);
+        const r = el.getBoundingClientRect();
+        return (s.overflowY === 'auto' || s.overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1 && r.width > 0 && r.height > 0
+          && document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 40)) !== null;
+      });
+      const longest = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!longest) return false;
+      const before = longest.scrollTop;
+      longest.scrollTop = before + longest.clientHeight * 0.8;
+      return longest.scrollTop > before;
+    })()`);
+    if (!moved) break;
+    await page.waitForTimeout(250);
+    await check();
+  }
+  return [...found];
+}
