@@ -10,6 +10,9 @@ export const MARKERS = {
     splashLogo: '[data-testid="splash"] img',
     intro: '[data-testid="intro"]',
     home: '[data-testid="home-page"]',
+    doorButton: '[data-testid="door-button"]',
+    // a door of the door list, drawn with its picture
+    doorCell: '[data-testid^="door-VM"]',
     homeNotice: '[data-testid="home-notice"]',
     // the carousel's pictures; the first one loaded counts
     homeCarouselPicture: '[data-testid="home-carousel"] img',

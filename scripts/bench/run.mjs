@@ -266,6 +266,8 @@ async function main() {
         row('home screen drawn after a stored session, from navigation', s.appHome, s.blankFirst, fmt.ms),
         row(`the same less the splash's ${SPLASH_HOLD_MS} ms hold`, lessHold, s.blankFirst, fmt.ms),
         row('login tap → home ready (notice, carousel, tour)', s.loginToHome, undefined, fmt.ms),
+        row('door list drawn from navigation: home, then the door button', s.doorByButton, undefined, fmt.ms),
+        row('door list drawn from navigation: ?action=door', s.doorByAction, undefined, fmt.ms),
       );
     }
     if (want('rounds')) {

@@ -40,6 +40,12 @@ async function coldStart(browser, url, conditions, { quiet, what, initScripts = 
   }
 }
 
+/** The way to a door before the icon shortcut: wait for the home screen, then the door button. */
+async function tapDoorButton(page) {
+  await page.locator(A.doorButton).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await page.locator(A.doorButton).first().tap({ timeout: STEP_TIMEOUT });
+}
+
 async function loginAndTap(page) {
   const { phone, password } = MARKERS.demoOwner;
   await page.locator(A.login).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
@@ -77,6 +83,8 @@ export async function measureStarts({
     appLogo: [],
     appHome: [],
     loginToHome: [],
+    doorByButton: [],
+    doorByAction: [],
   };
   const origin = new URL(appBase).origin;
   const ms = (n) => `${n.toFixed(0)} ms`;
@@ -127,6 +135,24 @@ export async function measureStarts({
     out.appReactSplash.push(returning.marks.reactSplash);
     out.appHome.push(returning.marks.home);
 
+    // a returning resident's door: by the home screen's door button, and by the icon shortcut
+    const doors = [{ name: 'doors', selector: A.doorCell, image: true }];
+    const session = {
+      quiet: false,
+      initScripts: [[storedSessionScript, { origin, entries: sessionEntries }]],
+    };
+    const byButton = await coldStart(browser, `${appBase}/`, doors, {
+      ...session,
+      what: 'the app (door by the door button)',
+      act: tapDoorButton,
+    });
+    const byAction = await coldStart(browser, `${appBase}/?action=door`, doors, {
+      ...session,
+      what: 'the app (door by ?action=door)',
+    });
+    out.doorByButton.push(byButton.marks.doors);
+    out.doorByAction.push(byAction.marks.doors);
+
     // the introduction seen, no session: the splash's second, the login screen, then a login
     const login = await coldStart(
       browser,
@@ -149,7 +175,8 @@ export async function measureStarts({
         `login ${ms(login.marks.login)} (TBT ${ms(out.appLoginTbt.at(-1))}); ` +
         `blank ${ms(blank.marks.first)} (TBT ${ms(out.blankTbt.at(-1))}); ` +
         `stored session: logo ${ms(returning.marks.logo)}, home ${ms(returning.marks.home)}; ` +
-        `login tap → home ready ${ms(ready - tapped)}`,
+        `login tap → home ready ${ms(ready - tapped)}; ` +
+        `door list ${ms(byButton.marks.doors)} by the button, ${ms(byAction.marks.doors)} by ?action=door`,
     );
   }
   return out;
