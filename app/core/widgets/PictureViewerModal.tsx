@@ -10,7 +10,7 @@ import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 import { useNavBarLayout } from './safeArea';
 import { pageAfterSwipe } from './pictureSwipe';
 import { ServerImage } from './ServerImage';
-import { createStyles, font } from '../env/appearance';
+import { createStyles, font, touch } from '../env/appearance';
 
 export interface PictureViewerProps {
   visible: boolean;
@@ -185,8 +185,8 @@ const styles = createStyles(() => ({
     backgroundColor: palette.scrimDark,
   },
   control: {
-    width: 44,
-    height: 44,
+    width: touch(),
+    height: touch(),
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',

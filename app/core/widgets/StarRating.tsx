@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
-import { createStyles } from '../env/appearance';
+import { createStyles, touch } from '../env/appearance';
 
 export interface StarRatingProps {
   /** Stars filled; rounded and held between 0 and `max`. */
@@ -13,8 +13,6 @@ export interface StarRatingProps {
   onChange?: (stars: number) => void;
   testID?: string;
 }
-
-const MIN_TOUCH = 44;
 
 /** A row of stars: read-only, or one button per star that sets the count to its position. */
 export function StarRating({ value, max = 5, size = 14, onChange, testID }: StarRatingProps) {
@@ -45,7 +43,7 @@ export function StarRating({ value, max = 5, size = 14, onChange, testID }: Star
     );
   }
 
-  const pad = Math.max(0, (MIN_TOUCH - size) / 2);
+  const pad = Math.max(0, (touch() - size) / 2);
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="评分" testID={testID}>
       {positions.map((position) => (
@@ -57,7 +55,7 @@ export function StarRating({ value, max = 5, size = 14, onChange, testID }: Star
           aria-checked={position === filled}
           hitSlop={{ top: pad, bottom: pad }}
           onPress={() => onChange(position)}
-          style={[styles.button, { minWidth: Math.max(size, MIN_TOUCH) }]}
+          style={[styles.button, { minWidth: Math.max(size, touch()) }]}
           testID={testID ? `${testID}-button-${position}` : undefined}
         >
           {star(position)}
@@ -71,5 +69,5 @@ const styles = createStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { color: palette.accent },
   empty: { color: palette.disabled },
-  button: { alignItems: 'center', justifyContent: 'center', minHeight: MIN_TOUCH },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: touch() },
 }));

@@ -74,7 +74,7 @@ function StepButton(props: {
 
 // The touch areas are 44 high; the frame drawn around them is 32.
 const styles = createStyles(() => ({
-  stepper: { flexDirection: 'row', alignItems: 'center', height: 44, flexShrink: 0 },
+  stepper: { flexDirection: 'row', alignItems: 'center', height: touch(), flexShrink: 0 },
   frame: {
     ...StyleSheet.absoluteFill,
     top: 6,
@@ -85,9 +85,9 @@ const styles = createStyles(() => ({
   },
   // A narrow row must not squeeze the buttons below 44.
   button: {
-    width: 44,
+    width: touch(),
     minWidth: touch(),
-    height: 44,
+    height: touch(),
     flexShrink: 0,
     alignItems: 'center',
     justifyContent: 'center',

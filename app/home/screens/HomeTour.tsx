@@ -125,6 +125,6 @@ const styles = createStyles(() => ({
   // Touch areas of 44 around smaller pictures.
   skip: { position: 'absolute', left: 16, minHeight: touch(), justifyContent: 'center' },
   skipPicture: { width: 64, height: 28 },
-  close: { marginTop: 15, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  close: { marginTop: 15, width: touch(), height: touch(), alignItems: 'center', justifyContent: 'center' },
   closePicture: { width: 30, height: 30 },
 }));

@@ -138,7 +138,7 @@ const styles = createStyles(() => ({
   attr: { fontSize: font(12), fontWeight: '400', color: palette.textMuted },
   nameLink: { minHeight: touch(), justifyContent: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  step: { width: touch(), height: touch(), alignItems: 'center', justifyContent: 'center' },
   sign: { fontSize: font(20), color: palette.brand, fontWeight: '600' },
   signOff: { color: palette.disabled },
   count: { minWidth: 24, textAlign: 'center', fontSize: font(15), color: palette.text },

@@ -196,7 +196,7 @@ const styles = createStyles(() => ({
   },
   quantityLabel: { fontSize: font(15), color: palette.text },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  step: { width: touch(), height: touch(), alignItems: 'center', justifyContent: 'center' },
   stepSign: { fontSize: font(20), color: palette.brand, fontWeight: '600' },
   count: { minWidth: 36, textAlign: 'center', fontSize: font(16), color: palette.text },
   add: {

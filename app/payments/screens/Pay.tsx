@@ -13,7 +13,7 @@ import { NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { FeeScreenState } from '../stores/FeeScreenState';
 import { paymentStyles } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, touch } from '../../core/env/appearance';
 
 const img = {
   location: require('../../img/pay_location.png'),
@@ -183,7 +183,7 @@ const styles = createStyles(() => ({
   deduction: { color: palette.textOnColor, fontSize: font(12), marginTop: 6, textAlign: 'center' },
   payNow: {
     marginTop: 14,
-    height: 44,
+    minHeight: touch(),
     minWidth: 150,
     paddingHorizontal: 28,
     borderRadius: 22,
@@ -202,7 +202,7 @@ const styles = createStyles(() => ({
   parkingIcon: { width: 34, height: 34, marginRight: 12 },
   parkingText: { flex: 1, fontSize: font(15), color: palette.text, fontWeight: '600' },
   goPay: {
-    height: 44,
+    minHeight: touch(),
     paddingHorizontal: 18,
     borderRadius: 22,
     borderWidth: 1,
