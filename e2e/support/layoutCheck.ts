@@ -9,7 +9,7 @@ const CHECK = `((minTarget) => {
     const s = getComputedStyle(el);
     if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < H;
+    return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < H && r.right > 0 && r.left < W;
   };
   // What the resident sees of an element: its middle is not under another layer.
   const onTop = (el) => {
@@ -36,9 +36,11 @@ const CHECK = `((minTarget) => {
     const oneLine = s.textOverflow === 'ellipsis' || (s.webkitLineClamp && s.webkitLineClamp !== 'none');
     if (!oneLine && s.overflow !== 'visible' && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2))
       found.push('text cut in its box: ' + name(el));
+    // a box that clips its text is a cut; a scroller's clipping is only where it is scrolled to
     for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
       const ps = getComputedStyle(p);
-      if (ps.overflow === 'visible' || ps.overflowY === 'auto' || ps.overflowY === 'scroll' || ps.overflowX === 'auto') continue;
+      if (['auto', 'scroll'].includes(ps.overflowY) || ['auto', 'scroll'].includes(ps.overflowX)) break;
+      if (ps.overflow === 'visible') continue;
       const pr = p.getBoundingClientRect();
       if (r.bottom > pr.bottom + 2 || r.right > pr.right + 2 || r.top < pr.top - 2 || r.left < pr.left - 2) {
         found.push('text cut by its container: ' + name(el));
