@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { back, byTestId, DEMO_OWNER, enterApp, idle, login } from '../support/app';
+import { audit } from '../support/axe';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { layoutProblems } from '../support/layoutCheck';
 import { standIn } from '../support/standIn';
@@ -41,7 +42,7 @@ async function setMode(page: Page, mode: Mode): Promise<void> {
 async function walk(page: Page, mode: Mode): Promise<Record<string, string[]>> {
   const problems: Record<string, string[]> = {};
   const look = async (screen: string) => {
-    problems[screen] = await layoutProblems(page, mode.minTarget);
+    problems[screen] = [...(await layoutProblems(page, mode.minTarget)), ...(await audit(page))];
     await shot(page, `care-${mode.name}`, screen);
   };
 
@@ -108,7 +109,7 @@ describe.each<Mode>([
   { name: 'on', care: true, textScale: 1, minTarget: 48 },
   { name: 'text-1.3', care: false, textScale: 1.3, minTarget: 44 },
 ])('care mode $name', (mode) => {
-  it('the twelve busiest screens: nothing cut or overlapping, nothing past the edge, every control large enough', async () => {
+  it('the twelve busiest screens: nothing cut or overlapping, nothing past the edge, every control large enough, axe clean', async () => {
     const { page } = phone;
     await enterApp(page);
     await setMode(page, mode);
