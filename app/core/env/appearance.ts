@@ -4,6 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { textSize, touchSize, TOUCH_MIN } from './typeScale';
 
 export const CARE_KEY = 'caremode';
+/** Fixed bars (the tab bar, navigation bars) follow the phone's text size up to this factor. */
+export const BAR_TEXT_CAP = 1.3;
 
 /**
  * Care mode and the text size the screens are drawn at. One place decides: the stylesheets made by

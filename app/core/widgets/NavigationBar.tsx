@@ -12,7 +12,7 @@ import {
 
 import { palette } from '../env/colors';
 import { useNavBarLayout } from './safeArea';
-import { createStyles, font, touch } from '../env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, touch } from '../env/appearance';
 
 const headerPicture = require('../../resource/barbgtop.png');
 
@@ -129,7 +129,7 @@ const styles = createStyles(() => ({
     justifyContent: 'center',
     paddingHorizontal: 60,
   },
-  title: { fontSize: font(17), fontWeight: '600' },
+  title: { fontSize: font(17, BAR_TEXT_CAP), fontWeight: '600' },
   left: { marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
   floating: { position: 'absolute', left: 0, zIndex: 10 },
   rightIcon: { position: 'absolute', right: 0, justifyContent: 'center', paddingHorizontal: 6 },
@@ -140,7 +140,7 @@ const styles = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rightText: { color: palette.textOnColor, fontSize: font(15) },
+  rightText: { color: palette.textOnColor, fontSize: font(15, BAR_TEXT_CAP) },
 }));
 
 const backPicture = require('../../resource/back_dark.png');

@@ -6,7 +6,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 import type { ShellTab } from '../../tabs';
-import { createStyles, font } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
 
 const doorPicture = require('../../img/opendoor.png');
 
@@ -79,8 +79,9 @@ const styles = createStyles(() => ({
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
-  title: { marginTop: 4, fontSize: font(11), color: palette.textMuted },
+  // the bar keeps its 60 points: its labels follow the phone's text size only so far
+  title: { marginTop: 4, fontSize: font(11, BAR_TEXT_CAP), color: palette.textMuted },
   chosen: { color: palette.brand, fontWeight: '600' },
   door: { position: 'absolute', alignItems: 'center', justifyContent: 'flex-end' },
-  doorText: { fontSize: font(11), color: palette.brand, fontWeight: '600', marginTop: 1 },
+  doorText: { fontSize: font(11, BAR_TEXT_CAP), color: palette.brand, fontWeight: '600', marginTop: 1 },
 }));
