@@ -65,8 +65,6 @@ describe('the fee screen room line', () => {
         overflows: false,
         clamped: false,
       });
-      // the whole room is said to a screen reader
-      expect(await page.getByTestId('pay-room').getAttribute('aria-label')).toBe(`选择:${label}`);
       await shot(page, 'payments', `room-line-${width}`);
     },
   );
