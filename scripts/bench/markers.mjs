@@ -12,7 +12,7 @@ export const MARKERS = {
     home: '[data-testid="home-page"]',
     doorButton: '[data-testid="door-button"]',
     // a door of the door list, drawn with its picture
-    doorCell: '[data-testid^="door-VM"]',
+    doorCell: '[data-testid^="door-VM"] img',
     homeNotice: '[data-testid="home-notice"]',
     // the carousel's pictures; the first one loaded counts
     homeCarouselPicture: '[data-testid="home-carousel"] img',

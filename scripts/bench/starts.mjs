@@ -42,7 +42,9 @@ async function coldStart(browser, url, conditions, { quiet, what, initScripts = 
 
 /** The way to a door before the icon shortcut: wait for the home screen, then the door button. */
 async function tapDoorButton(page) {
-  await page.locator(A.doorButton).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  await page.locator(A.home).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT });
+  // a resident's tap comes after the shell has settled, as on a phone
+  await page.waitForTimeout(300);
   await page.locator(A.doorButton).first().tap({ timeout: STEP_TIMEOUT });
 }
 
