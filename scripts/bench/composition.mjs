@@ -6,7 +6,11 @@ import { SourceMapConsumer } from 'source-map-js';
 
 /** "node_modules/@scope/name" → "@scope/name"; "app/mall/stores/X.ts" → "app/mall". */
 function groupOf(source) {
-  const path = source.replace(/^(\.\.\/)+|^\/+/, '').replaceAll('\\', '/');
+  // Metro names its virtual modules with a leading NUL, which would make the table a binary file
+  const path = source
+    .replaceAll('\0', '')
+    .replace(/^(\.\.\/)+|^\/+/, '')
+    .replaceAll('\\', '/');
   const nm = path.lastIndexOf('node_modules/');
   if (nm >= 0) {
     const parts = path.slice(nm + 'node_modules/'.length).split('/');
