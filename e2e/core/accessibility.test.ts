@@ -112,7 +112,7 @@ describe('accessibility', () => {
       await backToShell(page);
     }
 
-    // States reached by taps: the rating stars of an evaluation and the spec sheet
+    // States reached by taps: the rating stars of an evaluation and the goods' option sheet
     await openScreen(page, 'OrderScreen', { page: 2 });
     await page.locator('[data-testid^="order-50-"]').getByText('去评价', { exact: true }).first().tap();
     await byTestId(page, 'star-rating-view').waitFor();
