@@ -26,9 +26,13 @@ export class QuickActionStore {
 
   /** Follows a source for the app's life: the action it was started with, then every later one. */
   follow(source: QuickActionSource): () => void {
-    void source.initial().then((action) => {
-      if (action) this.receive(action);
-    });
+    void source.initial().then(
+      (action) => {
+        if (action) this.receive(action);
+      },
+      // an address that cannot be read starts the app as a plain start does
+      () => undefined,
+    );
     return source.listen(this.receive);
   }
 }
