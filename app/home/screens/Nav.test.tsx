@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
+import { dialogStore } from '../../core/platform/dialogs/DialogStore';
 import type { PushNotification } from '../../core/platform/push/push.types';
 import { pressBack } from '../../testing/backButton';
 import { shownAlerts } from '../../testing/dialogs';
@@ -94,6 +95,34 @@ describe('tab shell', () => {
     nav.getState.mockReturnValue({ routeNames: [], routes: [{ key: 'nav' }] });
     expect(pressBack()).toBe(true);
     expect(shownAlerts.seen()).toEqual([{ title: '提示', message: '是否要退出APP？' }]);
+  });
+
+  it('an alert raised before the shell mounted keeps the back button, from the tab pages drawn after it too', async () => {
+    jest.useFakeTimers();
+    installPush();
+    const nav = fakeNavigation([], 1);
+    // A 401 answered during the splash: the alert is up before the shell registers anything.
+    act(() => dialogStore.open('提示', '登录已失效，请重新登录', [{ text: '确定' }]));
+    render(<Nav {...screenProps('Nav', nav)} />);
+    // The other tab pages are built after the first paint.
+    act(() => jest.runOnlyPendingTimers());
+    await flushPromises();
+    act(() => jest.runOnlyPendingTimers());
+    await flushPromises();
+    expect(screen.getByTestId('me-page', { includeHiddenElements: true })).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(dialogStore.queue.map((d) => d.message)).toEqual(['登录已失效，请重新登录']);
+    expect(shownAlerts.seen()).toEqual([]);
+    expect(nav.pop).not.toHaveBeenCalled();
+
+    const [ok] = dialogStore.current?.buttons ?? [];
+    act(() => dialogStore.press(ok ?? { text: '确定' }));
+    expect(pressBack()).toBe(true);
+    expect(shownAlerts.seen()).toEqual([{ title: '提示', message: '是否要退出APP？' }]);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   });
 
   it('switches tabs by changeNav and opens the door list from the door button', async () => {
