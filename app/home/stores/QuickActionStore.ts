@@ -8,6 +8,8 @@ import type { QuickAction, QuickActionSource } from '../../core/platform/quickAc
  */
 export class QuickActionStore {
   pending: QuickAction | undefined = undefined;
+  /** The shortcut whose screen is up now: what the resident chose comes before the home screen's tour. */
+  showing: QuickAction | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -22,6 +24,14 @@ export class QuickActionStore {
     const action = this.pending;
     this.pending = undefined;
     return action;
+  }
+
+  opened(action: QuickAction): void {
+    this.showing = action;
+  }
+
+  closed(): void {
+    this.showing = undefined;
   }
 
   /** Follows a source for the app's life: the action it was started with, then every later one. */
