@@ -81,11 +81,13 @@ describe('back while the session-ended alert is up', () => {
     const { page } = phone;
     await enterApp(page);
     await page.waitForLoadState('networkidle');
-    // the start's first request is refused: the alert opens while the shell is still being built
+    // the home answer asked for during the splash is refused: the alert opens before the shell mounts
     await standIn.fault('/owner/default/gethome', '401');
     await page.reload();
     const dialog = byTestId(page, 'dialog');
     await dialog.getByText('提示', { exact: true }).waitFor();
+    // the splash's second ends under the alert and the shell mounts
+    await byTestId(page, 'nav').waitFor({ state: 'attached' });
     for (let i = 0; i < 3; i += 1) await page.evaluate(() => window.velmoraDev?.back());
     expect(await page.getByText('是否要退出APP？').count()).toBe(0);
     await dialog.getByText('确定', { exact: true }).tap();
