@@ -6,30 +6,21 @@
 import { act } from '@testing-library/react-native';
 
 import type { OnBackPress } from '../core/platform/backButton/backButton.types';
+import { addBackListener, backListenerCount, dispatchBack } from '../core/platform/backButton/backStack';
 
-const handlers: (() => boolean)[] = [];
+/** Stands in for core/platform/backButton/backButton, with the phone's order of listeners. */
+export const backButtonModule: { onBackPress: OnBackPress } = { onBackPress: addBackListener };
 
-/** Stands in for core/platform/backButton/backButton. */
-export const backButtonModule: { onBackPress: OnBackPress } = {
-  onBackPress: (handler) => {
-    handlers.push(handler);
-    return () => {
-      const index = handlers.indexOf(handler);
-      if (index >= 0) handlers.splice(index, 1);
-    };
-  },
-};
-
-/** Presses back: the latest listener first, as on the phone. Returns whether one handled it. */
+/** Presses back, as on the phone. Returns whether a listener handled it. */
 export function pressBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...handlers].reverse().some((handler) => handler());
+    handled = dispatchBack();
   });
   return handled;
 }
 
 /** How many listen now: a screen that went away must have stopped. */
 export function backListeners(): number {
-  return handlers.length;
+  return backListenerCount();
 }

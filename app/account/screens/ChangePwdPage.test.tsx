@@ -65,6 +65,21 @@ describe('ChangePwdPage', () => {
     expect(nav.pop).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves on success even when another toast comes while the success toast shows', async () => {
+    fakeFetch({ body: envelope(200, null) });
+    const nav = fakeNavigation();
+    render(<ChangePwdPage {...screenProps('ChangePwdPage', nav)} />);
+    fireEvent.changeText(screen.getByTestId('changepwd-old'), 'velmora123');
+    fireEvent.changeText(screen.getByTestId('changepwd-new1'), 'velmora456');
+    fireEvent.changeText(screen.getByTestId('changepwd-new2'), 'velmora456');
+    fireEvent.press(screen.getByText('确认修改'));
+    act(() => jest.advanceTimersByTime(300));
+    await flushPromises();
+    act(() => globalThis.gToast.Show(false, '网络连接失败'));
+    closeToast();
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['', 'a', 'a', '输入项不能为空!'],
     ['same1', 'same1', 'other', '新密码与旧密码不能一致!'],

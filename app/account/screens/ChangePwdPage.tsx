@@ -3,6 +3,7 @@ import { Keyboard, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { useScreenStore } from '../../core/stores/useScreenStore';
+import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import { PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -26,7 +27,8 @@ export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: Scr
       store.submit().then(
         () => {
           store.setShowLoading(false);
-          globalThis.gToast.Show(true, '修改成功', () => navigation.pop());
+          globalThis.gToast.Show(true, '修改成功');
+          afterSuccessToast(() => navigation.pop());
         },
         (message: string) => {
           store.setShowLoading(false);

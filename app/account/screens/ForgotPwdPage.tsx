@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
 import { useScreenStore } from '../../core/stores/useScreenStore';
+import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import { CodeButton, FormInput, PrimaryButton } from '../../core/widgets/FormParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
@@ -44,7 +45,8 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: Scr
       store._forgotFromUrl(phone, code, password).then(
         () => {
           store.setShowLoading(false);
-          globalThis.gToast.Show(true, '修改密码成功', () => navigation.pop());
+          globalThis.gToast.Show(true, '修改密码成功');
+          afterSuccessToast(() => navigation.pop());
         },
         (message: string) => {
           store.setShowLoading(false);

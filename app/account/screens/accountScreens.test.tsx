@@ -105,6 +105,25 @@ describe('ForgotPwdPage', () => {
     expect(screen.getByText('获取验证码')).toBeTruthy();
   });
 
+  it('leaves on success even when another toast comes while the success toast shows', async () => {
+    fakeFetch({ body: envelope(200, null) });
+    const nav = fakeNavigation();
+    render(<ForgotPwdPage {...screenProps('ForgotPwdPage', nav)} />);
+    fireEvent.changeText(screen.getByTestId('forgot-phone'), '13800000009');
+    fireEvent.changeText(screen.getByTestId('forgot-code'), '123456');
+    fireEvent.changeText(screen.getByTestId('forgot-password'), 'velmora456');
+    fireEvent.press(screen.getByText('确认修改'));
+    act(() => jest.advanceTimersByTime(300));
+    await flushPromises();
+    expect(globalThis.gToast.message).toBe('修改密码成功');
+    act(() => globalThis.gToast.Show(false, '网络连接失败'));
+    act(() => {
+      globalThis.gToast.onShown();
+      jest.advanceTimersByTime(1000);
+    });
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
   it('checks the fields 300 ms after the tap', () => {
     const { fn } = fakeFetch();
     render(<ForgotPwdPage {...screenProps('ForgotPwdPage', fakeNavigation())} />);

@@ -1,5 +1,5 @@
 import { flushPromises } from '../../testing/fakes';
-import { PagedList, type PagedThreshold, SCREEN_LIST } from './PagedList';
+import { PagedList, type PagedListOptions, type PagedThreshold, SCREEN_LIST } from './PagedList';
 
 const records = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -152,5 +152,71 @@ describe('starting again from page 1', () => {
     await list.reload();
     await list.onEndReached();
     expect(fetchPage.mock.calls.map((c) => c[0])).toEqual([1, 2, 1, 2]);
+  });
+});
+
+describe('answers that arrive out of order', () => {
+  /** Every request waits until the test answers it, by the order it was sent in. */
+  function heldList(options: PagedListOptions<{ id: number }>) {
+    const held: { page: number; answer: (ok: boolean) => void }[] = [];
+    const fetchPage = (page: number) =>
+      new Promise<unknown>((resolve, reject) => {
+        // the rows of request n (from 0) start at n*100 + page*10
+        const from = held.length * 100 + page * 10;
+        held.push({
+          page,
+          answer: (ok) => (ok ? resolve(records(page === 1 ? 20 : 3, from)) : reject('服务器错误')),
+        });
+      });
+    const list = new PagedList<{ id: number }>(fetchPage, options);
+    return { list, held };
+  }
+
+  const storeList: PagedListOptions<{ id: number }> = { threshold: 'pageLength' };
+
+  // The first page has answered; then the listed steps send requests 1, 2 …, answered in `order`.
+  it.each<[string, PagedListOptions<{ id: number }>, ('more' | 'refresh' | 'reload')[], number[], number]>([
+    ['page 2, then a refresh; the refresh answers last', storeList, ['more', 'refresh'], [1, 2], 2],
+    ['page 2, then a refresh; page 2 answers last', storeList, ['more', 'refresh'], [2, 1], 2],
+    ['page 2, then a reload; page 2 answers last', storeList, ['more', 'reload'], [2, 1], 2],
+    ['two reloads; the first answers last', storeList, ['reload', 'reload'], [2, 1], 2],
+    [
+      "a screen's list: page 2, then a refresh; page 2 answers last",
+      SCREEN_LIST,
+      ['more', 'refresh'],
+      [2, 1],
+      2,
+    ],
+  ])('%s: only the latest first page shows', async (_name, options, steps, order, latest) => {
+    const { list, held } = heldList(options);
+    const first = list.load();
+    held[0]?.answer(true);
+    await first;
+    const sent = steps.map((step) => (step === 'more' ? list.onEndReached() : list[step]()));
+    expect(held).toHaveLength(steps.length + 1);
+    for (const index of order) {
+      held[index]?.answer(true);
+      await flushPromises();
+    }
+    await Promise.all(sent);
+    const firstRow = latest * 100 + 10;
+    expect(list.list.map((r) => r.id)).toEqual(records(20, firstRow).map((r) => r.id));
+    expect([list.page, list.isRefreshing, list.showLoading, list.footer]).toEqual([1, false, false, 'idle']);
+  });
+
+  it('a page sent before a refresh that fails after it says nothing and leaves the fresh rows', async () => {
+    const { list, held } = heldList(storeList);
+    const first = list.load();
+    held[0]?.answer(true);
+    await first;
+    const more = list.onEndReached();
+    const refresh = list.refresh();
+    held[2]?.answer(true);
+    await refresh;
+    held[1]?.answer(false);
+    await more;
+    expect(list.list).toHaveLength(20);
+    expect(globalThis.gToast.visible).toBe(false);
+    expect(list.failed).toBe(false);
   });
 });

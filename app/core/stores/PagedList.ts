@@ -41,14 +41,16 @@ export class PagedList<T> {
   private emptyAnswer = false;
   private ended = false;
   private inFlight = 0;
+  /** Counts the reloads; a request carries the count it was sent under. */
+  private generation = 0;
 
   constructor(
     private readonly fetchPage: (page: number) => Promise<unknown>,
     private readonly options: PagedListOptions<T>,
   ) {
-    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight' | 'ended'>(
+    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight' | 'ended' | 'generation'>(
       this,
-      { fetchPage: false, options: false, inFlight: false, ended: false },
+      { fetchPage: false, options: false, inFlight: false, ended: false, generation: false },
       { autoBind: true },
     );
   }
@@ -69,16 +71,25 @@ export class PagedList<T> {
   }
 
   // public api
-  load(): Promise<void> {
-    if (this.isRefreshing) this.page = 1;
-    else if (!this.options.quiet) this.showLoading = true;
+  /**
+   * Asks for `page`. The answer goes where its own request's page says, and only while no reload
+   * has started since: an answer overtaken by a reload is dropped, whatever order answers come in.
+   */
+  load(options?: { quiet?: boolean }): Promise<void> {
+    if (this.isRefreshing) {
+      this.page = 1;
+      this.generation += 1;
+    } else if (!(options?.quiet ?? this.options.quiet)) this.showLoading = true;
     this.inFlight += 1;
+    const page = this.page;
+    const generation = this.generation;
     const parse = this.options.parse ?? listOf<T>;
-    return this.fetchPage(this.page).then(
+    return this.fetchPage(page).then(
       (data) =>
         runInAction(() => {
+          if (this.overtaken(generation)) return;
           const records = parse(data);
-          if (this.page === 1) {
+          if (page === 1) {
             this.emptyAnswer = records.length === 0;
             this.list = records;
           } else {
@@ -90,6 +101,7 @@ export class PagedList<T> {
         }),
       (message: unknown) =>
         runInAction(() => {
+          if (this.overtaken(generation)) return;
           globalThis.gToast.Show(false, message);
           this.failed = true;
           this.settle();
@@ -99,11 +111,12 @@ export class PagedList<T> {
 
   /**
    * Starts again from the first page without the refresh indicator, as an opening of the list or a
-   * return to the foreground does; a store's rows stay until it answers.
+   * return to the foreground does; a store's rows stay until it answers. `quiet`: no loading
+   * overlay for this load, whatever the list's own setting.
    */
-  reload(): Promise<void> {
+  reload(options?: { quiet?: boolean }): Promise<void> {
     this.restart();
-    return this.load();
+    return this.load(options);
   }
 
   /** Pull to refresh: from the first page, under the refresh indicator. */
@@ -127,8 +140,16 @@ export class PagedList<T> {
   // state transitions
   private restart(): void {
     this.page = 1;
+    this.generation += 1;
     this.ended = false;
     if (this.options.refresh === 'clear') this.list = [];
+  }
+
+  /** An answer to a request sent before the latest reload: it only stops counting as under way. */
+  private overtaken(generation: number): boolean {
+    if (generation === this.generation) return false;
+    this.inFlight = Math.max(0, this.inFlight - 1);
+    return true;
   }
 
   private settle(): void {

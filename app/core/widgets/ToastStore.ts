@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 export const TRANSPORT_TOAST_TEXT = '联网失败，请重新检查网络';
-const SHOW_MS = 1000;
+/** How long a toast stays up once it has faded in. */
+export const TOAST_SHOW_MS = 1000;
 
 /** true: success picture; false: failure picture; undefined: warning picture. */
 export type ToastStatus = boolean | undefined;
@@ -38,7 +39,7 @@ export class ToastStore {
   onShown(): void {
     if (!this.visible || this.shown) return;
     this.shown = true;
-    setTimeout(this.hide, SHOW_MS);
+    setTimeout(this.hide, TOAST_SHOW_MS);
   }
 
   // state transitions

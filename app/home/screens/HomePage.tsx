@@ -20,6 +20,7 @@ import type { ArticleCard, CarouselEntry } from '../stores/homeRecords';
 import { Card } from './Card';
 import { CareTiles, type CareTile } from './CareTiles';
 import { HomeTour, OwnerInfoPrompt } from './HomeTour';
+import { reminderStore } from '../../payments/stores/ReminderStore';
 import { ReminderBanner } from './ReminderBanner';
 import { SectionHeading } from './SectionHeading';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
@@ -129,7 +130,8 @@ export const HomePage = observer(function HomePage() {
         kept: { load: () => keptAnswers.load('home'), save: (data) => keptAnswers.save('home', data) },
       }),
   );
-  useEffect(() => state.mount(), [state]);
+  // The spaces are refreshed for the reminders once the home screen's own loads are done.
+  useEffect(() => reminderStore().refreshSpacesAfter(state.mount()), [state]);
   // the articles lie below the first screenful and come a frame later
   const articlesShown = useAfterFirstPaint();
 

@@ -4,6 +4,7 @@ import { Image, Modal, Pressable, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { HomeScreenState } from '../stores/HomeScreenState';
+import { quickActionStore } from '../stores/QuickActionStore';
 import { useSafeInsets } from '../../core/widgets/safeArea';
 import { createStyles, touch } from '../../core/env/appearance';
 
@@ -27,9 +28,12 @@ const skip = require('../../img/guide_skip.png');
 const prompt = require('../../img/wsxx.png');
 const close = require('../../resource/close.png');
 
-/** The guided tour: five pictures over the dimmed screen; the back button does not close it. */
+/**
+ * The guided tour: five pictures over the dimmed screen; the back button does not close it. It waits
+ * while a shortcut's screen is up, and so does the owner-information prompt.
+ */
 export const HomeTour = observer(function HomeTour({ state }: { state: HomeScreenState }) {
-  const step = steps[state.shownum];
+  const step = quickActionStore().showing ? undefined : steps[state.shownum];
   const showing = step !== undefined;
   useBackPressWhile(showing);
   const topInset = useSafeInsets().top;
@@ -80,7 +84,7 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   state: HomeScreenState;
   onOpen: () => void;
 }) {
-  const open = state.showSet;
+  const open = state.showSet && !quickActionStore().showing;
   useBackPressWhile(open, state.closePrompt);
   if (!open) return null;
   const width = globalThis.gScreen.width * 0.75;

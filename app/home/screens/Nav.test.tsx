@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
+import { dialogStore } from '../../core/platform/dialogs/DialogStore';
 import type { PushNotification } from '../../core/platform/push/push.types';
+import { quickActionStore } from '../stores/QuickActionStore';
 import { pressBack } from '../../testing/backButton';
 import { shownAlerts } from '../../testing/dialogs';
 import { fakeFetch, flushPromises } from '../../testing/fakes';
@@ -96,6 +98,34 @@ describe('tab shell', () => {
     expect(shownAlerts.seen()).toEqual([{ title: '提示', message: '是否要退出APP？' }]);
   });
 
+  it('an alert raised before the shell mounted keeps the back button, from the tab pages drawn after it too', async () => {
+    jest.useFakeTimers();
+    installPush();
+    const nav = fakeNavigation([], 1);
+    // A 401 answered during the splash: the alert is up before the shell registers anything.
+    act(() => dialogStore.open('提示', '登录已失效，请重新登录', [{ text: '确定' }]));
+    render(<Nav {...screenProps('Nav', nav)} />);
+    // The other tab pages are built after the first paint.
+    act(() => jest.runOnlyPendingTimers());
+    await flushPromises();
+    act(() => jest.runOnlyPendingTimers());
+    await flushPromises();
+    expect(screen.getByTestId('me-page', { includeHiddenElements: true })).toBeTruthy();
+
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    expect(dialogStore.queue.map((d) => d.message)).toEqual(['登录已失效，请重新登录']);
+    expect(shownAlerts.seen()).toEqual([]);
+    expect(nav.pop).not.toHaveBeenCalled();
+
+    const [ok] = dialogStore.current?.buttons ?? [];
+    act(() => dialogStore.press(ok ?? { text: '确定' }));
+    expect(pressBack()).toBe(true);
+    expect(shownAlerts.seen()).toEqual([{ title: '提示', message: '是否要退出APP？' }]);
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   it('switches tabs by changeNav and opens the door list from the door button', async () => {
     installPush();
     render(<Nav {...screenProps('Nav', fakeNavigation())} />);
@@ -105,5 +135,45 @@ describe('tab shell', () => {
     expect(screen.getByTestId('tab-4').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(screen.getByTestId('door-button'));
     expect(screen.getByTestId('door-list')).toBeTruthy();
+  });
+});
+
+describe('a shortcut chosen before the first login', () => {
+  beforeEach(async () => {
+    // a first login: no tour seen yet
+    await globalThis.gStorage.remove('shownum');
+    installPush();
+  });
+
+  it('the door list comes first; the tour waits until it is closed', async () => {
+    quickActionStore().receive('door');
+    render(<Nav {...screenProps('Nav', fakeNavigation([], 1))} />);
+    await flushPromises();
+    expect(screen.getByTestId('door-list')).toBeTruthy();
+    expect(screen.queryByTestId('home-tour')).toBeNull();
+    fireEvent.press(screen.getByTestId('door-list'));
+    expect(screen.queryByTestId('door-list')).toBeNull();
+    expect(screen.getByTestId('home-tour')).toBeTruthy();
+  });
+
+  it('a pushed screen comes first; the tour waits until the shell shows again', async () => {
+    const navigator = fakeNavigation(['Nav', 'VistorListPage'], 1);
+    globalThis.gNavigator = navigator as never;
+    const nav = fakeNavigation([], 1);
+    quickActionStore().receive('visitor');
+    render(<Nav {...screenProps('Nav', nav)} />);
+    await flushPromises();
+    expect(navigator.push).toHaveBeenCalledWith('VistorListPage', undefined);
+    act(() => nav.emit('focus'));
+    expect(screen.queryByTestId('home-tour')).toBeNull();
+    act(() => nav.emit('blur'));
+    act(() => nav.emit('focus'));
+    expect(screen.getByTestId('home-tour')).toBeTruthy();
+  });
+
+  it('without a shortcut the tour starts at once', async () => {
+    render(<Nav {...screenProps('Nav', fakeNavigation([], 1))} />);
+    await flushPromises();
+    expect(screen.getByTestId('home-tour')).toBeTruthy();
   });
 });

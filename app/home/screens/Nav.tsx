@@ -75,18 +75,40 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
   }, [navigation, shell]);
 
   // An icon shortcut is carried out once the shell is drawn, including one that waited for the login.
+  // Its screen is known to be up until the door list closes or the shell is shown again.
   useEffect(() => {
     void shell.loadLastDoor();
     const actions = quickActionStore();
-    return reaction(
-      () => actions.pending,
-      () => {
-        const action = actions.take();
-        if (action) shell.carryOut(action);
-      },
-      { fireImmediately: true },
-    );
-  }, [shell]);
+    let left = false;
+    const stops = [
+      reaction(
+        () => actions.pending,
+        () => {
+          const action = actions.take();
+          if (!action || !shell.carryOut(action)) return;
+          left = false;
+          actions.opened(action);
+        },
+        { fireImmediately: true },
+      ),
+      reaction(
+        () => shell.showOpen,
+        (open) => {
+          if (!open && actions.showing === 'door') actions.closed();
+        },
+      ),
+      navigation.addListener('blur', () => {
+        left = true;
+      }),
+      navigation.addListener('focus', () => {
+        if (left && actions.showing !== undefined && actions.showing !== 'door') actions.closed();
+      }),
+    ];
+    return () => {
+      stops.forEach((stop) => stop());
+      actions.closed();
+    };
+  }, [navigation, shell]);
 
   return (
     <View style={styles.shell} testID="nav">

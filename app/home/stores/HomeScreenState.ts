@@ -36,22 +36,25 @@ export class HomeScreenState {
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
-  /** The three mount steps start together; their answers arrive in any order. */
-  mount(): void {
+  /**
+   * The three mount steps start together; their answers arrive in any order. Resolves once all have
+   * settled: the home screen is quiet from then on.
+   */
+  mount(): Promise<void> {
     const { home, storage, kept } = this.deps;
-    storage.load(SHOWNUM_KEY).then(
+    const tour = storage.load(SHOWNUM_KEY).then(
       (value) => this.setShownum(Number(value) || 0),
       // care mode starts no tour
       () => this.setShownum(appearance.care ? 0 : TOUR_STEPS[0]),
     );
     let answered = false;
-    kept?.load().then(
+    const keptAnswer = kept?.load().then(
       (data) => {
         if (!answered && data !== undefined) this.setHomeData(readHomeData(data));
       },
       () => undefined,
     );
-    home.gethomeapi().then(
+    const answer = home.gethomeapi().then(
       (data) => {
         answered = true;
         this.setHomeData(data);
@@ -60,7 +63,14 @@ export class HomeScreenState {
       (message: string) => globalThis.gToast.Show(false, message),
     );
     // the registration id goes even while the push client has not given one yet
-    refreshUserRecord(this.deps, { registrationId: 'always' }).then(this.accountRefreshed, () => undefined);
+    const account = refreshUserRecord(this.deps, { registrationId: 'always' }).then(
+      this.accountRefreshed,
+      () => undefined,
+    );
+    return Promise.all([tour, keptAnswer, answer, account]).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   nextTourStep(): void {

@@ -33,6 +33,18 @@ describe('icon shortcuts wait for a tab shell', () => {
     icon.choose('door');
     expect(store.pending).toBeUndefined();
   });
+
+  it('a start address that cannot be read leaves nothing waiting and no rejection behind', async () => {
+    const store = new QuickActionStore();
+    const broken = { ...source(undefined), initial: () => Promise.reject(new URIError('URI malformed')) };
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    store.follow(broken);
+    await new Promise((resolve) => setImmediate(resolve));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(store.pending).toBeUndefined();
+  });
 });
 
 describe('addresses that name a shortcut', () => {

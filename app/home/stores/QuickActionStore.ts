@@ -8,6 +8,8 @@ import type { QuickAction, QuickActionSource } from '../../core/platform/quickAc
  */
 export class QuickActionStore {
   pending: QuickAction | undefined = undefined;
+  /** The shortcut whose screen is up now: what the resident chose comes before the home screen's tour. */
+  showing: QuickAction | undefined = undefined;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -24,11 +26,23 @@ export class QuickActionStore {
     return action;
   }
 
+  opened(action: QuickAction): void {
+    this.showing = action;
+  }
+
+  closed(): void {
+    this.showing = undefined;
+  }
+
   /** Follows a source for the app's life: the action it was started with, then every later one. */
   follow(source: QuickActionSource): () => void {
-    void source.initial().then((action) => {
-      if (action) this.receive(action);
-    });
+    void source.initial().then(
+      (action) => {
+        if (action) this.receive(action);
+      },
+      // an address that cannot be read starts the app as a plain start does
+      () => undefined,
+    );
     return source.listen(this.receive);
   }
 }

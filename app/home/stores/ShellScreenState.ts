@@ -66,12 +66,19 @@ export class ShellScreenState {
     } else this.setLastDoor(sn);
   }
 
-  /** An icon shortcut: the door list, the visitor passes, or the fee screen as the home entry opens it. */
-  carryOut(action: QuickAction): void {
+  /**
+   * An icon shortcut: the door list, the visitor passes, or the fee screen as the home entry opens it.
+   * Returns whether a screen opened for it.
+   */
+  carryOut(action: QuickAction): boolean {
     if (action === 'door') this.openDoorList();
     else if (action === 'visitor') this.deps.open?.('VistorListPage');
     else if (hasFeeRooms()) this.deps.open?.('Pay');
-    else globalThis.gToast.Show(false, NO_FEE_ROOM_TEXT);
+    else {
+      globalThis.gToast.Show(false, NO_FEE_ROOM_TEXT);
+      return false;
+    }
+    return true;
   }
 
   retryDoor(): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
@@ -29,11 +29,7 @@ export class HomeOrderListScreenState {
 
   /** Page 1 again, without the refresh spinner. */
   reload(): Promise<void> {
-    runInAction(() => {
-      this.list.page = 1;
-      this.list.list = [];
-    });
-    return this.list.load();
+    return this.list.reload({ quiet: true });
   }
 }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
@@ -34,11 +34,7 @@ export class ShopOrderListScreenState {
 
   /** Back from WeChat or elsewhere: page 1 again, without the refresh spinner. */
   reloadQuietly(): Promise<void> {
-    runInAction(() => {
-      this.list.page = 1;
-      this.list.list = [];
-    });
-    return this.list.load();
+    return this.list.reload({ quiet: true });
   }
 
   /** Pays an unpaid order by its number alone; WeChat's outcome shows up at the next reload. */

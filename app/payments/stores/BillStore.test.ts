@@ -1,4 +1,4 @@
-import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
+import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
 import { BillStore } from './BillStore';
 import { RootStore } from '../../rootStore';
 
@@ -156,6 +156,24 @@ describe('the payment histories', () => {
     expect(pathOf(requests[2].url)).toBe('/owner/parking/parkinghistory');
     expect(formPairs(requests[2].body)).toContainEqual(['page', '1']);
     expect(store.PayHistoryList).toEqual([{ id: 'p1' }, { id: 'p2' }]);
+  });
+
+  it('a fee page that answers after the parking history was opened is not added to it', async () => {
+    const { held } = holdFetch();
+    const store = new BillStore(new RootStore());
+    const first = store.openHistory('PayHistory', 5);
+    held[0]?.answer({ body: envelope(200, records(10)) });
+    await first;
+    const more = store.history.onEndReached();
+    const parking = store.openHistory('parkingHistory', 5);
+    held[2]?.answer({ body: envelope(200, [{ id: 'p1' }]) });
+    await parking;
+    held[1]?.answer({ body: envelope(200, records(2, 10)) });
+    await more;
+    await flushPromises();
+    expect(pathOf(held[2]?.url ?? '')).toBe('/owner/parking/parkinghistory');
+    expect(store.PayHistoryList).toEqual([{ id: 'p1' }]);
+    expect([store.history.page, store.showLoading]).toEqual([1, false]);
   });
 
   it('a refresh starts again at page 1 without the loading overlay', async () => {

@@ -121,14 +121,18 @@ export class BillStore {
 
   /** An opening of a history screen: that history from its first page. */
   openHistory(key: HistoryKey, roomId: RoomId): Promise<void> {
-    this.history.page = 1;
-    return this.loadHistory(key, roomId);
+    this.choose(key, roomId);
+    return this.history.reload();
   }
 
   // state transitions
   private loadHistory(key: HistoryKey, roomId: RoomId): Promise<void> {
+    this.choose(key, roomId);
+    return this.history.load();
+  }
+
+  private choose(key: HistoryKey, roomId: RoomId): void {
     this.historyKey = key;
     this.historyRoom = roomId;
-    return this.history.load();
   }
 }

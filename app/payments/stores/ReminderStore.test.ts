@@ -1,6 +1,6 @@
 import { KeyValueStorage, type AsyncBackend } from '../../core/env/storage';
 import type { LocalReminder, LocalReminders } from '../../core/platform/localReminders/localReminders.types';
-import { ReminderStore } from './ReminderStore';
+import { ReminderStore, SPACES_REFRESH_DELAY_MS } from './ReminderStore';
 
 const CHINA = -480;
 const at = (local: string) => Date.parse(`${local}+08:00`);
@@ -131,5 +131,99 @@ describe('reminders of a resident', () => {
     const restarted = make();
     await restarted.start();
     expect(restarted.banners).toEqual([]);
+  });
+});
+
+describe('the spaces refreshed in the background', () => {
+  function withSpaces(answers: Record<string, () => Promise<ReturnType<typeof space>[]>>) {
+    const asked: unknown[] = [];
+    const spaces = {
+      rooms: () => Object.keys(answers).map((id) => ({ id })),
+      fetch: (roomId: unknown) => {
+        asked.push(roomId);
+        return answers[String(roomId)]?.() ?? Promise.resolve([]);
+      },
+    };
+    const set = setUp();
+    const storage = memoryStorage();
+    const store = new ReminderStore({
+      platform: set.platform,
+      storage: () => storage,
+      now: () => set.clock.now,
+      offset: () => CHINA,
+      account: () => set.clock.account,
+      spaces,
+    });
+    return { ...set, store, asked };
+  }
+
+  it('a space running out shows its banner without a visit to the parking screen, and the day asks no more', async () => {
+    const { store, asked, clock } = withSpaces({
+      '31': () => Promise.resolve([space('2027-02-10')]),
+      '32': () => Promise.resolve([]),
+    });
+    await store.refreshSpaces();
+    expect(asked).toEqual(['31', '32']);
+    expect(store.banners.map((r) => r.text)).toEqual(['车位A-12将于2027.02.10到期，请及时续费']);
+    clock.now += 23 * 3_600_000;
+    await store.refreshSpaces();
+    expect(asked).toHaveLength(2);
+    clock.now += 2 * 3_600_000;
+    await store.refreshSpaces();
+    expect(asked).toHaveLength(4);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['with reminders off', false, '13800000001'],
+    ['without an account', true, ''],
+  ])('%s nothing is asked', async (_name, on, account) => {
+    const { store, asked, clock } = withSpaces({ '31': () => Promise.resolve([space('2027-02-10')]) });
+    clock.account = account;
+    await store.setEnabled(on);
+    await store.refreshSpaces();
+    expect(asked).toEqual([]);
+    expect(store.banners).toEqual([]);
+  });
+
+  it('a failed request leaves the refresh for the next start, and the other rooms are still noted', async () => {
+    let fail = true;
+    const { store, asked } = withSpaces({
+      '31': () => (fail ? Promise.reject('联网失败') : Promise.resolve([])),
+      '32': () => Promise.resolve([space('2027-02-10')]),
+    });
+    await store.refreshSpaces();
+    expect(store.banners).toHaveLength(1);
+    fail = false;
+    await store.refreshSpaces();
+    await store.refreshSpaces();
+    expect(asked).toEqual(['31', '32', '31', '32']);
+  });
+
+  it('waits for the home screen to settle and a while after; a cancelled one asks nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, asked } = withSpaces({ '31': () => Promise.resolve([]) });
+      let settle: () => void = () => undefined;
+      const settled = new Promise<void>((resolve) => (settle = resolve));
+      store.refreshSpacesAfter(settled);
+      jest.advanceTimersByTime(60_000);
+      expect(asked).toEqual([]);
+      settle();
+      await Promise.resolve();
+      jest.advanceTimersByTime(SPACES_REFRESH_DELAY_MS - 1);
+      expect(asked).toEqual([]);
+      jest.advanceTimersByTime(1);
+      await jest.runAllTimersAsync();
+      expect(asked).toEqual(['31']);
+
+      const other = withSpaces({ '31': () => Promise.resolve([]) });
+      const cancel = other.store.refreshSpacesAfter(Promise.resolve());
+      await Promise.resolve();
+      cancel();
+      await jest.runAllTimersAsync();
+      expect(other.asked).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

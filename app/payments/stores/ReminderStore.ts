@@ -2,6 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { KeyValueStorage } from '../../core/env/storage';
 import { feeRooms, type FeeRoomEntry } from '../../core/env/userRecord';
+import { postForm, withToken } from '../../core/stores/request';
+import { readParking } from './billRecords';
 import { localReminders } from '../../core/platform/localReminders/localReminders';
 import type { LocalReminders } from '../../core/platform/localReminders/localReminders.types';
 import {
@@ -17,6 +19,10 @@ import {
 export const REMIND_KEY = 'remind';
 export const PERMISSION_KEY = 'remindpermission';
 const stateKey = (account: string) => `reminders${account}`;
+/** The spaces are asked for in the background at most this often. */
+export const SPACES_REFRESH_MS = 86_400_000;
+/** How long after the home screen has settled the background refresh waits. */
+export const SPACES_REFRESH_DELAY_MS = 5000;
 
 type Permission = 'unknown' | 'granted' | 'denied';
 
@@ -25,6 +31,8 @@ interface KeptState {
   dismissed: string[];
   seenBills: Record<string, string[]>;
   pendingBills: Record<string, string[]>;
+  /** When the spaces were last refreshed in the background, Unix milliseconds. */
+  spacesRefreshedAt?: number;
 }
 
 const EMPTY: KeptState = { reminders: [], dismissed: [], seenBills: {}, pendingBills: {} };
@@ -46,13 +54,29 @@ function keptStateOf(value: unknown): KeptState {
         ids(list),
       ]),
     );
+  const refreshedAt = record.spacesRefreshedAt;
   return {
     reminders,
     dismissed: ids(record.dismissed),
     seenBills: lists(record.seenBills),
     pendingBills: lists(record.pendingBills),
+    ...(typeof refreshedAt === 'number' && Number.isFinite(refreshedAt)
+      ? { spacesRefreshedAt: refreshedAt }
+      : {}),
   };
 }
+
+/** Where the background refresh finds the spaces: the fee rooms and the parking screen's own request. */
+export interface SpaceSource {
+  rooms(): { id: unknown }[];
+  fetch(roomId: unknown): Promise<SpaceDates[]>;
+}
+
+const parkingSpaces: SpaceSource = {
+  rooms: () => feeRooms(),
+  // quiet: no loading overlay for a request the resident did not ask for
+  fetch: (roomId) => postForm('Parking', withToken([['roomid', String(roomId ?? '')]])).then(readParking),
+};
 
 export interface ReminderDeps {
   platform: LocalReminders;
@@ -61,6 +85,7 @@ export interface ReminderDeps {
   /** Minutes to add to local time for UTC, as `Date#getTimezoneOffset` gives them. */
   offset: () => number;
   account: () => string;
+  spaces?: SpaceSource;
 }
 
 const defaultDeps: ReminderDeps = {
@@ -69,6 +94,7 @@ const defaultDeps: ReminderDeps = {
   now: () => Date.now(),
   offset: () => new Date().getTimezoneOffset(),
   account: () => String(globalThis.gUserInfo?.phone ?? ''),
+  spaces: parkingSpaces,
 };
 
 /**
@@ -132,6 +158,41 @@ export class ReminderStore {
       });
       return this.apply(`bills:${room}`, reminder ? [reminder] : []);
     });
+  }
+
+  /**
+   * With reminders on, asks for every fee room's spaces, at most once a day, so a resident who never
+   * opens the parking screen is reminded too. A failed request leaves the day's refresh to the next start.
+   */
+  async refreshSpaces(): Promise<void> {
+    await this.start();
+    const last = this.kept.spacesRefreshedAt;
+    if (!this.enabled || !this.account) return;
+    if (last !== undefined && this.deps.now() - last < SPACES_REFRESH_MS && last <= this.deps.now()) return;
+    const source = this.deps.spaces ?? parkingSpaces;
+    let complete = true;
+    for (const room of source.rooms()) {
+      const spaces = await source.fetch(room.id).catch(() => undefined);
+      if (spaces) await this.noteSpaces(room.id, spaces);
+      else complete = false;
+    }
+    if (!complete || !this.enabled) return;
+    runInAction(() => (this.kept = { ...this.kept, spacesRefreshedAt: this.deps.now() }));
+    await this.save();
+  }
+
+  /** The background refresh, a while after `settled` (the home screen's own loads); returns what cancels it. */
+  refreshSpacesAfter(settled: Promise<unknown>): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelled = false;
+    void settled.then(() => {
+      if (cancelled) return;
+      timer = setTimeout(() => void this.refreshSpaces(), SPACES_REFRESH_DELAY_MS);
+    });
+    return () => {
+      cancelled = true;
+      if (timer) clearTimeout(timer);
+    };
   }
 
   /** Off cancels every reminder; on starts again from the next loads. */
@@ -233,6 +294,7 @@ export class ReminderStore {
   private async clear(): Promise<void> {
     this.kept.reminders.forEach((reminder) => this.deps.platform.cancel(reminder.id));
     runInAction(() => (this.kept = { ...EMPTY, seenBills: this.kept.seenBills }));
+    // turned on again, the spaces are asked for at the next start
     await this.save();
   }
 

@@ -243,6 +243,22 @@ describe('submitting', () => {
     stop();
   });
 
+  it('reviews, tells the list and closes on success even when another toast comes within the second', async () => {
+    const { form, close } = await filledNewForm();
+    fakeFetch(ok({ ispass: 1 }));
+    const heard = jest.fn();
+    const stop = AppEventBus.listen('myassetslist', heard);
+    await form.submit();
+    globalThis.gToast.Show(false, '网络连接失败');
+    closeToast();
+    expect([form.tip, heard.mock.calls.length, close.mock.calls.length]).toEqual([
+      '审核中，请耐心等待',
+      1,
+      1,
+    ]);
+    stop();
+  });
+
   it('a rejected binding is resubmitted with its three identifiers', async () => {
     const { form } = await openForm(keys, binding(-10), communities, units, rooms);
     jest.advanceTimersByTime(600);

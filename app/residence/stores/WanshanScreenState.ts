@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 import type { AccountStore } from '../../account/stores/AccountStore';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
+import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import type { PickerOption } from '../../core/widgets/SinglePicker';
 import { type Id, idOf, textOf } from '../../core/http/readers';
@@ -165,7 +166,10 @@ export class WanshanScreenState {
           boundRoomId: this.binding.room_id,
         })
         .then(
-          () => globalThis.gToast.Show(true, SUBMITTED_TEXT, this.submitted),
+          () => {
+            globalThis.gToast.Show(true, SUBMITTED_TEXT);
+            afterSuccessToast(this.submitted);
+          },
           (message: unknown) => globalThis.gToast.Show(false, message),
         );
     });

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
+import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { ServiceDetailStore } from './ServiceDetailStore';
 import { EMPTY_REPLY_TEXT, evaluationOfIcon, ticketPicturePaths } from './ticketRules';
@@ -104,7 +105,8 @@ export class ConversationScreenState {
       () => {
         this.setEvaluating(false);
         AppEventBus.emit('service');
-        globalThis.gToast.Show(true, EVALUATED_TEXT, this.deps.close);
+        globalThis.gToast.Show(true, EVALUATED_TEXT);
+        afterSuccessToast(this.deps.close);
       },
       (message: unknown) => {
         this.setEvaluating(false);

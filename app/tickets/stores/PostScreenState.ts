@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { Keyboard } from 'react-native';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
+import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
 import type { TicketPublisher } from './PostServiceStore';
 import { EMPTY_CONTENT_TEXT, MAX_PICTURES, TOO_MANY_PICTURES_TEXT } from './ticketRules';
@@ -72,7 +73,8 @@ export class PostScreenState {
     return this.store.fetchPostFromUrl(this.roomId, this.description, this.store.PicList).then(
       () => {
         AppEventBus.emit('service');
-        globalThis.gToast.Show(true, POSTED_TEXT, this.deps.close);
+        globalThis.gToast.Show(true, POSTED_TEXT);
+        afterSuccessToast(this.deps.close);
         this.setBusy(false);
       },
       (message: unknown) => {

@@ -255,6 +255,18 @@ describe('closing with an evaluation', () => {
     stop();
   });
 
+  it('leaves after the evaluation even when another toast comes while its toast shows', async () => {
+    fakeFetch();
+    const { state, deps } = screenState();
+    state.openRating();
+    await state.evaluate();
+    await flushPromises();
+    globalThis.gToast.Show(false, '网络连接失败');
+    globalThis.gToast.onShown();
+    jest.advanceTimersByTime(1000);
+    expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, object[], string[], string]>([
     [
       'the close fails: no evaluation, the close message',

@@ -92,6 +92,22 @@ describe('the new-ticket screen', () => {
     stop();
   });
 
+  it('leaves after a success even when the list reload it started fails while the toast shows', async () => {
+    fakeFetch({ body: envelope(200, { id: 1 }) });
+    const { state, deps } = postState([], new RepairStore());
+    // the ticket list below reloads on `service`, and its failure toasts at once
+    const stop = AppEventBus.listen('service', () =>
+      setTimeout(() => globalThis.gToast.Show(false, '网络连接失败'), 10),
+    );
+    state.setDescription('电梯异响');
+    await state.submit();
+    globalThis.gToast.onShown();
+    jest.advanceTimersByTime(1000);
+    expect(globalThis.gToast.message).toBe('提交成功');
+    expect(deps.close).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
   it('a failure toasts the message and keeps the description and pictures for another try', async () => {
     const { requests } = fakeFetch({ body: envelope(400, null, '图片过大') }, { body: envelope(200, {}) });
     const { store, state, deps } = postState([picked(1), picked(2)]);

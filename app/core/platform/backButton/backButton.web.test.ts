@@ -1,9 +1,10 @@
+import type { BackLayer } from './backButton.types';
 import { type KeyTarget, listenForEscape, onBackPress, pressBack } from './backButton.web';
 
 describe('browser back button', () => {
   const stops: (() => void)[] = [];
-  const listen = (handler: () => boolean) => {
-    const stop = onBackPress(handler);
+  const listen = (handler: () => boolean, layer?: BackLayer) => {
+    const stop = onBackPress(handler, layer);
     stops.push(stop);
     return stop;
   };
@@ -21,6 +22,46 @@ describe('browser back button', () => {
     order.length = 0;
     expect(pressBack()).toBe(true);
     expect(order).toEqual(['picker', 'shell']);
+  });
+
+  it.each<[string, [string, BackLayer][], string]>([
+    [
+      'a screen mounted after an alert',
+      [
+        ['alert', 'alert'],
+        ['shell', 'screen'],
+      ],
+      'alert',
+    ],
+    [
+      'a sheet opened after an alert',
+      [
+        ['alert', 'alert'],
+        ['sheet', 'overlay'],
+      ],
+      'alert',
+    ],
+    [
+      'a screen mounted after a sheet',
+      [
+        ['sheet', 'overlay'],
+        ['page', 'screen'],
+      ],
+      'sheet',
+    ],
+    [
+      'two sheets',
+      [
+        ['first', 'overlay'],
+        ['second', 'overlay'],
+      ],
+      'second',
+    ],
+  ])('%s: the press reaches only %s', (_name, registered, asked) => {
+    const order: string[] = [];
+    registered.forEach(([name, layer]) => listen(() => (order.push(name), true), layer));
+    expect(pressBack()).toBe(true);
+    expect(order).toEqual([asked]);
   });
 
   it('reports an unhandled press', () => {

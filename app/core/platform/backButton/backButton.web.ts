@@ -1,26 +1,11 @@
+import { addBackListener, dispatchBack } from './backStack';
 import type { OnBackPress } from './backButton.types';
 
-interface Entry {
-  handler: () => boolean;
-}
+export const onBackPress: OnBackPress = addBackListener;
 
-const entries: Entry[] = [];
-
-export const onBackPress: OnBackPress = (handler) => {
-  const entry: Entry = { handler };
-  entries.push(entry);
-  return () => {
-    const index = entries.indexOf(entry);
-    if (index >= 0) entries.splice(index, 1);
-  };
-};
-
-/** Acts as the Android back button: the latest listener first. Returns whether one handled the press. */
+/** Acts as the Android back button. Returns whether a listener handled the press. */
 export function pressBack(): boolean {
-  for (const entry of [...entries].reverse()) {
-    if (entry.handler()) return true;
-  }
-  return false;
+  return dispatchBack();
 }
 
 export interface KeyTarget {

@@ -11,6 +11,6 @@ export function useBackPressWhile(active: boolean, action: () => void = nothing)
     return onBackPress(() => {
       action();
       return true;
-    });
+    }, 'overlay');
   }, [active, action]);
 }

@@ -3,18 +3,13 @@ import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../env/colors';
-import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { dialogStore } from './DialogStore';
 import { createStyles, font } from '../../env/appearance';
 
 /** Alert dialogs drawn like the system's, for the browser build. */
 export const DialogHost = observer(function DialogHost() {
+  // The store itself takes the back button while a dialog is up.
   const dialog = dialogStore.current;
-  const open = dialog !== undefined;
-
-  // Back reaches no screen while a dialog is up; it closes the dialog only where the caller allows it.
-  useBackPressWhile(open, dialogStore.dismiss);
-
   if (!dialog) return null;
   // Above every layer of the page, modals included, as a system alert is on a phone.
   return createPortal(

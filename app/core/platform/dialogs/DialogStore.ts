@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
+import { onBackPress } from '../backButton/backButton';
 import type { DialogButton, DialogOptions } from './dialogs.types';
 
 export interface OpenDialog {
@@ -14,9 +15,10 @@ export interface OpenDialog {
 export class DialogStore {
   queue: OpenDialog[] = [];
   private nextId = 1;
+  private stopBack: (() => void) | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'stopBack'>(this, { stopBack: false }, { autoBind: true });
   }
 
   get current(): OpenDialog | undefined {
@@ -31,10 +33,14 @@ export class DialogStore {
       buttons: buttons && buttons.length > 0 ? buttons : [{ text: '确定' }],
       cancelable: options?.cancelable ?? false,
     });
+    // Back reaches no screen while a dialog is up, from the moment it opens: it closes the dialog
+    // only where the caller allows it.
+    this.stopBack ??= onBackPress(this.dismiss, 'alert');
   }
 
   press(button: DialogButton): void {
     this.queue.shift();
+    this.releaseBack();
     button.onPress?.();
   }
 
@@ -43,7 +49,14 @@ export class DialogStore {
     const dialog = this.current;
     if (!dialog) return false;
     if (dialog.cancelable) this.queue.shift();
+    this.releaseBack();
     return true;
+  }
+
+  private releaseBack(): void {
+    if (this.queue.length > 0 || !this.stopBack) return;
+    this.stopBack();
+    this.stopBack = undefined;
   }
 }
 

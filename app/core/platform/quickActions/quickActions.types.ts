@@ -9,8 +9,27 @@ export function quickActionOf(value: unknown): QuickAction | undefined {
 
 /** The action named by an address's `action` parameter: `velmora2://quick?action=door` or `/?action=door`. */
 export function quickActionInAddress(address: string | null | undefined): QuickAction | undefined {
-  const found = /[?&]action=([^&#]*)/.exec(address ?? '');
-  return found ? quickActionOf(decodeURIComponent(found[1] ?? '')) : undefined;
+  const found = actionParameter(address);
+  return found === undefined ? undefined : quickActionOf(decoded(found));
+}
+
+/** Whether an address carries an `action` parameter at all, readable or not. */
+export function hasActionParameter(address: string | null | undefined): boolean {
+  return actionParameter(address) !== undefined;
+}
+
+function actionParameter(address: string | null | undefined): string | undefined {
+  const found = /[?&]action=([^&#]*)/.exec(typeof address === 'string' ? address : '');
+  return found ? (found[1] ?? '') : undefined;
+}
+
+// An address from outside may hold any bytes: one that cannot be decoded names no action.
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
 }
 
 export interface QuickActionSource {

@@ -1,4 +1,9 @@
-import { quickActionInAddress, type QuickAction, type QuickActionSource } from './quickActions.types';
+import {
+  hasActionParameter,
+  quickActionInAddress,
+  type QuickAction,
+  type QuickActionSource,
+} from './quickActions.types';
 
 const listeners = new Set<(action: QuickAction) => void>();
 
@@ -10,14 +15,18 @@ export function triggerQuickAction(action: QuickAction): void {
 export const quickActions: QuickActionSource = {
   async initial(): Promise<QuickAction | undefined> {
     if (typeof window === 'undefined') return undefined;
-    const action = quickActionInAddress(window.location.search);
-    if (action) {
-      // A reload must not open the door list again.
-      const url = new URL(window.location.href);
-      url.searchParams.delete('action');
-      window.history.replaceState(window.history.state, '', url.toString());
+    const { search } = window.location;
+    // A reload must not open the door list again, and an action that means nothing stays no longer.
+    if (hasActionParameter(search)) {
+      try {
+        const url = new URL(window.location.href);
+        url.searchParams.delete('action');
+        window.history.replaceState(window.history.state, '', url.toString());
+      } catch {
+        // the address stays as it was; the action is read all the same
+      }
     }
-    return action;
+    return quickActionInAddress(search);
   },
   listen(listener) {
     listeners.add(listener);
