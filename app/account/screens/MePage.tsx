@@ -153,6 +153,7 @@ export const MePage = observer(function MePage() {
 
       <ServerImage
         path={state.meindexad}
+        optional
         width={adWidth}
         height={adWidth * 0.26}
         style={styles.ad}

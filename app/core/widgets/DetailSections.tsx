@@ -12,6 +12,7 @@ import { PictureViewerOf } from './PictureViewer';
 import { SafeBottom } from './SafeBottom';
 import type { PictureViewerState } from './PictureViewerState';
 import { ServerImage } from './ServerImage';
+import { picturesOrPlaceholder } from './serverPicture';
 import { createStyles, font, touch } from '../env/appearance';
 
 const backPicture = require('../../resource/back.png');
@@ -43,7 +44,7 @@ export function DetailPage({
     <View style={styles.page} testID={testIDs.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testIDs.scroll}>
         <Carousel
-          items={pictures}
+          items={picturesOrPlaceholder(pictures)}
           height={width}
           interval={3000}
           testID={testIDs.pictures}

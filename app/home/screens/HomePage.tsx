@@ -145,6 +145,7 @@ export const HomePage = observer(function HomePage() {
         <View>
           <ServerImage
             path={headerPicture}
+            optional
             width={width}
             height={headerHeight}
             style={styles.header}

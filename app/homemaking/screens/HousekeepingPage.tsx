@@ -35,6 +35,7 @@ export const HousekeepingPage = observer(function HousekeepingPage() {
       <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID="housekeeping-scroll">
         <ServerImage
           path={globalThis.gUserInfo?.homemakingtop?.pictures}
+          optional
           width={width}
           height={headerHeight}
           contentFit="fill"
