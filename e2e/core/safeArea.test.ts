@@ -169,3 +169,61 @@ describe('safe-area insets', () => {
     },
   );
 });
+
+/** The test id over each of a few points of a band across the window, or the tag drawn there. */
+function drawnAcross(page: Page, from: number, to: number): Promise<string[]> {
+  return page.evaluate(
+    ([top, bottom]) => {
+      const found = new Set<string>();
+      for (const x of [8, 187, 367])
+        for (const y of [top + 1, (top + bottom) / 2, bottom - 1]) {
+          const drawn = document.elementFromPoint(x, y);
+          found.add(
+            drawn?.closest('[data-testid]')?.getAttribute('data-testid') ?? drawn?.tagName ?? 'nothing',
+          );
+        }
+      return [...found].sort();
+    },
+    [from, to],
+  );
+}
+
+const painted = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+describe('tab pages under a notch', () => {
+  it.each([
+    ['home', 'tab-0', 'home-scroll'],
+    ['homemaking', 'tab-3', 'housekeeping-scroll'],
+    ['me', 'tab-4', 'me-page'],
+  ])(
+    '%s: only backgrounds in the status band and under the home indicator, scrolled too',
+    async (_n, tab, scroll) => {
+      const { page } = phone;
+      await byTestId(page, tab).tap();
+      await byTestId(page, scroll).waitFor();
+      await page.evaluate((insets) => window.velmoraDev?.setInsets(insets), { top: TOP, bottom: BOTTOM });
+      await painted(page);
+      const seen = async () => ({
+        statusBand: await drawnAcross(page, 0, TOP),
+        homeIndicator: await drawnAcross(page, HEIGHT - BOTTOM, HEIGHT),
+      });
+      const background = { statusBand: ['status-band'], homeIndicator: ['tab-bar'] };
+      expect(await seen()).toEqual(background);
+      if (tab === 'tab-0') expect((await box(page, 'home-header')).y).toBeGreaterThanOrEqual(TOP);
+      await shot(page, 'safe-area', `${tab}-top`);
+      await page.evaluate((id) => {
+        const scroller = document.querySelector(`[data-testid="${id}"]`);
+        if (scroller) scroller.scrollTop = 300;
+      }, scroll);
+      await painted(page);
+      expect(await seen()).toEqual(background);
+      await shot(page, 'safe-area', `${tab}-scrolled`);
+      await page.evaluate((id) => {
+        const scroller = document.querySelector(`[data-testid="${id}"]`);
+        if (scroller) scroller.scrollTop = 0;
+      }, scroll);
+      await page.evaluate(() => window.velmoraDev?.setInsets({ top: 0, bottom: 0 }));
+    },
+  );
+});
