@@ -172,19 +172,22 @@ describe('safe-area insets', () => {
 
 /** The test id over each of a few points of a band across the window, or the tag drawn there. */
 function drawnAcross(page: Page, from: number, to: number): Promise<string[]> {
+  // plain loops: the function runs in the page as written, without the test's compiled helpers
   return page.evaluate(
-    ([top, bottom]) => {
-      const found = new Set<string>();
-      for (const x of [8, 187, 367])
-        for (const y of [top + 1, (top + bottom) / 2, bottom - 1]) {
-          const drawn = document.elementFromPoint(x, y);
-          found.add(
-            drawn?.closest('[data-testid]')?.getAttribute('data-testid') ?? drawn?.tagName ?? 'nothing',
-          );
+    (band) => {
+      const found: string[] = [];
+      const xs = [8, 187, 367];
+      const ys = [band.top + 1, (band.top + band.bottom) / 2, band.bottom - 1];
+      for (let i = 0; i < xs.length; i += 1)
+        for (let j = 0; j < ys.length; j += 1) {
+          const drawn = document.elementFromPoint(xs[i], ys[j]);
+          const owner = drawn?.closest('[data-testid]')?.getAttribute('data-testid');
+          const name = owner ?? drawn?.tagName ?? 'nothing';
+          if (found.indexOf(name) < 0) found.push(name);
         }
-      return [...found].sort();
+      return found.sort();
     },
-    [from, to],
+    { top: from, bottom: to },
   );
 }
 
@@ -212,10 +215,12 @@ describe('tab pages under a notch', () => {
       expect(await seen()).toEqual(background);
       if (tab === 'tab-0') expect((await box(page, 'home-header')).y).toBeGreaterThanOrEqual(TOP);
       await shot(page, 'safe-area', `${tab}-top`);
-      await page.evaluate((id) => {
+      const scrolled = await page.evaluate((id) => {
         const scroller = document.querySelector(`[data-testid="${id}"]`);
         if (scroller) scroller.scrollTop = 300;
+        return scroller?.scrollTop ?? 0;
       }, scroll);
+      expect(scrolled).toBeGreaterThan(0);
       await painted(page);
       expect(await seen()).toEqual(background);
       await shot(page, 'safe-area', `${tab}-scrolled`);

@@ -9,6 +9,7 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import { EntryButton } from '../../core/widgets/EntryButton';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { StatusBand } from '../../core/widgets/StatusBand';
+import { useSafeInsets } from '../../core/widgets/safeArea';
 import { SwitchRow } from '../../core/widgets/SwitchRow';
 import { reminderStore } from '../../payments/stores/ReminderStore';
 import { accountStore } from '../stores/AccountStore';
@@ -95,55 +96,80 @@ export const MePage = observer(function MePage() {
   }, [state]);
 
   const adWidth = width - 20;
+  // the header picture starts below the status band
+  const { top } = useSafeInsets();
   return (
-    <View style={styles.page}>
+    // the band stays over the status bar while the page scrolls beneath it
+    <ScrollView style={styles.page} stickyHeaderIndices={[0]} testID="me-page">
       <StatusBand />
-      <ScrollView style={styles.scroll} testID="me-page">
-        <Image source={pictures.header} style={[styles.header, { width, height: (width * 2) / 3 }]} />
-        <View style={[styles.header, styles.headerScrim, { width, height: (width * 2) / 3 }]} />
-        <View style={styles.headRow}>
-          <Image source={pictures.logo} style={styles.logo} />
-          <Text style={styles.phone} testID="me-phone">
-            {state.phone}
+      <Image source={pictures.header} style={[styles.header, { top, width, height: (width * 2) / 3 }]} />
+      <View style={[styles.header, styles.headerScrim, { top, width, height: (width * 2) / 3 }]} />
+      <View style={styles.headRow}>
+        <Image source={pictures.logo} style={styles.logo} />
+        <Text style={styles.phone} testID="me-phone">
+          {state.phone}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          // The version is drawn inside the control, so its name carries it too.
+          accessibilityLabel={`退出登录 版本${globalThis.gVersion}`}
+          onPress={() => confirmLogout(state.logout)}
+          style={styles.logout}
+          testID="me-logout"
+        >
+          <Image source={pictures.logout} style={styles.logoutIcon} />
+          <Text style={styles.version}>版本{globalThis.gVersion}</Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.cards}>
+        <Pressable accessibilityRole="button" style={styles.card} onPress={() => open('GiftIndex')}>
+          <View style={styles.cardTitleRow}>
+            <Image source={pictures.gold} style={styles.cardIcon} />
+            <Text style={styles.cardTitle}>Velmora金币</Text>
+            <Text style={styles.cardSmall}>(兑换礼品）</Text>
+          </View>
+          <Text style={styles.balance} testID="me-gold">
+            {state.gold}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            // The version is drawn inside the control, so its name carries it too.
-            accessibilityLabel={`退出登录 版本${globalThis.gVersion}`}
-            onPress={() => confirmLogout(state.logout)}
-            style={styles.logout}
-            testID="me-logout"
-          >
-            <Image source={pictures.logout} style={styles.logoutIcon} />
-            <Text style={styles.version}>版本{globalThis.gVersion}</Text>
-          </Pressable>
-        </View>
+        </Pressable>
+        <Pressable accessibilityRole="button" style={styles.card} onPress={() => open('JiFenHistoryPage')}>
+          <View style={styles.cardTitleRow}>
+            <Image source={pictures.points} style={styles.cardIcon} />
+            <Text style={styles.cardTitle}>积分</Text>
+            <Text style={styles.cardSmall}>（抵扣物业费）</Text>
+          </View>
+          <Text style={styles.balance} testID="me-point">
+            {state.point}
+          </Text>
+        </Pressable>
+      </View>
 
-        <View style={styles.cards}>
-          <Pressable accessibilityRole="button" style={styles.card} onPress={() => open('GiftIndex')}>
-            <View style={styles.cardTitleRow}>
-              <Image source={pictures.gold} style={styles.cardIcon} />
-              <Text style={styles.cardTitle}>Velmora金币</Text>
-              <Text style={styles.cardSmall}>(兑换礼品）</Text>
-            </View>
-            <Text style={styles.balance} testID="me-gold">
-              {state.gold}
-            </Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" style={styles.card} onPress={() => open('JiFenHistoryPage')}>
-            <View style={styles.cardTitleRow}>
-              <Image source={pictures.points} style={styles.cardIcon} />
-              <Text style={styles.cardTitle}>积分</Text>
-              <Text style={styles.cardSmall}>（抵扣物业费）</Text>
-            </View>
-            <Text style={styles.balance} testID="me-point">
-              {state.point}
-            </Text>
-          </Pressable>
-        </View>
+      <View style={[styles.box, styles.entries]}>
+        {meEntries.account.map((entry) => (
+          <EntryButton
+            key={entry.label}
+            icon={entry.icon}
+            iconSize={30}
+            label={entry.label}
+            onPress={() => entry.action(state)}
+          />
+        ))}
+      </View>
 
-        <View style={[styles.box, styles.entries]}>
-          {meEntries.account.map((entry) => (
+      <ServerImage
+        path={state.meindexad}
+        optional
+        width={adWidth}
+        height={adWidth * 0.26}
+        style={styles.ad}
+        testID="me-ad"
+      />
+
+      <View style={styles.box}>
+        <Text style={styles.boxTitle}>商城订单</Text>
+        <View style={styles.entries}>
+          {meEntries.orders.map((entry) => (
             <EntryButton
               key={entry.label}
               icon={entry.icon}
@@ -153,53 +179,28 @@ export const MePage = observer(function MePage() {
             />
           ))}
         </View>
+      </View>
 
-        <ServerImage
-          path={state.meindexad}
-          optional
-          width={adWidth}
-          height={adWidth * 0.26}
-          style={styles.ad}
-          testID="me-ad"
+      <View style={[styles.box, styles.settings]}>
+        <SwitchRow
+          label={REMIND_SWITCH_TEXT}
+          value={reminders.enabled}
+          onChange={(on) => void reminders.setEnabled(on)}
+          testID="me-remind-switch"
         />
-
-        <View style={styles.box}>
-          <Text style={styles.boxTitle}>商城订单</Text>
-          <View style={styles.entries}>
-            {meEntries.orders.map((entry) => (
-              <EntryButton
-                key={entry.label}
-                icon={entry.icon}
-                iconSize={30}
-                label={entry.label}
-                onPress={() => entry.action(state)}
-              />
-            ))}
-          </View>
-        </View>
-
-        <View style={[styles.box, styles.settings]}>
-          <SwitchRow
-            label={REMIND_SWITCH_TEXT}
-            value={reminders.enabled}
-            onChange={(on) => void reminders.setEnabled(on)}
-            testID="me-remind-switch"
-          />
-          <SwitchRow
-            label={CARE_SWITCH_TEXT}
-            value={appearance.care}
-            onChange={(on) => void saveCareMode(on)}
-            testID="me-care-switch"
-          />
-        </View>
-      </ScrollView>
-    </View>
+        <SwitchRow
+          label={CARE_SWITCH_TEXT}
+          value={appearance.care}
+          onChange={(on) => void saveCareMode(on)}
+          testID="me-care-switch"
+        />
+      </View>
+    </ScrollView>
   );
 });
 
 const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  scroll: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0 },
   headerScrim: { backgroundColor: palette.brandScrim },
   headRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 56, paddingHorizontal: 18 },

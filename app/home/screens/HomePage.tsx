@@ -15,6 +15,7 @@ import { EntryButton } from '../../core/widgets/EntryButton';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { StatusBand } from '../../core/widgets/StatusBand';
+import { useSafeInsets } from '../../core/widgets/safeArea';
 import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/homeRecords';
@@ -138,190 +139,186 @@ export const HomePage = observer(function HomePage() {
   const headerPicture = globalThis.gUserInfo?.homebottomad?.pictures;
   const headerHeight = (width * 2) / 3;
   const lifeWidth = (width - 30) / 2;
+  const { top } = useSafeInsets();
 
   return (
     <View style={styles.page} testID="home-page">
       <StatusBand />
-      {/* below the status band: the banner's place is counted from here */}
-      <View style={styles.below}>
-        <ScrollView
-          bounces={false}
-          overScrollMode="never"
-          contentContainerStyle={styles.scroll}
-          testID="home-scroll"
-        >
-          {appearance.care ? <CareTiles tiles={careTiles} /> : null}
-          <View>
-            <ServerImage
-              path={headerPicture}
-              optional
-              width={width}
-              height={headerHeight}
-              style={styles.header}
-              testID="home-header"
-            />
-            <View style={{ marginTop: headerHeight - 25 }}>
-              <View style={[styles.quick, styles.shadow]}>
-                {homeEntries.quick.map((entry) => (
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.scroll}
+        testID="home-scroll"
+      >
+        {appearance.care ? <CareTiles tiles={careTiles} /> : null}
+        <View>
+          <ServerImage
+            path={headerPicture}
+            optional
+            width={width}
+            height={headerHeight}
+            style={styles.header}
+            testID="home-header"
+          />
+          <View style={{ marginTop: headerHeight - 25 }}>
+            <View style={[styles.quick, styles.shadow]}>
+              {homeEntries.quick.map((entry) => (
+                <EntryButton key={entry.label} icon={entry.icon} label={entry.label} onPress={entry.action} />
+              ))}
+            </View>
+
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={state.content ? `通知 ${state.content}` : '通知'}
+              style={styles.noticeLine}
+              onPress={openNotice}
+              testID="home-notice"
+            >
+              <Image source={noticeLineIcon} style={styles.noticeIcon} />
+              <Text style={styles.noticeText} numberOfLines={1} ellipsizeMode="tail">
+                {state.content}
+              </Text>
+            </Pressable>
+
+            <Card>
+              <View style={styles.row}>
+                {homeEntries.services.map((entry) => (
                   <EntryButton
                     key={entry.label}
                     icon={entry.icon}
+                    iconSize={38}
                     label={entry.label}
                     onPress={entry.action}
                   />
                 ))}
               </View>
+            </Card>
 
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={state.content ? `通知 ${state.content}` : '通知'}
-                style={styles.noticeLine}
-                onPress={openNotice}
-                testID="home-notice"
-              >
-                <Image source={noticeLineIcon} style={styles.noticeIcon} />
-                <Text style={styles.noticeText} numberOfLines={1} ellipsizeMode="tail">
-                  {state.content}
-                </Text>
-              </Pressable>
+            <Carousel
+              items={state.carousel}
+              height={100}
+              style={styles.carousel}
+              testID="home-carousel"
+              renderItem={(entry: CarouselEntry, index) => (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={textOf(entry.title) || `资讯图片${index + 1}`}
+                  testID={`home-carousel-${index}`}
+                  onPress={() => {
+                    if (Number(entry.is_show ?? 0) !== 0) open('MsgDetailPage', { MsgEntry: entry });
+                  }}
+                >
+                  <ServerImage path={entry.pictures} width="100%" height={100} />
+                </Pressable>
+              )}
+            />
 
-              <Card>
-                <View style={styles.row}>
-                  {homeEntries.services.map((entry) => (
-                    <EntryButton
-                      key={entry.label}
-                      icon={entry.icon}
-                      iconSize={38}
-                      label={entry.label}
-                      onPress={entry.action}
-                    />
+            <SectionHeading title="生活服务" />
+            <View style={styles.lifeGrid}>
+              {homeEntries.life.map((entry, index) => (
+                <Pressable
+                  key={entry.label}
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.label}
+                  style={styles.lifeCell}
+                  onPress={entry.action}
+                  testID={`home-life-${index}`}
+                >
+                  <Image
+                    source={entry.icon}
+                    style={{ width: lifeWidth, height: (lifeWidth * 80) / 170, borderRadius: 8 }}
+                    resizeMode="cover"
+                  />
+                </Pressable>
+              ))}
+            </View>
+
+            {articlesShown ? (
+              <>
+                <SectionHeading title="优惠活动" />
+                <ScrollView
+                  horizontal
+                  showsHorizontalScrollIndicator={false}
+                  contentContainerStyle={styles.offers}
+                >
+                  {state.class2.map((article) => (
+                    <ArticleTile key={String(article.id)} article={article} width={(width - 30) / 2} />
                   ))}
-                </View>
-              </Card>
+                </ScrollView>
 
-              <Carousel
-                items={state.carousel}
-                height={100}
-                style={styles.carousel}
-                testID="home-carousel"
-                renderItem={(entry: CarouselEntry, index) => (
+                <SectionHeading title="物业动态" onMore={() => open('Newslistlist2', { classid: 3 })} />
+                {state.class3.map((article) => (
                   <Pressable
+                    key={String(article.id)}
                     accessibilityRole="button"
-                    accessibilityLabel={textOf(entry.title) || `资讯图片${index + 1}`}
-                    testID={`home-carousel-${index}`}
-                    onPress={() => {
-                      if (Number(entry.is_show ?? 0) !== 0) open('MsgDetailPage', { MsgEntry: entry });
-                    }}
+                    style={[styles.wideCard, styles.shadow]}
+                    onPress={() => open('NewslistDetail', { id: article.id })}
                   >
-                    <ServerImage path={entry.pictures} width="100%" height={100} />
-                  </Pressable>
-                )}
-              />
-
-              <SectionHeading title="生活服务" />
-              <View style={styles.lifeGrid}>
-                {homeEntries.life.map((entry, index) => (
-                  <Pressable
-                    key={entry.label}
-                    accessibilityRole="button"
-                    accessibilityLabel={entry.label}
-                    style={styles.lifeCell}
-                    onPress={entry.action}
-                    testID={`home-life-${index}`}
-                  >
-                    <Image
-                      source={entry.icon}
-                      style={{ width: lifeWidth, height: (lifeWidth * 80) / 170, borderRadius: 8 }}
-                      resizeMode="cover"
-                    />
+                    <ServerImage path={article.img} width="100%" height={(width - 20) * 0.42} />
+                    <Text style={styles.articleName} numberOfLines={1}>
+                      {article.name}
+                    </Text>
+                    <Text style={styles.articleSub} numberOfLines={1}>
+                      {article.subtitle}
+                    </Text>
                   </Pressable>
                 ))}
-              </View>
 
-              {articlesShown ? (
-                <>
-                  <SectionHeading title="优惠活动" />
-                  <ScrollView
-                    horizontal
-                    showsHorizontalScrollIndicator={false}
-                    contentContainerStyle={styles.offers}
-                  >
-                    {state.class2.map((article) => (
-                      <ArticleTile key={String(article.id)} article={article} width={(width - 30) / 2} />
-                    ))}
-                  </ScrollView>
-
-                  <SectionHeading title="物业动态" onMore={() => open('Newslistlist2', { classid: 3 })} />
-                  {state.class3.map((article) => (
+                <SectionHeading title="精品楼盘" onMore={() => open('Newslistlist3', { classid: 4 })} />
+                <Card>
+                  {state.class4.map((article) => (
                     <Pressable
                       key={String(article.id)}
                       accessibilityRole="button"
-                      style={[styles.wideCard, styles.shadow]}
+                      style={styles.estateRow}
                       onPress={() => open('NewslistDetail', { id: article.id })}
                     >
-                      <ServerImage path={article.img} width="100%" height={(width - 20) * 0.42} />
-                      <Text style={styles.articleName} numberOfLines={1}>
-                        {article.name}
-                      </Text>
-                      <Text style={styles.articleSub} numberOfLines={1}>
-                        {article.subtitle}
-                      </Text>
+                      <ServerImage
+                        path={article.picimg}
+                        width={width / 4}
+                        height={width / 4}
+                        style={styles.rounded}
+                      />
+                      <View style={styles.estateText}>
+                        <Text style={styles.articleName} numberOfLines={2}>
+                          {article.name}
+                        </Text>
+                        <Text style={styles.articleSub} numberOfLines={1}>
+                          {article.subtitle}
+                        </Text>
+                        <Text style={styles.badge}>入选Velmora精品小区</Text>
+                      </View>
                     </Pressable>
                   ))}
+                </Card>
 
-                  <SectionHeading title="精品楼盘" onMore={() => open('Newslistlist3', { classid: 4 })} />
-                  <Card>
-                    {state.class4.map((article) => (
-                      <Pressable
-                        key={String(article.id)}
-                        accessibilityRole="button"
-                        style={styles.estateRow}
-                        onPress={() => open('NewslistDetail', { id: article.id })}
-                      >
-                        <ServerImage
-                          path={article.picimg}
-                          width={width / 4}
-                          height={width / 4}
-                          style={styles.rounded}
-                        />
-                        <View style={styles.estateText}>
-                          <Text style={styles.articleName} numberOfLines={2}>
-                            {article.name}
-                          </Text>
-                          <Text style={styles.articleSub} numberOfLines={1}>
-                            {article.subtitle}
-                          </Text>
-                          <Text style={styles.badge}>入选Velmora精品小区</Text>
-                        </View>
-                      </Pressable>
-                    ))}
-                  </Card>
-
-                  <SectionHeading title="物业协会时事圈" />
-                  <Card>
-                    {state.class5.map((article) => (
-                      <Pressable
-                        key={String(article.id)}
-                        accessibilityRole="button"
-                        style={styles.circleRow}
-                        onPress={() => open('NewslistDetail', { id: article.id })}
-                      >
-                        <View style={styles.circleText}>
-                          <Text style={styles.articleName} numberOfLines={2}>
-                            {article.name}
-                          </Text>
-                          <Text style={styles.date}>{article.created_at}</Text>
-                        </View>
-                        <ServerImage path={article.img} width={96} height={68} style={styles.rounded} />
-                      </Pressable>
-                    ))}
-                  </Card>
-                </>
-              ) : null}
-              <View style={styles.bottomSpace} />
-            </View>
+                <SectionHeading title="物业协会时事圈" />
+                <Card>
+                  {state.class5.map((article) => (
+                    <Pressable
+                      key={String(article.id)}
+                      accessibilityRole="button"
+                      style={styles.circleRow}
+                      onPress={() => open('NewslistDetail', { id: article.id })}
+                    >
+                      <View style={styles.circleText}>
+                        <Text style={styles.articleName} numberOfLines={2}>
+                          {article.name}
+                        </Text>
+                        <Text style={styles.date}>{article.created_at}</Text>
+                      </View>
+                      <ServerImage path={article.img} width={96} height={68} style={styles.rounded} />
+                    </Pressable>
+                  ))}
+                </Card>
+              </>
+            ) : null}
+            <View style={styles.bottomSpace} />
           </View>
-        </ScrollView>
+        </View>
+      </ScrollView>
+      {/* the banner is placed below the status band */}
+      <View style={[styles.bannerPlace, { top }]} pointerEvents="box-none">
         <ReminderBanner />
       </View>
       <LoadingOverlay visible={homeStore.showLoading} />
@@ -351,7 +348,7 @@ function ArticleTile({ article, width }: { article: ArticleCard; width: number }
 
 const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  below: { flex: 1 },
+  bannerPlace: { position: 'absolute', left: 0, right: 0 },
   scroll: { paddingBottom: 20 },
   header: { position: 'absolute', top: 0, left: 0 },
   shadow: {
