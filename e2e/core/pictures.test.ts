@@ -20,9 +20,14 @@ beforeEach(async () => {
 afterEach(() => phone?.context.close());
 afterAll(closeBrowser);
 
-async function openAt(width: number, height: number): Promise<Page> {
+async function openAt(
+  width: number,
+  height: number,
+  before?: (page: Page) => Promise<unknown>,
+): Promise<Page> {
   phone = await openPhone();
   await phone.page.setViewportSize({ width, height });
+  await before?.(phone.page);
   await enterApp(phone.page);
   return phone.page;
 }
@@ -53,16 +58,18 @@ describe('pictures the server cannot give', () => {
   it.each(SIZES)(
     'at %i×%i the mall shows the placeholder for thumbs that are a text and for a picture that is not there',
     async (width, height) => {
-      const page = await openAt(width, height);
       const ids: number[] = [];
-      await page.route('**/shop/goods/gettuijian', async (route) => {
-        const answer = await (await route.fetch()).json();
-        const goods = goodsIn(answer) ?? [];
-        goods[0].thumbs = 'uploads/goods/a-text-not-a-list.jpg';
-        goods[1].thumbs = JSON.stringify(['uploads/goods/gone.jpg']);
-        ids.push(goods[0].id, goods[1].id);
-        await route.fulfill({ json: answer });
-      });
+      // the mall loads with the tab shell, right after the login
+      const page = await openAt(width, height, (opened) =>
+        opened.route('**/shop/goods/gettuijian', async (route) => {
+          const answer = await (await route.fetch()).json();
+          const goods = goodsIn(answer) ?? [];
+          goods[0].thumbs = 'uploads/goods/a-text-not-a-list.jpg';
+          goods[1].thumbs = JSON.stringify(['uploads/goods/gone.jpg']);
+          ids.splice(0, ids.length, goods[0].id, goods[1].id);
+          await route.fulfill({ json: answer });
+        }),
+      );
       await openTab(page, 'mall');
       await settle(page);
       expect(ids).toHaveLength(2);

@@ -158,11 +158,14 @@ describe('homemaking', () => {
     await byTestId(page, 'home-item-order').tap();
     await byTestId(page, 'ordershow').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
-    // the resident waits on the screen for two hours and a minute
+    // the resident waits on the screen for over two hours, till half past an hour; the clock runs on
     const moved = await page.evaluate(() => {
-      const shifted = Date.now() + 2 * 3600 * 1000 + 60 * 1000;
-      Date.now = () => shifted;
-      const d = new Date(shifted + 2 * 3600 * 1000);
+      const real = Date.now.bind(Date);
+      const halfPast = new Date(real() + 2 * 3600 * 1000 + 60 * 1000);
+      halfPast.setMinutes(30, 0, 0);
+      const shift = halfPast.getTime() - real();
+      Date.now = () => real() + shift;
+      const d = new Date(halfPast.getTime() + 2 * 3600 * 1000);
       d.setMinutes(60, 0, 0);
       const two = (n: number) => String(n).padStart(2, '0');
       return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}`;
