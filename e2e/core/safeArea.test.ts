@@ -169,3 +169,66 @@ describe('safe-area insets', () => {
     },
   );
 });
+
+/** The test id over each of a few points of a band across the window, or the tag drawn there. */
+function drawnAcross(page: Page, from: number, to: number): Promise<string[]> {
+  // plain loops: the function runs in the page as written, without the test's compiled helpers
+  return page.evaluate(
+    (band) => {
+      const found: string[] = [];
+      const xs = [8, 187, 367];
+      const ys = [band.top + 1, (band.top + band.bottom) / 2, band.bottom - 1];
+      for (let i = 0; i < xs.length; i += 1)
+        for (let j = 0; j < ys.length; j += 1) {
+          const drawn = document.elementFromPoint(xs[i], ys[j]);
+          const owner = drawn?.closest('[data-testid]')?.getAttribute('data-testid');
+          const name = owner ?? drawn?.tagName ?? 'nothing';
+          if (found.indexOf(name) < 0) found.push(name);
+        }
+      return found.sort();
+    },
+    { top: from, bottom: to },
+  );
+}
+
+const painted = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+describe('tab pages under a notch', () => {
+  it.each([
+    ['home', 'tab-0', 'home-scroll'],
+    ['homemaking', 'tab-3', 'housekeeping-scroll'],
+    ['me', 'tab-4', 'me-page'],
+  ])(
+    '%s: only backgrounds in the status band and under the home indicator, scrolled too',
+    async (_n, tab, scroll) => {
+      const { page } = phone;
+      await byTestId(page, tab).tap();
+      await byTestId(page, scroll).waitFor();
+      await page.evaluate((insets) => window.velmoraDev?.setInsets(insets), { top: TOP, bottom: BOTTOM });
+      await painted(page);
+      const seen = async () => ({
+        statusBand: await drawnAcross(page, 0, TOP),
+        homeIndicator: await drawnAcross(page, HEIGHT - BOTTOM, HEIGHT),
+      });
+      const background = { statusBand: ['status-band'], homeIndicator: ['tab-bar'] };
+      expect(await seen()).toEqual(background);
+      if (tab === 'tab-0') expect((await box(page, 'home-header')).y).toBeGreaterThanOrEqual(TOP);
+      await shot(page, 'safe-area', `${tab}-top`);
+      const scrolled = await page.evaluate((id) => {
+        const scroller = document.querySelector(`[data-testid="${id}"]`);
+        if (scroller) scroller.scrollTop = 300;
+        return scroller?.scrollTop ?? 0;
+      }, scroll);
+      expect(scrolled).toBeGreaterThan(0);
+      await painted(page);
+      expect(await seen()).toEqual(background);
+      await shot(page, 'safe-area', `${tab}-scrolled`);
+      await page.evaluate((id) => {
+        const scroller = document.querySelector(`[data-testid="${id}"]`);
+        if (scroller) scroller.scrollTop = 0;
+      }, scroll);
+      await page.evaluate(() => window.velmoraDev?.setInsets({ top: 0, bottom: 0 }));
+    },
+  );
+});

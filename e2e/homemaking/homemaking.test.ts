@@ -148,7 +148,7 @@ describe('homemaking', () => {
     expect(await byTestId(page, 'item-detail').count()).toBe(0);
   });
 
-  it('a booking time that slipped under two hours is refused on the booking screen', async () => {
+  it('a booking time that fell under two hours on the open form moves to the next allowed hour, then books', async () => {
     phone = await openPhone();
     const { page } = phone;
     await enterApp(page);
@@ -158,13 +158,24 @@ describe('homemaking', () => {
     await byTestId(page, 'home-item-order').tap();
     await byTestId(page, 'ordershow').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
-    // the resident waits on the screen for two hours and a minute
-    await page.evaluate(() => {
-      const shifted = Date.now() + 2 * 3600 * 1000 + 60 * 1000;
-      Date.now = () => shifted;
+    // the resident waits on the screen for over two hours, till half past an hour; the clock runs on
+    const moved = await page.evaluate(() => {
+      const real = Date.now.bind(Date);
+      const halfPast = new Date(real() + 2 * 3600 * 1000 + 60 * 1000);
+      halfPast.setMinutes(30, 0, 0);
+      const shift = halfPast.getTime() - real();
+      Date.now = () => real() + shift;
+      const d = new Date(halfPast.getTime() + 2 * 3600 * 1000);
+      d.setMinutes(60, 0, 0);
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}`;
     });
     await byTestId(page, 'ordershow-pay').tap();
-    await expectToast(page, '预约时间需在两小时之后');
+    await expectToast(page, `预约时间已顺延至${moved}时`);
+    expect(await serviceDetail.timeText(page, 'ordershow-time')).toBe(moved);
     expect(await byTestId(page, 'wxpay-sheet').count()).toBe(0);
+    await waitToastGone(page);
+    await byTestId(page, 'ordershow-pay').tap();
+    await byTestId(page, 'wxpay-sheet').waitFor();
   });
 });

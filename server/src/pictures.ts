@@ -110,7 +110,8 @@ function headers(key: string, name: string, motto: string, hue: number) {
 /** A community's own pictures: the headers, the door ad and the Me banner. */
 function communityPictures(key: string, name: string, motto: string, hue: number) {
   return {
-    opendoorad: add(`uploads/ad/opendoor-${key}.jpg`, 600, 720, 'community', hue, {
+    // the shape the door-opened notice draws it in: 0.8 by 1.2 screen widths
+    opendoorad: add(`uploads/ad/opendoor-${key}.jpg`, 600, 900, 'community', hue, {
       title: name,
       subtitle: '手机开门 出入更便捷',
     }),

@@ -8,6 +8,8 @@ import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { EntryButton } from '../../core/widgets/EntryButton';
 import { ServerImage } from '../../core/widgets/ServerImage';
+import { StatusBand } from '../../core/widgets/StatusBand';
+import { useSafeInsets } from '../../core/widgets/safeArea';
 import { SwitchRow } from '../../core/widgets/SwitchRow';
 import { reminderStore } from '../../payments/stores/ReminderStore';
 import { accountStore } from '../stores/AccountStore';
@@ -94,10 +96,14 @@ export const MePage = observer(function MePage() {
   }, [state]);
 
   const adWidth = width - 20;
+  // the header picture starts below the status band
+  const { top } = useSafeInsets();
   return (
-    <ScrollView style={styles.page} testID="me-page">
-      <Image source={pictures.header} style={[styles.header, { width, height: (width * 2) / 3 }]} />
-      <View style={[styles.header, styles.headerScrim, { width, height: (width * 2) / 3 }]} />
+    // the band stays over the status bar while the page scrolls beneath it
+    <ScrollView style={styles.page} stickyHeaderIndices={[0]} testID="me-page">
+      <StatusBand />
+      <Image source={pictures.header} style={[styles.header, { top, width, height: (width * 2) / 3 }]} />
+      <View style={[styles.header, styles.headerScrim, { top, width, height: (width * 2) / 3 }]} />
       <View style={styles.headRow}>
         <Image source={pictures.logo} style={styles.logo} />
         <Text style={styles.phone} testID="me-phone">
@@ -153,6 +159,7 @@ export const MePage = observer(function MePage() {
 
       <ServerImage
         path={state.meindexad}
+        optional
         width={adWidth}
         height={adWidth * 0.26}
         style={styles.ad}

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { settings } from '../env/settings';
@@ -22,9 +22,10 @@ import { GlobalLoading } from '../widgets/GlobalLoading';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { Toast } from '../widgets/Toast';
 import { ConnectivityNotice } from './ConnectivityNotice';
+import { DebugMarker } from './DebugMarker';
 import { RootScreenState } from './RootScreenState';
 import { SafeAreaRoot } from './SafeAreaRoot';
-import { createStyles, font } from '../env/appearance';
+import { createStyles } from '../env/appearance';
 
 export interface RootProps {
   routes: readonly RouteEntry[];
@@ -76,11 +77,7 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        {settings.DEBUG ? (
-          <View style={styles.debug} pointerEvents="none" testID="debug-marker">
-            <Text style={styles.debugText}>DEBUG</Text>
-          </View>
-        ) : null}
+        {settings.DEBUG ? <DebugMarker /> : null}
         <ConnectivityNotice connected={state.isConnected} />
         <Toast store={globalThis.gToast} />
         <LoadingOverlay visible={state.showLoading} />
@@ -95,15 +92,4 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
 
 const styles = createStyles(() => ({
   container: { flex: 1, backgroundColor: palette.page },
-  debug: {
-    position: 'absolute',
-    right: 4,
-    bottom: 4,
-    paddingHorizontal: 5,
-    paddingVertical: 2,
-    borderRadius: 3,
-    backgroundColor: palette.danger,
-    zIndex: 700,
-  },
-  debugText: { color: palette.textOnColor, fontSize: font(9), fontWeight: '700' },
 }));

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { Carousel } from './Carousel';
 import { EvaluationRow } from './EvaluationRow';
 import type { EvaluationEntry } from './evaluationRules';
 import { HtmlView } from './HtmlView';
-import { NavigationBar } from './NavigationBar';
 import { PictureViewerOf } from './PictureViewer';
 import { SafeBottom } from './SafeBottom';
+import { useNavBarLayout } from './safeArea';
 import type { PictureViewerState } from './PictureViewerState';
 import { ServerImage } from './ServerImage';
+import { picturesOrPlaceholder } from './serverPicture';
 import { createStyles, font, touch } from '../env/appearance';
 
 const backPicture = require('../../resource/back.png');
@@ -19,7 +20,8 @@ const backPicture = require('../../resource/back.png');
 /**
  * A goods or service detail: its pictures, square at screen width and turning every 3 s, above the
  * scrolling content; the fixed bottom bar; a floating back button instead of a title bar; the screen's own
- * layers; and the picture viewer of its evaluations.
+ * layers; and the picture viewer of its evaluations. `clearBack` starts the pictures below the back button,
+ * for pictures that carry their own badge in the corner.
  */
 export function DetailPage({
   testIDs,
@@ -28,6 +30,7 @@ export function DetailPage({
   onBack,
   bottom,
   layers,
+  clearBack = false,
   children,
 }: {
   testIDs: { page: string; scroll: string; pictures: string };
@@ -36,16 +39,19 @@ export function DetailPage({
   onBack: () => void;
   bottom: ReactNode;
   layers?: ReactNode;
+  clearBack?: boolean;
   children: ReactNode;
 }) {
   const { width } = useWindowDimensions();
+  const bar = useNavBarLayout();
   return (
     <View style={styles.page} testID={testIDs.page}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testIDs.scroll}>
         <Carousel
-          items={pictures}
+          items={picturesOrPlaceholder(pictures)}
           height={width}
           interval={3000}
+          style={clearBack ? { marginTop: bar.contentTop + bar.sideTouch } : undefined}
           testID={testIDs.pictures}
           renderItem={(path, _i, w) => (
             <ServerImage path={path} width={w} height={width} contentFit="contain" />
@@ -54,7 +60,20 @@ export function DetailPage({
         {children}
       </ScrollView>
       <SafeBottom>{bottom}</SafeBottom>
-      <NavigationBar navhidden leftIcon={backPicture} leftIconAction={onBack} />
+      <View style={[styles.floating, { top: bar.contentTop }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBack}
+          style={[styles.back, { width: bar.sideTouch, height: bar.sideTouch }]}
+          testID="navbar-left"
+        >
+          {/* the white sign keeps 3:1 on its disc over the lightest picture */}
+          <View style={styles.backDisc} testID="detail-back-disc">
+            <Image source={backPicture} style={styles.backSign} />
+          </View>
+        </Pressable>
+      </View>
       {layers}
       <PictureViewerOf state={viewer} />
     </View>
@@ -152,6 +171,17 @@ const styles = createStyles(() => ({
   all: { minHeight: touch(), justifyContent: 'center', paddingHorizontal: 14 },
   allText: { fontSize: font(13), color: palette.brand },
   page: { flex: 1, backgroundColor: palette.page },
+  floating: { position: 'absolute', left: 0, zIndex: 10 },
+  back: { marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },
+  backDisc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: palette.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backSign: { width: 28, height: 28, marginLeft: -2 },
   scroll: { flex: 1 },
   content: { paddingBottom: 16 },
   html: { paddingVertical: 14 },

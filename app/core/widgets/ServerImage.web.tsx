@@ -2,7 +2,12 @@ import { useState } from 'react';
 import { Image, type ImageResizeMode } from 'react-native';
 
 import { palette } from '../env/colors';
-import { type PictureFit, type ServerImageProps, serverPictureUri } from './serverPicture';
+import {
+  PLACEHOLDER_PICTURE,
+  type PictureFit,
+  type ServerImageProps,
+  serverPictureUri,
+} from './serverPicture';
 
 export { serverPictureUri, type ServerImageProps } from './serverPicture';
 
@@ -24,18 +29,26 @@ export function ServerImage({
   height,
   style,
   contentFit = 'cover',
+  optional = false,
   accessibilityLabel,
   testID,
 }: ServerImageProps) {
   const uri = serverPictureUri(path);
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
-  if (!uri) return null;
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  if (uri === undefined && optional) return null;
+  const drawn = uri !== undefined && uri !== failedUri ? uri : undefined;
   return (
     <Image
-      source={{ uri }}
-      resizeMode={RESIZE[contentFit]}
-      onLoad={() => setLoadedUri(uri)}
-      style={[{ width, height }, loadedUri === uri ? null : { backgroundColor: palette.divider }, style]}
+      source={drawn ? { uri: drawn } : PLACEHOLDER_PICTURE}
+      resizeMode={drawn ? RESIZE[contentFit] : 'contain'}
+      onLoad={drawn ? () => setLoadedUri(drawn) : undefined}
+      onError={drawn ? () => setFailedUri(drawn) : undefined}
+      style={[
+        { width, height },
+        drawn && loadedUri === drawn ? null : { backgroundColor: palette.divider },
+        style,
+      ]}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}

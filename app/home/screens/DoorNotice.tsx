@@ -40,7 +40,15 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
           onPress={shell.closeNotice}
           style={styles.noticePicture}
         >
-          <ServerImage path={picture} width={width * 0.8} height={width * 1.2} style={styles.rounded} />
+          <ServerImage
+            path={picture}
+            width={width * 0.8}
+            height={width * 1.2}
+            // any picture stays whole, whatever its shape
+            contentFit="contain"
+            style={styles.rounded}
+            testID="door-notice-picture"
+          />
         </Pressable>
         <Pressable accessibilityRole="button" onPress={shell.closeNotice} style={styles.countdownTouch}>
           <Text style={styles.countdown} testID="door-countdown">

@@ -14,6 +14,8 @@ import { Carousel } from '../../core/widgets/Carousel';
 import { EntryButton } from '../../core/widgets/EntryButton';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { ServerImage } from '../../core/widgets/ServerImage';
+import { StatusBand } from '../../core/widgets/StatusBand';
+import { useSafeInsets } from '../../core/widgets/safeArea';
 import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/homeRecords';
@@ -139,14 +141,22 @@ export const HomePage = observer(function HomePage() {
   const headerPicture = globalThis.gUserInfo?.homebottomad?.pictures;
   const headerHeight = (width * 2) / 3;
   const lifeWidth = (width - 30) / 2;
+  const { top } = useSafeInsets();
 
   return (
     <View style={styles.page} testID="home-page">
-      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
+      <StatusBand />
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.scroll}
+        testID="home-scroll"
+      >
         {appearance.care ? <CareTiles tiles={careTiles} /> : null}
         <View>
           <ServerImage
             path={headerPicture}
+            optional
             width={width}
             height={headerHeight}
             style={styles.header}
@@ -309,7 +319,10 @@ export const HomePage = observer(function HomePage() {
           </View>
         </View>
       </ScrollView>
-      <ReminderBanner />
+      {/* the banner is placed below the status band */}
+      <View style={[styles.bannerPlace, { top }]} pointerEvents="box-none">
+        <ReminderBanner />
+      </View>
       <LoadingOverlay visible={homeStore.showLoading} />
       <HomeTour state={state} />
       <OwnerInfoPrompt state={state} onOpen={() => open('WanshanPage')} />
@@ -337,6 +350,7 @@ function ArticleTile({ article, width }: { article: ArticleCard; width: number }
 
 const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
+  bannerPlace: { position: 'absolute', left: 0, right: 0 },
   scroll: { paddingBottom: 20 },
   header: { position: 'absolute', top: 0, left: 0 },
   shadow: {

@@ -36,6 +36,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
 
   return (
     <DetailPage
+      clearBack
       testIDs={{ page: 'home-item-detail', scroll: 'home-item-scroll', pictures: 'home-item-pictures' }}
       pictures={state.pictures}
       viewer={state.viewer}

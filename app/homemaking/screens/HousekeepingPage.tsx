@@ -7,6 +7,7 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import { Carousel } from '../../core/widgets/Carousel';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { ServerImage } from '../../core/widgets/ServerImage';
+import { StatusBand } from '../../core/widgets/StatusBand';
 import { openRoute } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { type FeaturedService, HousekeepingPageScreenState } from '../stores/HousekeepingPageScreenState';
@@ -32,9 +33,11 @@ export const HousekeepingPage = observer(function HousekeepingPage() {
 
   return (
     <View style={styles.page} testID="housekeeping-page">
+      <StatusBand />
       <ScrollView bounces={false} contentContainerStyle={styles.scroll} testID="housekeeping-scroll">
         <ServerImage
           path={globalThis.gUserInfo?.homemakingtop?.pictures}
+          optional
           width={width}
           height={headerHeight}
           contentFit="fill"

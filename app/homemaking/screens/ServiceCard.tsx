@@ -22,7 +22,7 @@ export const ServiceCard = memo(function ServiceCard({
   const spec = service.minprice;
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]} testID={testID}>
-      {cover ? <ServerImage path={cover} width={width} height={width} /> : null}
+      <ServerImage path={cover} width={width} height={width} />
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
           {service.name}

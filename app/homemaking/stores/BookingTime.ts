@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { bookedTimeText, earliestBookable, pickedTime } from './homeRules';
+import { bookedTimeText, earliestBookable, isBookable, pickedTime } from './homeRules';
 
-/** A booked time and its picker, whose earliest time is two hours from when it opens. */
+/** A booked time, by the hour, and its picker, whose earliest time is the first whole hour two hours from when it opens. */
 export class BookingTime {
   /** ms */
   value: number;
@@ -35,5 +35,13 @@ export class BookingTime {
   pick(time: number): void {
     this.value = pickedTime(time, this.minimum);
     this.pickerOpen = false;
+  }
+
+  /** A time that fell under the two-hour rule while the form stayed open moves to the next allowed hour; true when it moved. */
+  keepBookable(): boolean {
+    const now = this.now();
+    if (isBookable(this.value, now)) return false;
+    this.value = earliestBookable(now);
+    return true;
   }
 }

@@ -33,15 +33,18 @@ beforeEach(() => {
   clock = opened;
 });
 
-it('opens at two hours from now and takes the cheapest spec once loaded', async () => {
+// the first whole hour two hours after 09:20
+const firstHour = new Date(2024, 4, 6, 12, 0).getTime();
+
+it('opens at the first whole hour two hours ahead, shown as sent, and takes the cheapest spec once loaded', async () => {
   const { state, store } = await open();
   expect(store.viewhousekeeping).toHaveBeenCalledWith(21);
-  expect([state.time.value, state.time.text]).toEqual([opened + 2 * HOUR, '2024-05-06 11']);
+  expect([state.time.value, state.time.text]).toEqual([firstHour, '2024-05-06 12']);
   expect([state.chosen?.id, state.pictures, state.specs.length]).toEqual([31, ['s1.jpg', 's2.jpg'], 3]);
   expect(state.booking).toEqual({
     viewgoods: cleaning,
     selspec: specs[0],
-    timestr: opened + 2 * HOUR,
+    timestr: firstHour,
     thumbs: 's1.jpg',
   });
 });
@@ -53,16 +56,17 @@ it('any spec can be chosen, without stock too, and is highlighted by its attr_na
   expect(state.booking?.selspec.id).toBe(32);
 });
 
-it('the picker offers nothing earlier than two hours from when it opens', async () => {
+it('the picker offers nothing earlier than the first whole hour two hours from when it opens', async () => {
   const { state } = await open();
-  clock = opened + 30 * 60 * 1000;
+  clock = opened + 50 * 60 * 1000;
   state.time.open();
-  expect(state.time.minimum).toBe(clock + 2 * HOUR);
+  expect(state.time.minimum).toBe(firstHour + HOUR);
   state.time.pick(opened + 2 * HOUR);
-  expect([state.time.value, state.time.pickerOpen]).toEqual([clock + 2 * HOUR, false]);
+  expect([state.time.value, state.time.pickerOpen]).toEqual([firstHour + HOUR, false]);
   state.time.open();
-  state.time.pick(opened + 26 * HOUR);
-  expect(state.booking?.timestr).toBe(opened + 26 * HOUR);
+  // a picked 12:15 tomorrow is sent as shown, 12
+  state.time.pick(firstHour + 24 * HOUR + 15 * 60 * 1000);
+  expect(state.booking?.timestr).toBe(firstHour + 24 * HOUR);
 });
 
 it.each<[string, Promise<HomeService>]>([

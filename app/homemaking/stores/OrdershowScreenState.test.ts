@@ -4,6 +4,7 @@ import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../tes
 import { fakeWechat } from '../../testing/payments';
 import { readSpec } from '../../core/http/saleRecords';
 import { readService } from './homemakingRecords';
+import { BookingTime } from './BookingTime';
 import { OrdershowScreenState } from './OrdershowScreenState';
 
 const HOUR = 3600 * 1000;
@@ -24,7 +25,7 @@ const owner: UserRecord = {
   rooms: [room(5, 'Velmora 锦绣花园 1栋1单元301室'), room(6, 'Velmora 锦绣花园 2栋1单元1202室')],
 };
 
-function setUp(account: Promise<UserRecord> = Promise.resolve(owner)) {
+function setUp(booking = params, account: Promise<UserRecord> = Promise.resolve(owner)) {
   const pop = jest.fn();
   const deps = {
     store: new RootStore().HousekeepingStore,
@@ -33,7 +34,7 @@ function setUp(account: Promise<UserRecord> = Promise.resolve(owner)) {
     pop,
     now: () => clock,
   };
-  const state = new OrdershowScreenState(deps, params);
+  const state = new OrdershowScreenState(deps, booking);
   return { state, deps, pop };
 }
 const toast = () => [globalThis.gToast.visible, globalThis.gToast.status, globalThis.gToast.message];
@@ -66,7 +67,7 @@ describe('opening the booking', () => {
 
   it('a failed refresh keeps the rooms it had, chooses none and shows the message', async () => {
     globalThis.gUserInfo = owner;
-    const { state } = setUp(Promise.reject('网络连接失败，请检查网络'));
+    const { state } = setUp(params, Promise.reject('网络连接失败，请检查网络'));
     state.mount();
     await flushPromises();
     expect([globalThis.gLoading.visible, toast()]).toEqual([
@@ -98,7 +99,7 @@ describe('paying', () => {
     globalThis.gUserInfo = { access_token: 'tok-1', phone: '13800000001' };
     const { requests } = fakeFetch({ body: envelope(200, { ...owner, rooms: [] }) }, { body: booked() });
     fakeWechat();
-    const { state } = setUp(Promise.resolve({ ...owner, rooms: [] }));
+    const { state } = setUp(params, Promise.resolve({ ...owner, rooms: [] }));
     state.mount();
     await flushPromises();
     state.setPhone('   ');
@@ -129,13 +130,44 @@ describe('paying', () => {
     expect([numberAtHandOver, requests.length, globalThis.gToast.visible]).toEqual(['HM1', 1, false]);
   });
 
-  it('a time that slipped under two hours is refused on the screen and not sent', async () => {
-    const { requests } = fakeFetch();
+  it('the offered time is booked as shown, also after half an hour on the form', async () => {
+    const { requests } = fakeFetch({ body: booked() });
+    fakeWechat();
+    clock = new Date(2024, 4, 6, 9, 4).getTime();
+    const { state } = setUp({ ...params, timestr: new BookingTime(() => clock).value });
+    expect(state.time.text).toBe('2024-05-06 12');
+    clock += 30 * 60 * 1000;
+    await expect(state.pay()).resolves.toBe('paid');
+    expect(formPairs(requests[0].body)).toContainEqual([
+      'timestr',
+      String(new Date(2024, 4, 6, 12).getTime()),
+    ]);
+  });
+
+  it('a time that fell under two hours on the open form moves to the next allowed hour, then books', async () => {
+    const { requests } = fakeFetch({ body: booked() });
     fakeWechat();
     const { state } = setUp();
     clock = opened + 24.5 * HOUR;
     await expect(state.pay()).resolves.toBe('unchecked');
-    expect([toast(), requests.length]).toEqual([[true, false, '预约时间需在两小时之后'], 0]);
+    const moved = new Date(2024, 4, 7, 12).getTime();
+    expect([state.time.value, toast(), requests.length]).toEqual([
+      moved,
+      [true, false, '预约时间已顺延至2024-05-07 12时'],
+      0,
+    ]);
+    await expect(state.pay()).resolves.toBe('paid');
+    expect(formPairs(requests[0].body)).toContainEqual(['timestr', String(moved)]);
+  });
+
+  it('a time that fell under two hours before the form opened is moved on when it opens', () => {
+    clock = opened + 25 * HOUR;
+    const { state } = setUp();
+    state.mount();
+    expect([state.time.text, toast()]).toEqual([
+      '2024-05-07 12',
+      [true, false, '预约时间已顺延至2024-05-07 12时'],
+    ]);
   });
 
   it('a second tap while a booking is under way books nothing more', async () => {

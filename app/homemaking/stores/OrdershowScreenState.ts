@@ -7,7 +7,7 @@ import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/w
 import { BookingTime } from './BookingTime';
 import type { BookingParams } from './HomeItemDetailScreenState';
 import type { BookingResult } from './homemakingRecords';
-import { bookingTotal, isBookable, PAID_STATUS, TOO_SOON_TEXT } from './homeRules';
+import { bookingTotal, movedOnText, PAID_STATUS } from './homeRules';
 import type { HousekeepingStore } from './HousekeepingStore';
 
 export const PAY_SUCCESS_TEXT = '支付成功';
@@ -63,6 +63,7 @@ export class OrdershowScreenState {
   // public api
   /** The account refresh under the global loading overlay; its rooms become the choices. */
   mount(): void {
+    this.keepTimeBookable();
     globalThis.gLoading.Show(true);
     refreshUserRecord(this.deps).then(this.accountRefreshed, (message: unknown) => {
       globalThis.gLoading.Show(false);
@@ -141,12 +142,14 @@ export class OrdershowScreenState {
   // state transitions
   private readyToPay(): boolean {
     if (this.phone.trim() === '') this.phone = accountPhone();
-    // the time was far enough ahead when picked, but the resident may have waited since
-    if (!isBookable(this.time.value, this.now())) {
-      globalThis.gToast.Show(false, TOO_SOON_TEXT);
-      return false;
-    }
-    return true;
+    // the resident may have waited since the time was picked: this tap shows the new time, the next books it
+    return !this.keepTimeBookable();
+  }
+
+  private keepTimeBookable(): boolean {
+    const moved = this.time.keepBookable();
+    if (moved) globalThis.gToast.Show(false, movedOnText(this.time.value));
+    return moved;
   }
 
   private setCount(count: number): void {

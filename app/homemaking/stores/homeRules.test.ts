@@ -12,9 +12,14 @@ const at = (y: number, mo: number, d: number, h: number, mi = 0, s = 0) =>
   new Date(y, mo - 1, d, h, mi, s).getTime();
 
 describe('booking times', () => {
-  it('the earliest bookable time is two hours ahead, across midnight too', () => {
-    expect(earliestBookable(at(2024, 5, 6, 9, 15))).toBe(at(2024, 5, 6, 11, 15));
-    expect(earliestBookable(at(2024, 12, 31, 23, 30))).toBe(at(2025, 1, 1, 1, 30));
+  it.each<[string, number, number]>([
+    ['a quarter past: the hour after two hours', at(2024, 5, 6, 9, 15), at(2024, 5, 6, 12)],
+    ['on the hour: exactly two hours', at(2024, 5, 6, 9), at(2024, 5, 6, 11)],
+    ['a second past the hour', at(2024, 5, 6, 9, 0, 1), at(2024, 5, 6, 12)],
+    ['across midnight and the year', at(2024, 12, 31, 22, 30), at(2025, 1, 1, 1)],
+  ])('the earliest bookable time at %s', (_name, now, earliest) => {
+    expect(earliestBookable(now)).toBe(earliest);
+    expect(isBookable(earliest, now)).toBe(true);
   });
 
   it.each<[string, number, boolean]>([
@@ -28,8 +33,9 @@ describe('booking times', () => {
   });
 
   it.each<[string, number, number]>([
-    ['a later time stays', at(2024, 5, 7, 14), at(2024, 5, 7, 14)],
+    ['a later time is kept by its hour', at(2024, 5, 7, 14, 35), at(2024, 5, 7, 14)],
     ['an earlier time becomes the minimum', at(2024, 5, 6, 10), at(2024, 5, 6, 11)],
+    ['a time within the minimum’s hour becomes the minimum', at(2024, 5, 6, 11, 40), at(2024, 5, 6, 11)],
     ['no time becomes the minimum', Number.NaN, at(2024, 5, 6, 11)],
   ])('picking: %s', (_name, picked, expected) => {
     expect(pickedTime(picked, at(2024, 5, 6, 11))).toBe(expected);

@@ -3,21 +3,33 @@ import { type Amount, money } from '../../core/money/money';
 
 /** A service is booked at least two hours ahead. */
 export const BOOKING_LEAD_MS = 2 * 60 * 60 * 1000;
-export const TOO_SOON_TEXT = '预约时间需在两小时之后';
 
-/** The earliest time a resident may book at `now` (ms). */
+/** The earliest time a resident may book at `now` (ms): the first whole hour, local, two hours ahead or later. */
 export function earliestBookable(now: number): number {
-  return now + BOOKING_LEAD_MS;
+  const d = new Date(now + BOOKING_LEAD_MS);
+  if (d.getMinutes() !== 0 || d.getSeconds() !== 0 || d.getMilliseconds() !== 0) d.setMinutes(60, 0, 0);
+  return d.getTime();
 }
 
 /** Whether a booked time (ms) is still far enough ahead at `now`. */
 export function isBookable(time: number, now: number): boolean {
-  return Number.isFinite(time) && time >= earliestBookable(now);
+  return Number.isFinite(time) && time >= now + BOOKING_LEAD_MS;
 }
 
-/** A picked time never earlier than the picker's minimum, whatever the picker let through. */
+/**
+ * A picked time as it is shown, by the hour, and never earlier than the picker's minimum (a whole hour),
+ * whatever the picker let through.
+ */
 export function pickedTime(picked: number, minimum: number): number {
-  return Number.isFinite(picked) && picked > minimum ? picked : minimum;
+  if (!Number.isFinite(picked)) return minimum;
+  const d = new Date(picked);
+  d.setMinutes(0, 0, 0);
+  return Math.max(d.getTime(), minimum);
+}
+
+/** What a resident is told when a time that fell under the rule was moved on. */
+export function movedOnText(time: number): string {
+  return `预约时间已顺延至${bookedTimeText(time)}时`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

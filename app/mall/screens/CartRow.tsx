@@ -44,7 +44,7 @@ export const CartRow = observer(function CartRow({
         <Image source={line.isSelected ? checked : unchecked} style={styles.checkPicture} />
       </Pressable>
       <Pressable onPress={open} accessibilityRole="button" accessibilityLabel={name} style={styles.cover}>
-        {cover ? <ServerImage path={cover} width={76} height={76} /> : null}
+        <ServerImage path={cover} width={76} height={76} />
       </Pressable>
       <View style={styles.body}>
         {/* the name and the shop are one link, 44 high */}

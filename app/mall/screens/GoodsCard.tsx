@@ -30,7 +30,7 @@ export const GoodsCard = memo(function GoodsCard({
       testID={`goods-card-${goods.id}`}
     >
       <View style={[styles.cover, { width, height: width }]}>
-        {cover ? <ServerImage path={cover} width={width} height={width} /> : null}
+        <ServerImage path={cover} width={width} height={width} testID={`goods-card-${goods.id}-cover`} />
       </View>
       <View style={styles.body}>
         <View style={styles.nameLine}>

@@ -47,7 +47,7 @@ export const HotStrip = memo(function HotStrip({
               style={[styles.tile, { width: tile }]}
             >
               <View style={[styles.cover, { width: tile - 8, height: tile - 8 }]}>
-                {cover ? <ServerImage path={cover} width={tile - 8} height={tile - 8} /> : null}
+                <ServerImage path={cover} width={tile - 8} height={tile - 8} />
               </View>
               <Text style={styles.name} numberOfLines={1}>
                 {name}

@@ -70,7 +70,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
         >
           <View style={styles.header}>
             <View style={styles.picture}>
-              {picture ? <ServerImage path={picture} width={80} height={80} /> : null}
+              <ServerImage path={picture} width={80} height={80} />
             </View>
             <View style={styles.headerText}>
               {chosen ? (

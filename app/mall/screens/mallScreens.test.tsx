@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { PLACEHOLDER_PICTURE } from '../../core/widgets/serverPicture';
 import { rootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, formPairs, pathOf } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';
@@ -76,6 +77,12 @@ describe('the mall tab', () => {
     expect(screen.queryByTestId('hot-strip-4')).toBeNull();
     expect(screen.getAllByTestId('hot-banner')).toHaveLength(1);
     expect(screen.getByText('热销新鲜水果')).toBeTruthy();
+  });
+
+  it('a goods whose thumbs is a text, not a list, shows the placeholder on its card, not a blank tile', async () => {
+    await openShop({ code: 200, data: [{ ...sentApple, thumbs: 'uploads/apple.jpg' }], message: '' });
+    const cover = screen.getByTestId('goods-card-1001-cover');
+    expect([cover.props.source].flat()).toEqual([PLACEHOLDER_PICTURE]);
   });
 
   it('shows the inner message of a refused recommendation', async () => {

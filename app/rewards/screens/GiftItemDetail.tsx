@@ -8,6 +8,7 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import { HtmlView } from '../../core/widgets/HtmlView';
 import { NavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
+import { picturesOrPlaceholder } from '../../core/widgets/serverPicture';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { GiftDetailScreenState } from '../stores/GiftDetailScreenState';
@@ -43,7 +44,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
         contentContainerStyle={{ paddingBottom: BUTTON_HEIGHT + 20 + inset }}
       >
         <Carousel
-          items={state.pictures}
+          items={picturesOrPlaceholder(state.pictures)}
           height={width}
           interval={3000}
           testID="gift-carousel"

@@ -77,6 +77,13 @@ test('every picture path the server sends is served', async () => {
   }
 });
 
+test('the door-opened notice picture has the notice’s shape, 0.8 by 1.2 screen widths', async () => {
+  const c = await h.login();
+  const { opendoorad } = (await c.post('/owner/account/getaccount')).data;
+  const meta = await sharp((await h.request('GET', `/pic/${opendoorad}`)).body).metadata();
+  expect(meta.width! / meta.height!).toBeCloseTo(0.8 / 1.2, 3);
+});
+
 test('every category a resident sees has a picture of its own', async () => {
   const c = await h.login();
   type Category = { name: string; img: string; data?: Category[] };
