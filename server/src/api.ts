@@ -6,7 +6,7 @@ import type { Db } from './db/schema';
 import { ok } from './envelope';
 import type { Faults } from './faults';
 import { Fields } from './fields';
-import type { AddressLimits, LoginAttempts } from './limits';
+import type { AddressLimits, Limits, LoginAttempts } from './limits';
 import type { PushHub } from './push';
 import type { SmsCodes } from './sms';
 import type { Payments } from './wxpay';
@@ -25,6 +25,7 @@ export interface Context {
   faults: Faults;
   loginAttempts: LoginAttempts;
   addressLimits: AddressLimits;
+  limits: Limits;
   /** what a reseed puts in */
   seed: SeedKind;
   /** scheme, host and port the app reaches us at, when a proxy hides it */

@@ -166,6 +166,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     faults: new Faults(),
     loginAttempts: new LoginAttempts(db, clock, limits.loginFailures),
     addressLimits: await installAddressLimits(app, limits),
+    limits,
     seed: seedKind,
     publicUrl: opts.publicUrl,
   };
