@@ -40,6 +40,14 @@ export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
  */
 export const BODY_LIMIT =
   MAX_TICKET_PICTURES * ('images%5B%5D='.length + 3 * MAX_PICTURE_BASE64 + '&'.length) + 16 * 1024;
+/**
+ * Only the routes that take pictures read bodies that large. Every other request is a form of a
+ * few fields: the largest the app sends is a purchase of 50 lines (ids and counts, the commas
+ * percent-encoded) with its address and remark at their longest at nine bytes a character and
+ * the token, about 3.6 KB; twice that, rounded up. Larger bodies are refused by their declared
+ * length before they are read, or as soon as a body without one grows past it.
+ */
+export const FORM_BODY_LIMIT = 8 * 1024;
 
 /** Paths of the API; a GET below them is never answered with the web build. */
 export const API_PREFIXES = ['/owner/', '/shop/', '/homemaking/'];
@@ -113,7 +121,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const app = Fastify({
     logger: opts.logger ?? false,
-    bodyLimit: BODY_LIMIT,
+    bodyLimit: FORM_BODY_LIMIT,
     // a close lets the requests in flight finish; see the close hooks below
     forceCloseConnections: 'idle',
     // a path that is not valid percent-encoding never reaches a route or a hook
@@ -201,7 +209,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(200).send(fail(500, '服务器繁忙，请稍后重试'));
   });
 
-  const api = createApi(app, ctx);
+  const api = createApi(app, ctx, BODY_LIMIT);
   accountRoutes(api);
   communityRoutes(api);
   faceRoutes(api);

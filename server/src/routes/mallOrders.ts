@@ -240,7 +240,7 @@ export function mallOrderRoutes(api: Api, holds: OrderHolds): void {
   });
 
   // evaluations of shop orders (type 1) and homemaking orders (type 2)
-  api.user('/homemaking/evaluate/setstart', async (f, u) => {
+  api.upload('/homemaking/evaluate/setstart', async (f, u) => {
     const orderNo = f.text('orderid', '订单号', { required: true, max: 40 });
     const type = f.requiredInt('type', '评价类型', { min: 1, max: 2 });
     const stars = f.requiredInt('dsitinction', '评分', { min: 1, max: 5 });
