@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { createApi, type Context, type Mode } from './api';
 import { Sessions } from './auth';
 import { defaultSeed, wxpayKeyFor, type SeedKind } from './config';
@@ -99,6 +101,41 @@ export interface ServerOptions {
 
 export const CLOSE_GRACE_MS = 10_000;
 
+/**
+ * Node's close destroys keep-alive connections that are idle. A request the client sends at
+ * that moment then finds a closed socket, and the client a reset. Here an idle connection is
+ * ended instead (a FIN): what the client sends meanwhile is read and left unanswered, the
+ * request not run, and the client sees a clean end of the stream, after which it may retry.
+ */
+function endIdleConnectionsGently(app: FastifyInstance): void {
+  const server = app.server;
+  const sockets = new Set<Socket>();
+  const busy = new WeakMap<Socket, number>();
+  const ended = new WeakSet<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    busy.set(socket, (busy.get(socket) ?? 0) + 1);
+    res.once('close', () => busy.set(socket, (busy.get(socket) ?? 1) - 1));
+  });
+  app.addHook('onRequest', async (req, reply) => {
+    if (!ended.has(req.raw.socket)) return;
+    reply.hijack();
+    req.raw.socket.destroy();
+  });
+  server.closeIdleConnections = () => {
+    for (const socket of sockets) {
+      if ((busy.get(socket) ?? 0) > 0 || ended.has(socket)) continue;
+      ended.add(socket);
+      socket.end();
+      // a client that never closes its side is cut with the rest when the grace runs out
+    }
+  };
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const mode: Mode = opts.mode ?? 'development';
   const clock = opts.clock ?? Date.now;
@@ -122,8 +159,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: FORM_BODY_LIMIT,
-    // a close lets the requests in flight finish; see the close hooks below
-    forceCloseConnections: 'idle',
+    // a close lets the requests in flight finish and ends idle connections itself; see below
+    forceCloseConnections: false,
+    // a request that reaches a route while closing is answered, with Connection: close
+    return503OnClosing: false,
     // a path that is not valid percent-encoding never reaches a route or a hook
     frameworkErrors: (err, req, res) => {
       const reply = res as FastifyReply;
@@ -243,6 +282,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onSend', async (_req, reply) => {
     if (closing) reply.header('Connection', 'close');
   });
+  endIdleConnectionsGently(app);
   app.addHook('preClose', async () => {
     closing = true;
     ctx.push.closeAll();
