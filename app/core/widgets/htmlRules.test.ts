@@ -142,7 +142,9 @@ describe('text sizes follow the appearance', () => {
       expect(text.paragraph).toBeGreaterThanOrEqual(1.3 * text.line);
     }
     const sheet = contentStyleSheet('.c', text);
-    expect(sheet).toMatch(new RegExp(`^\\.c \\{ color: #\\w+; font-size: ${body}px; line-height: ${line}px;`));
+    expect(sheet).toMatch(
+      new RegExp(`^\\.c \\{ color: #\\w+; font-size: ${body}px; line-height: ${line}px;`),
+    );
     expect(sheet).toContain(`.c p { margin: 0 0 ${paragraph}px; }`);
     expect(sheet).toContain(`.c h1, .c h2, .c h3 { font-size: ${large}px;`);
   });

@@ -106,6 +106,21 @@ export function isPrivateHost(host: string): boolean {
   return name === '::1' || name === '::' || /^f[cd]/.test(name) || /^fe[89ab]/.test(name);
 }
 
+/** The picture sources of a page's content policy: inline pictures and the hosts above. */
+export function pictureSources(hosts: PictureHosts = PICTURE_HOSTS): string {
+  const origin = (url: string) => /^https?:\/\/[^/?#\\]+/i.exec(url)?.[0].toLowerCase();
+  const sources = new Set(['data:']);
+  for (const url of [hosts.urlBase, hosts.picBase]) {
+    const found = origin(url);
+    if (found) sources.add(found);
+  }
+  for (const host of hosts.named) {
+    if (!/^[a-z0-9.-]+(:\d+)?$|^\[[0-9a-f:.]+\](:\d+)?$/i.test(host)) continue;
+    sources.add(`http://${host}`).add(`https://${host}`);
+  }
+  return [...sources].join(' ');
+}
+
 /** Whether a whole picture address is on a host the app may fetch pictures from. */
 export function pictureHostAllowed(url: string, hosts: PictureHosts = PICTURE_HOSTS): boolean {
   const host = hostOf(url);
