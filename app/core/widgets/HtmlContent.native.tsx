@@ -41,6 +41,11 @@ export const PAGE_SCRIPT = `(function () {
     var picture = event.target;
     if (picture && picture.tagName === 'IMG' && picture.getAttribute('src') !== placeholder) picture.src = placeholder;
   }, true);
+  // pictures that failed before this ran
+  var pictures = document.querySelectorAll('img');
+  for (var i = 0; i < pictures.length; i++) {
+    if (pictures[i].complete && pictures[i].naturalWidth === 0) pictures[i].src = placeholder;
+  }
   var last = -1;
   function report() {
     var height = Math.ceil(document.body.getBoundingClientRect().height);

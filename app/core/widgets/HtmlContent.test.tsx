@@ -201,22 +201,33 @@ describe('the page follows the appearance', () => {
 });
 
 describe('a picture that fails to load on phones', () => {
-  it('shows the placeholder, once, instead of the broken-picture box', () => {
+  it('shows the placeholder, once, instead of the broken-picture box, also for one that failed before', () => {
     const listeners: Record<string, (event: { target: unknown }) => void> = {};
+    const picture = (src: string, complete: boolean, naturalWidth: number) => {
+      const img = { tagName: 'IMG', src, complete, naturalWidth, getAttribute: () => img.src };
+      return img;
+    };
+    const failedEarly = picture('http://localhost:8080/pic/early.jpg', true, 0);
+    const shown = picture('http://localhost:8080/pic/a.jpg', true, 640);
+    const loading = picture('http://localhost:8080/pic/gone.jpg', false, 0);
     const page = {
       addEventListener: (name: string, listener: (event: { target: unknown }) => void) =>
         (listeners[name] = listener),
+      querySelectorAll: () => [failedEarly, shown, loading],
       body: { getBoundingClientRect: () => ({ height: 100 }) },
     };
     const frame = { addEventListener: jest.fn(), ReactNativeWebView: { postMessage: jest.fn() } };
     new Function('document', 'window', PAGE_SCRIPT)(page, frame);
-    const picture = { tagName: 'IMG', src: 'http://localhost:8080/pic/gone.jpg' };
-    const withAttribute = Object.assign(picture, { getAttribute: () => picture.src });
-    listeners.error({ target: withAttribute });
-    expect(picture.src).toBe(PICTURE_PLACEHOLDER);
+    expect([failedEarly.src, shown.src, loading.src]).toEqual([
+      PICTURE_PLACEHOLDER,
+      'http://localhost:8080/pic/a.jpg',
+      'http://localhost:8080/pic/gone.jpg',
+    ]);
+    listeners.error({ target: loading });
+    expect(loading.src).toBe(PICTURE_PLACEHOLDER);
     // a placeholder that failed too is left alone
-    listeners.error({ target: withAttribute });
-    expect(picture.src).toBe(PICTURE_PLACEHOLDER);
+    listeners.error({ target: loading });
+    expect(loading.src).toBe(PICTURE_PLACEHOLDER);
     const other = { tagName: 'LINK', src: 'x', getAttribute: () => 'x' };
     listeners.error({ target: other });
     expect(other.src).toBe('x');

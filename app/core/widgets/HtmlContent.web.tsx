@@ -1,8 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type MouseEvent, useCallback, useMemo } from 'react';
+import { memo, type MouseEvent, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { appearance } from '../env/appearance';
-import { contentStyleSheet, followLink, htmlText, type HtmlViewProps, placeholderOnError } from './htmlRules';
+import {
+  contentStyleSheet,
+  followLink,
+  htmlText,
+  type HtmlViewProps,
+  placeholderOnError,
+  placeholdersForFailed,
+} from './htmlRules';
 import { sanitizeHtml } from './HtmlSanitizer';
 
 export type { HtmlViewProps } from './htmlRules';
@@ -39,10 +46,16 @@ export const HtmlContent = memo(
     const text = useMemo(() => htmlText(care, systemScale), [care, systemScale]);
     const markup = useMemo(() => sanitizeHtml(html, { width, height, text }), [html, width, height, text]);
     applyStyleSheet(key, text);
-    // error events do not bubble: caught on their way down to the picture
-    const container = useCallback((node: HTMLDivElement | null) => {
-      node?.addEventListener('error', placeholderOnError, true);
-    }, []);
+    const container = useRef<HTMLDivElement>(null);
+    const drawn = width > 0;
+    useLayoutEffect(() => {
+      const node = container.current;
+      if (!node) return undefined;
+      // error events do not bubble: caught on their way down to the picture
+      node.addEventListener('error', placeholderOnError, true);
+      placeholdersForFailed(node);
+      return () => node.removeEventListener('error', placeholderOnError, true);
+    }, [markup, drawn]);
     if (!(width > 0)) return <div data-testid={testID} />;
     return (
       <div

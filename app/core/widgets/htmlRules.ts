@@ -582,3 +582,13 @@ export function placeholderOnError(event: { target: unknown }): void {
   if (picture?.tagName !== 'IMG' || picture.getAttribute?.('src') === PICTURE_PLACEHOLDER) return;
   picture.src = PICTURE_PLACEHOLDER;
 }
+
+/** The same for pictures that failed before anyone listened: loaded, yet with nothing to show. */
+export function placeholdersForFailed(root: {
+  querySelectorAll(selector: string): ArrayLike<unknown>;
+}): void {
+  for (const found of Array.from(root.querySelectorAll('img'))) {
+    const picture = found as { complete: boolean; naturalWidth: number };
+    if (picture.complete && picture.naturalWidth === 0) placeholderOnError({ target: found });
+  }
+}
