@@ -85,6 +85,43 @@ describe('notices', () => {
   });
 });
 
+describe('pictures and sizes of notices', () => {
+  it('fetches no picture from a host of its own choosing, shows the placeholder for those and a missing one, and follows the text size', async () => {
+    const { page } = phone;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    const id = await addNotice(
+      '图片来源测试',
+      '<p style="font-size:16px">正文</p><img src="https://t.evil.example/p.gif" width="1" height="1">' +
+        '<img src="http://192.168.1.1/cam.jpg" alt="摄像头"><img src="uploads/none/gone.jpg" alt="不存在">',
+    );
+    await pushNews(page, String(id));
+    await byTestId(page, 'msg-detail-page').waitFor();
+    const content = byTestId(page, 'notice-content');
+    await content.locator('img').nth(2).waitFor();
+    // the missing one fails on the image host, then shows the placeholder like the others
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="notice-content"] img')].every((img) =>
+        img.getAttribute('src')?.startsWith('data:image/svg+xml'),
+      ),
+    );
+    expect(asked.filter((url) => /evil\.example|192\.168\./.test(url))).toEqual([]);
+    expect(asked.some((url) => url.includes('/pic/uploads/none/gone.jpg'))).toBe(true);
+
+    const size = () =>
+      content
+        .locator('p')
+        .first()
+        .evaluate((p) => getComputedStyle(p).fontSize);
+    expect(await size()).toBe('16px');
+    await page.evaluate(() => window.velmoraDev?.setTextScale(2));
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="notice-content"] p')!).fontSize === '32px',
+    );
+    await shot(page, 'information', 'notice-pictures-2x');
+  });
+});
+
 describe('articles and phones', () => {
   it('an article from the home screen, then a related one from it', async () => {
     const { page } = phone;

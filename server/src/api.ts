@@ -6,7 +6,7 @@ import type { Db } from './db/schema';
 import { ok } from './envelope';
 import type { Faults } from './faults';
 import { Fields } from './fields';
-import type { AddressLimits, LoginAttempts } from './limits';
+import type { AddressLimits, Limits, LoginAttempts } from './limits';
 import type { PushHub } from './push';
 import type { SmsCodes } from './sms';
 import type { Payments } from './wxpay';
@@ -25,6 +25,7 @@ export interface Context {
   faults: Faults;
   loginAttempts: LoginAttempts;
   addressLimits: AddressLimits;
+  limits: Limits;
   /** what a reseed puts in */
   seed: SeedKind;
   /** scheme, host and port the app reaches us at, when a proxy hides it */
@@ -42,9 +43,18 @@ export interface Api {
   open(path: string, handler: (f: Fields, req: FastifyRequest) => unknown, opts?: OpenOptions): void;
   /** a request of a logged-in user: `token` is checked before anything else */
   user(path: string, handler: (f: Fields, u: SessionUser, req: FastifyRequest) => unknown): void;
+  /** the same, for the few routes that take pictures: only they read bodies past a form's size */
+  upload(path: string, handler: (f: Fields, u: SessionUser, req: FastifyRequest) => unknown): void;
 }
 
-export function createApi(app: FastifyInstance, ctx: Context): Api {
+/** `pictureBodyLimit`: the largest body of a route that takes pictures. */
+export function createApi(app: FastifyInstance, ctx: Context, pictureBodyLimit: number): Api {
+  const userRoute =
+    (handler: (f: Fields, u: SessionUser, req: FastifyRequest) => unknown) => async (req: FastifyRequest) => {
+      const f = new Fields(req.body);
+      const u = ctx.sessions.require(f.text('token', 'token', { max: 128 }));
+      return ok((await handler(f, u, req)) ?? null);
+    };
   return {
     ctx,
     open(path, handler, opts = {}) {
@@ -52,11 +62,10 @@ export function createApi(app: FastifyInstance, ctx: Context): Api {
       app.post(path, hooks, async (req) => ok((await handler(new Fields(req.body), req)) ?? null));
     },
     user(path, handler) {
-      app.post(path, async (req) => {
-        const f = new Fields(req.body);
-        const u = ctx.sessions.require(f.text('token', 'token', { max: 128 }));
-        return ok((await handler(f, u, req)) ?? null);
-      });
+      app.post(path, userRoute(handler));
+    },
+    upload(path, handler) {
+      app.post(path, { bodyLimit: pictureBodyLimit }, userRoute(handler));
     },
   };
 }

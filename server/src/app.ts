@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 import { createApi, type Context, type Mode } from './api';
 import { Sessions } from './auth';
 import { defaultSeed, wxpayKeyFor, type SeedKind } from './config';
@@ -40,6 +42,14 @@ export const DEFAULT_TOKEN_TTL_MS = 30 * 24 * 3600 * 1000;
  */
 export const BODY_LIMIT =
   MAX_TICKET_PICTURES * ('images%5B%5D='.length + 3 * MAX_PICTURE_BASE64 + '&'.length) + 16 * 1024;
+/**
+ * Only the routes that take pictures read bodies that large. Every other request is a form of a
+ * few fields: the largest the app sends is a purchase of 50 lines (ids and counts, the commas
+ * percent-encoded) with its address and remark at their longest at nine bytes a character and
+ * the token, about 3.6 KB; twice that, rounded up. Larger bodies are refused by their declared
+ * length before they are read, or as soon as a body without one grows past it.
+ */
+export const FORM_BODY_LIMIT = 8 * 1024;
 
 /** Paths of the API; a GET below them is never answered with the web build. */
 export const API_PREFIXES = ['/owner/', '/shop/', '/homemaking/'];
@@ -91,6 +101,41 @@ export interface ServerOptions {
 
 export const CLOSE_GRACE_MS = 10_000;
 
+/**
+ * Node's close destroys keep-alive connections that are idle. A request the client sends at
+ * that moment then finds a closed socket, and the client a reset. Here an idle connection is
+ * ended instead (a FIN): what the client sends meanwhile is read and left unanswered, the
+ * request not run, and the client sees a clean end of the stream, after which it may retry.
+ */
+function endIdleConnectionsGently(app: FastifyInstance): void {
+  const server = app.server;
+  const sockets = new Set<Socket>();
+  const busy = new WeakMap<Socket, number>();
+  const ended = new WeakSet<Socket>();
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
+  });
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const socket = req.socket;
+    busy.set(socket, (busy.get(socket) ?? 0) + 1);
+    res.once('close', () => busy.set(socket, (busy.get(socket) ?? 1) - 1));
+  });
+  app.addHook('onRequest', async (req, reply) => {
+    if (!ended.has(req.raw.socket)) return;
+    reply.hijack();
+    req.raw.socket.destroy();
+  });
+  server.closeIdleConnections = () => {
+    for (const socket of sockets) {
+      if ((busy.get(socket) ?? 0) > 0 || ended.has(socket)) continue;
+      ended.add(socket);
+      socket.end();
+      // a client that never closes its side is cut with the rest when the grace runs out
+    }
+  };
+}
+
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const mode: Mode = opts.mode ?? 'development';
   const clock = opts.clock ?? Date.now;
@@ -113,9 +158,11 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   const app = Fastify({
     logger: opts.logger ?? false,
-    bodyLimit: BODY_LIMIT,
-    // a close lets the requests in flight finish; see the close hooks below
-    forceCloseConnections: 'idle',
+    bodyLimit: FORM_BODY_LIMIT,
+    // a close lets the requests in flight finish and ends idle connections itself; see below
+    forceCloseConnections: false,
+    // a request that reaches a route while closing is answered, with Connection: close
+    return503OnClosing: false,
     // a path that is not valid percent-encoding never reaches a route or a hook
     frameworkErrors: (err, req, res) => {
       const reply = res as FastifyReply;
@@ -166,6 +213,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     faults: new Faults(),
     loginAttempts: new LoginAttempts(db, clock, limits.loginFailures),
     addressLimits: await installAddressLimits(app, limits),
+    limits,
     seed: seedKind,
     publicUrl: opts.publicUrl,
   };
@@ -200,7 +248,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return reply.code(200).send(fail(500, '服务器繁忙，请稍后重试'));
   });
 
-  const api = createApi(app, ctx);
+  const api = createApi(app, ctx, BODY_LIMIT);
   accountRoutes(api);
   communityRoutes(api);
   faceRoutes(api);
@@ -234,6 +282,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onSend', async (_req, reply) => {
     if (closing) reply.header('Connection', 'close');
   });
+  endIdleConnectionsGently(app);
   app.addHook('preClose', async () => {
     closing = true;
     ctx.push.closeAll();

@@ -31,6 +31,8 @@ describe('settings from the environment', () => {
       smsPerAddress: 20,
       smsIntervalS: 60,
       smsDaily: 10,
+      orderHoldMinutes: 15,
+      unpaidOrders: 5,
     });
     expect(readSettings({ VELMORA_MODE: 'test' }).limits).toEqual({
       loginPerAddress: 0,
@@ -38,6 +40,8 @@ describe('settings from the environment', () => {
       smsPerAddress: 0,
       smsIntervalS: 0,
       smsDaily: 0,
+      orderHoldMinutes: 15,
+      unpaidOrders: 0,
     });
     expect(
       readSettings({
@@ -46,8 +50,18 @@ describe('settings from the environment', () => {
         VELMORA_SMS_PER_ADDRESS: '5',
         VELMORA_SMS_INTERVAL: '120',
         VELMORA_SMS_DAILY: '3',
+        VELMORA_ORDER_HOLD_MINUTES: '30',
+        VELMORA_UNPAID_ORDERS: '2',
       }).limits,
-    ).toEqual({ loginPerAddress: 50, loginFailures: 0, smsPerAddress: 5, smsIntervalS: 120, smsDaily: 3 });
+    ).toEqual({
+      loginPerAddress: 50,
+      loginFailures: 0,
+      smsPerAddress: 5,
+      smsIntervalS: 120,
+      smsDaily: 3,
+      orderHoldMinutes: 30,
+      unpaidOrders: 2,
+    });
   });
 
   test.each([

@@ -44,6 +44,8 @@ const LIMIT_ENV: Record<keyof Limits, string> = {
   smsPerAddress: 'VELMORA_SMS_PER_ADDRESS',
   smsIntervalS: 'VELMORA_SMS_INTERVAL',
   smsDaily: 'VELMORA_SMS_DAILY',
+  orderHoldMinutes: 'VELMORA_ORDER_HOLD_MINUTES',
+  unpaidOrders: 'VELMORA_UNPAID_ORDERS',
 };
 
 function readLimits(env: NodeJS.ProcessEnv, mode: Mode): Limits {

@@ -4,7 +4,7 @@ import type { Mode } from './api';
 import type { Db } from './db/schema';
 import { tooOften } from './envelope';
 
-/** How often logins and SMS codes may be asked for; 0 turns a limit off. */
+/** How often logins and SMS codes may be asked for, and what unpaid orders may hold; 0 turns a limit off. */
 export interface Limits {
   /** login requests per address per minute */
   loginPerAddress: number;
@@ -16,6 +16,10 @@ export interface Limits {
   smsIntervalS: number;
   /** codes sent to one number in 24 hours */
   smsDaily: number;
+  /** minutes a shop order may stay unpaid before it gives its stock back and can no longer be paid */
+  orderHoldMinutes: number;
+  /** unpaid shop orders one account may have at once */
+  unpaidOrders: number;
 }
 
 const ON: Limits = {
@@ -24,16 +28,27 @@ const ON: Limits = {
   smsPerAddress: 20,
   smsIntervalS: 60,
   smsDaily: 10,
+  orderHoldMinutes: 15,
+  unpaidOrders: 5,
 };
 
 /**
- * Browser tests come from one address and send codes back to back, so the per-address
- * limits and the SMS rules are off in test mode; the wait after wrong passwords stays.
+ * Browser tests come from one address, send codes back to back and order from one account,
+ * so the per-address limits, the SMS rules and the cap of unpaid orders are off in test mode;
+ * the wait after wrong passwords and the hold of unpaid orders stay.
  */
 export const DEFAULT_LIMITS: Record<Mode, Limits> = {
   production: ON,
   development: ON,
-  test: { loginPerAddress: 0, loginFailures: 5, smsPerAddress: 0, smsIntervalS: 0, smsDaily: 0 },
+  test: {
+    loginPerAddress: 0,
+    loginFailures: 5,
+    smsPerAddress: 0,
+    smsIntervalS: 0,
+    smsDaily: 0,
+    orderHoldMinutes: 15,
+    unpaidOrders: 0,
+  },
 };
 
 const MINUTE = 60_000;

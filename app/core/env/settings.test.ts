@@ -8,6 +8,14 @@ describe('settings', () => {
     expect(s.test).toEqual(s.production);
     expect(s.fileProviderAuthority).toBe('com.velmora2');
     expect(s.wechatAppId).toBe('');
+    expect(s.htmlPictureHosts).toEqual([]);
+  });
+
+  it('reads the picture hosts of server HTML as a list, lower-cased', () => {
+    expect(
+      readSettings({ EXPO_PUBLIC_HTML_PICTURE_HOSTS: ' CDN.example.com, img.example.com:8443 ,,' })
+        .htmlPictureHosts,
+    ).toEqual(['cdn.example.com', 'img.example.com:8443']);
   });
 
   it('reads the variables and normalises the two address forms', () => {

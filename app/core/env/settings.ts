@@ -16,6 +16,8 @@ export interface Settings {
   privacyPolicyUrl: string;
   fileProviderAuthority: string;
   iosStoreId: string;
+  /** Hosts besides the image host and the API server that pictures in server HTML may come from. */
+  htmlPictureHosts: string[];
 }
 
 const LOCAL_URL = 'http://localhost:8080';
@@ -32,6 +34,14 @@ export function normaliseUrlBase(url: string): string {
 
 export function normalisePicBase(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
+}
+
+/** A list of host names ("cdn.example.com, img.example.com:8443"), lower-cased; empty entries dropped. */
+export function hostList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(/[\s,]+/)
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
 }
 
 export function readSettings(env: Record<string, string | undefined>): Settings {
@@ -57,6 +67,7 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     privacyPolicyUrl: text(env.EXPO_PUBLIC_PRIVACY_URL, `${prodUrl}/senming.html`),
     fileProviderAuthority: text(env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY, 'com.velmora2'),
     iosStoreId: text(env.EXPO_PUBLIC_IOS_STORE_ID, ''),
+    htmlPictureHosts: hostList(env.EXPO_PUBLIC_HTML_PICTURE_HOSTS),
   };
 }
 
@@ -77,4 +88,5 @@ export const settings: Settings = readSettings({
   EXPO_PUBLIC_PRIVACY_URL: process.env.EXPO_PUBLIC_PRIVACY_URL,
   EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY: process.env.EXPO_PUBLIC_FILE_PROVIDER_AUTHORITY,
   EXPO_PUBLIC_IOS_STORE_ID: process.env.EXPO_PUBLIC_IOS_STORE_ID,
+  EXPO_PUBLIC_HTML_PICTURE_HOSTS: process.env.EXPO_PUBLIC_HTML_PICTURE_HOSTS,
 });

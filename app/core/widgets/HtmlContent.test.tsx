@@ -1,9 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { appearance } from '../env/appearance';
 import { dial, openOutside } from '../platform/links/links';
 import { flushPromises } from '../../testing/fakes';
-import { HtmlContent, htmlNavigation, MEASURE_HEIGHT } from './HtmlContent.native';
+import { HtmlContent, htmlNavigation, PAGE_SCRIPT } from './HtmlContent.native';
+import { PICTURE_PLACEHOLDER } from './htmlRules';
 import { HtmlView } from './HtmlView';
 
 jest.mock('../platform/links/links', () => ({
@@ -102,7 +104,7 @@ describe('HtmlView content', () => {
     expect(shownText()).toContain('文字');
   });
 
-  it('makes relative pictures whole on the image host and leaves out pictures of other schemes', async () => {
+  it('makes relative pictures whole on the image host, shows the placeholder for other hosts, leaves out other schemes', async () => {
     await show(
       '<img src="uploads/news/a.jpg" width="100" height="50">' +
         '<img src="/uploads/news/b.jpg" width="100" height="50">' +
@@ -114,7 +116,7 @@ describe('HtmlView content', () => {
     expect(uris).toEqual([
       'http://localhost:8080/pic/uploads/news/a.jpg',
       'http://localhost:8080/pic/uploads/news/b.jpg',
-      'https://cdn.example.com/c.jpg',
+      PICTURE_PLACEHOLDER,
     ]);
     expect(body().match(/<img/g)).toHaveLength(3);
   });
@@ -143,10 +145,10 @@ describe('the page on phones', () => {
     await show('<p>停水通知</p>');
     const props = webView();
     expect(props.source.html).toContain(
-      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'">`,
+      `<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data: http://localhost:8080; style-src 'unsafe-inline'">`,
     );
     expect(props).toMatchObject({
-      injectedJavaScript: MEASURE_HEIGHT,
+      injectedJavaScript: PAGE_SCRIPT,
       originWhitelist: ['*'],
       scrollEnabled: false,
       domStorageEnabled: false,
@@ -159,6 +161,76 @@ describe('the page on phones', () => {
       act(() => props.onMessage({ nativeEvent: { data: junk } }));
     }
     expect(height()).toBe(640);
+  });
+});
+
+describe('the page follows the appearance', () => {
+  afterEach(() =>
+    act(() => {
+      appearance.setCare(false);
+      appearance.setSystemScale(1);
+    }),
+  );
+  const sizes = () => {
+    const page = webView().source.html;
+    return {
+      body: /body \{ color: #\w+; font-size: ([\d.]+)px; line-height: ([\d.]+)px;/
+        .exec(page)!
+        .slice(1)
+        .map(Number),
+      paragraph: Number(/body p \{ margin: 0 0 ([\d.]+)px; \}/.exec(page)![1]),
+      inline: /<p style="font-size:([\d.]+)px">/.exec(page)![1],
+    };
+  };
+
+  it('is made anew in care mode and at twice the text size', async () => {
+    await show('<p style="font-size:16px">通知</p>');
+    expect(sizes()).toEqual({ body: [15, 24], paragraph: 10, inline: '16' });
+    act(() => appearance.setSystemScale(2));
+    expect(sizes()).toEqual({ body: [30, 48], paragraph: 20, inline: '32' });
+    act(() => appearance.setCare(true));
+    expect(sizes()).toEqual({ body: [39, 62], paragraph: 81, inline: '41.6' });
+    act(() => appearance.setSystemScale(1));
+    const care = sizes();
+    expect(care.body[0]).toBeGreaterThanOrEqual(18);
+    expect(care.body[1] / care.body[0]).toBeGreaterThanOrEqual(1.3);
+    expect(care.paragraph).toBeGreaterThanOrEqual(1.3 * care.body[1]);
+    // the web view leaves the text size to the page
+    expect(webView().textZoom).toBe(100);
+  });
+});
+
+describe('a picture that fails to load on phones', () => {
+  it('shows the placeholder, once, instead of the broken-picture box, also for one that failed before', () => {
+    const listeners: Record<string, (event: { target: unknown }) => void> = {};
+    const picture = (src: string, complete: boolean, naturalWidth: number) => {
+      const img = { tagName: 'IMG', src, complete, naturalWidth, getAttribute: () => img.src };
+      return img;
+    };
+    const failedEarly = picture('http://localhost:8080/pic/early.jpg', true, 0);
+    const shown = picture('http://localhost:8080/pic/a.jpg', true, 640);
+    const loading = picture('http://localhost:8080/pic/gone.jpg', false, 0);
+    const page = {
+      addEventListener: (name: string, listener: (event: { target: unknown }) => void) =>
+        (listeners[name] = listener),
+      querySelectorAll: () => [failedEarly, shown, loading],
+      body: { getBoundingClientRect: () => ({ height: 100 }) },
+    };
+    const frame = { addEventListener: jest.fn(), ReactNativeWebView: { postMessage: jest.fn() } };
+    new Function('document', 'window', PAGE_SCRIPT)(page, frame);
+    expect([failedEarly.src, shown.src, loading.src]).toEqual([
+      PICTURE_PLACEHOLDER,
+      'http://localhost:8080/pic/a.jpg',
+      'http://localhost:8080/pic/gone.jpg',
+    ]);
+    listeners.error({ target: loading });
+    expect(loading.src).toBe(PICTURE_PLACEHOLDER);
+    // a placeholder that failed too is left alone
+    listeners.error({ target: loading });
+    expect(loading.src).toBe(PICTURE_PLACEHOLDER);
+    const other = { tagName: 'LINK', src: 'x', getAttribute: () => 'x' };
+    listeners.error({ target: other });
+    expect(other.src).toBe('x');
   });
 });
 

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { sanitizeHtml as forPhones } from './HtmlSanitizer.native';
 import { sanitizeHtml as forBrowser } from './HtmlSanitizer.web';
+import { PICTURE_PLACEHOLDER } from './htmlRules';
 
 const room = { width: 300, height: 800 };
 
@@ -71,6 +72,21 @@ describe.each([
       'a style with nothing left goes',
       '<span style="position:absolute;z-index:9">字</span>',
       '<span>字</span>',
+    ],
+    [
+      'pictures of other hosts become the placeholder, never fetched',
+      '<img src="https://t.evil.example/p.gif" width="1" height="1"><img src="http://192.168.1.1/cam.jpg" alt="门">',
+      `<img src="${PICTURE_PLACEHOLDER}" width="1" height="1" alt=""><img src="${PICTURE_PLACEHOLDER}" alt="门">`,
+    ],
+    [
+      'styles that hide text go',
+      '<p style="color:transparent;opacity:0;font-size:0">藏</p><font color="transparent">藏</font>',
+      '<p>藏</p><font>藏</font>',
+    ],
+    [
+      'a link with user information has no address',
+      '<a href="https://bank.example@evil.example">银行</a>',
+      '<a>银行</a>',
     ],
   ])('%s', (_name, html, shown) => {
     expect(plain(sanitize(html, room))).toBe(plain(shown));

@@ -443,10 +443,11 @@ CREATE TABLE IF NOT EXISTS orders (
   phone TEXT NOT NULL DEFAULT '',
   remark TEXT NOT NULL DEFAULT '',
   pay_price_cents INTEGER NOT NULL,
-  order_status INTEGER NOT NULL DEFAULT 10, -- 10 to pay, 20 to confirm, 50 to evaluate, 60 finished
+  order_status INTEGER NOT NULL DEFAULT 10, -- 10 to pay, 20 to confirm, 50 to evaluate, 60 finished, 0 timed out unpaid
   scheduled_time INTEGER, -- Unix seconds, bookings only
   payment_id INTEGER REFERENCES payments(id),
-  created_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,
+  hold_until INTEGER -- while unpaid, when a purchase's stock goes back; null: held for ever
 );
 CREATE INDEX IF NOT EXISTS orders_account ON orders(account_id, kind, order_status);
 
@@ -536,7 +537,16 @@ export function openDatabase(file: string): Db {
   db.exec(DDL);
   allowClosedPayments(db);
   addEvaluationAnonymity(db);
+  addOrderHolds(db);
   return db;
+}
+
+/** Files made before unpaid orders gave their stock back get the column; their orders keep holding. */
+function addOrderHolds(db: Db): void {
+  const columns = db.prepare('PRAGMA table_info(orders)').all() as { name: string }[];
+  if (!columns.some((c) => c.name === 'hold_until'))
+    db.exec('ALTER TABLE orders ADD COLUMN hold_until INTEGER');
+  db.exec('CREATE INDEX IF NOT EXISTS orders_unpaid ON orders(order_status, hold_until)');
 }
 
 /** Files made before evaluations could be shown without their author get the column. */

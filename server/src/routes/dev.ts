@@ -36,7 +36,8 @@ export function devRoutes(app: FastifyInstance, ctx: Context): void {
   });
 
   // A notice with content of the test's choosing (hostile HTML among others), for every community.
-  app.post('/dev/notices', async (req) => {
+  // a notice's content at its longest, each character at nine bytes when percent-encoded
+  app.post('/dev/notices', { bodyLimit: 20000 * 9 + 1024 }, async (req) => {
     const f = new Fields(req.body);
     const title = f.text('title', '标题', { required: true, max: 100 });
     const content = f.text('content', '内容', { required: true, max: 20000, trim: false });

@@ -49,7 +49,7 @@ export function faceRoutes(api: Api): void {
     return faceRecord(face, pictureUrl(ctx, req, face.image_path));
   });
 
-  api.user('/owner/account/uploadimg', async (f, u, req) => {
+  api.upload('/owner/account/uploadimg', async (f, u, req) => {
     const id = f.int('id', '人脸ID', { min: -1 });
     const image = await decodePicture(f.text('image', '图片', { required: true, max: 8 * 1024 * 1024 }));
     const now = clock();

@@ -1,10 +1,10 @@
-import { randomInt } from 'node:crypto';
 import { PAGE_SIZE, pageOf, type Api } from '../api';
 import type { Db } from '../db/schema';
 import { badRequest, conflict, notFound } from '../envelope';
 import { yuan } from '../money';
+import { newOrderNo } from '../orderNumbers';
 import { approvedRooms, roomLabel } from '../residents';
-import { cstParts, formatDateTime } from '../time';
+import { formatDateTime } from '../time';
 import { SettleRefused } from '../wxpay';
 import { catalogueReads, mallPage } from './mall';
 
@@ -64,14 +64,6 @@ interface LineRow {
   price_cents: number;
   count: number;
   total_price_cents: number;
-}
-
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-/** "HM", the China time to the second and random digits. */
-function newOrderNo(ms: number): string {
-  const p = cstParts(ms);
-  return `HM${p.year}${pad(p.month)}${pad(p.day)}${pad(p.hour)}${pad(p.minute)}${pad(p.second)}${pad(randomInt(0, 10000), 4)}`;
 }
 
 export function coverOf(thumbs: string): string {
@@ -181,7 +173,7 @@ export function homemakingRoutes(api: Api): void {
 
     const total = spec.price_cents * count;
     const made = db.transaction(() => {
-      const no = newOrderNo(now);
+      const no = newOrderNo(db, 'HM', now);
       const orderId = Number(
         db
           .prepare(

@@ -3,6 +3,7 @@ import type { Db } from '../db/schema';
 import { notFound } from '../envelope';
 import type { Fields } from '../fields';
 import { yuan } from '../money';
+import { OrderHolds } from '../orderHolds';
 import { formatDateTime } from '../time';
 import { mallOrderRoutes } from './mallOrders';
 
@@ -127,8 +128,9 @@ const literalLike = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}
 
 /** Mall catalogue: categories, recommended goods, goods lists, details and evaluations. */
 export function mallRoutes(api: Api): void {
-  const { db } = api.ctx;
+  const { db, clock, limits } = api.ctx;
   const reads = catalogueReads(db);
+  const holds = new OrderHolds(db, clock, limits.orderHoldMinutes);
 
   api.user('/shop/category/categorylist', (f) => {
     mallPage(f);
@@ -183,6 +185,8 @@ export function mallRoutes(api: Api): void {
 
   api.user('/shop/goods/detail', (f) => {
     const id = f.requiredInt('id', '商品', { min: 1 });
+    // the stock shown includes what lapsed orders gave back
+    holds.release();
     const row = db.prepare('SELECT * FROM goods WHERE id = ?').get(id) as GoodsRow | undefined;
     if (!row) throw notFound('商品不存在或已下架');
     return {
@@ -206,7 +210,7 @@ export function mallRoutes(api: Api): void {
     return reads.evaluations(isGoods ? 1 : 2, id, limit, offset);
   });
 
-  mallOrderRoutes(api);
+  mallOrderRoutes(api, holds);
 }
 
 /** The catalogue's reads, shared with the orders' routes. */

@@ -1,12 +1,14 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { PAGE_SIZE, pageOf, type Api } from '../api';
 import type { Db } from '../db/schema';
 import { badRequest, conflict, forbidden, notFound } from '../envelope';
 import type { Fields } from '../fields';
 import { yuan } from '../money';
+import { TIMED_OUT, TIMED_OUT_TEXT, type OrderHolds } from '../orderHolds';
+import { newOrderNo } from '../orderNumbers';
 import { approvedRooms, roomLabel } from '../residents';
 import { decodePicture, type Picture } from '../uploads';
-import { cstParts, formatDateTime } from '../time';
+import { formatDateTime } from '../time';
 import { SettleRefused, type PaymentRequest } from '../wxpay';
 
 interface OrderRow {
@@ -68,13 +70,10 @@ function shortText({ spec, left }: StockShort): string {
   return `${what}${OUT_OF_STOCK}，${left <= 0 ? '已售罄' : `仅剩${left}件`}`;
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+/** Thrown inside the purchase's transaction when the account already has its share of unpaid orders. */
+class TooManyUnpaid extends Error {}
 
-/** "SO" and the China time to the second, then random digits: unique and readable. */
-function newOrderNo(ms: number): string {
-  const p = cstParts(ms);
-  return `SO${p.year}${pad(p.month)}${pad(p.day)}${pad(p.hour)}${pad(p.minute)}${pad(p.second)}${pad(randomInt(0, 10000), 4)}`;
-}
+export const tooManyUnpaidText = (cap: number) => `您已有${cap}个待付款订单，请先支付或等待订单超时后再下单`;
 
 function coverOf(thumbs: string): string {
   try {
@@ -98,8 +97,8 @@ export async function evaluationPicture(text: string): Promise<Picture | null> {
 }
 
 /** Shop orders: the purchase and its WeChat payment, the lists by status, confirmation and evaluation. */
-export function mallOrderRoutes(api: Api): void {
-  const { db, payments, clock } = api.ctx;
+export function mallOrderRoutes(api: Api, holds: OrderHolds): void {
+  const { db, payments, clock, limits } = api.ctx;
 
   const ownOrder = (accountId: number, orderNo: string) =>
     db.prepare('SELECT * FROM orders WHERE order_no = ? AND account_id = ?').get(orderNo, accountId) as
@@ -115,10 +114,12 @@ export function mallOrderRoutes(api: Api): void {
     ).map((p) => p.id);
 
   api.user('/shop/shopping/buy', (f, u) => {
+    holds.release();
     const orderNo = f.text('order_no', '订单号', { max: 40 });
     if (orderNo !== '') {
       const order = ownOrder(u.account.id, orderNo);
       if (!order || order.kind !== 'shop') return { error: '订单不存在', redata: null };
+      if (order.order_status === TIMED_OUT) return { error: TIMED_OUT_TEXT, redata: null };
       if (order.order_status !== 10) return { error: '该订单已支付', redata: null };
       const { redata } = payments.create(
         {
@@ -162,7 +163,7 @@ export function mallOrderRoutes(api: Api): void {
       return { error: BAD_ADDRESS, redata: null };
     const total = lines.reduce((sum, l) => sum + l.spec.price_cents * l.count, 0);
     const now = clock();
-    const orderNo = newOrderNo(now);
+    let orderNo = '';
     const take = db.prepare('UPDATE goods_specs SET stock = stock - ? WHERE id = ? AND stock >= ?');
     const left = db.prepare('SELECT stock FROM goods_specs WHERE id = ?');
     let redata: PaymentRequest;
@@ -170,17 +171,22 @@ export function mallOrderRoutes(api: Api): void {
       ({ redata } = payments.create(
         { kind: 'mall', accountId, roomId: null, amountCents: total },
         (paymentId) => {
-          // the order keeps what it took, paid or not: there is no cancelling
+          // counted in the transaction, so parallel purchases cannot pass the cap
+          if (limits.unpaidOrders > 0 && holds.unpaidOf(accountId) >= limits.unpaidOrders)
+            throw new TooManyUnpaid();
+          // the order keeps what it took until it is paid or its hold runs out
           for (const { spec, count } of lines)
             if (take.run(count, spec.id, count).changes === 0)
               throw new StockShort(spec, (left.get(spec.id) as { stock: number }).stock);
+          orderNo = newOrderNo(db, 'SO', now);
           const orderId = Number(
             db
               .prepare(
-                `INSERT INTO orders (kind, order_no, account_id, address, remark, pay_price_cents, order_status, payment_id, created_at)
-               VALUES ('shop', ?, ?, ?, ?, ?, 10, ?, ?)`,
+                `INSERT INTO orders (kind, order_no, account_id, address, remark, pay_price_cents, order_status, payment_id, created_at, hold_until)
+               VALUES ('shop', ?, ?, ?, ?, ?, 10, ?, ?, ?)`,
               )
-              .run(orderNo, accountId, address, remark, total, paymentId, now).lastInsertRowid,
+              .run(orderNo, accountId, address, remark, total, paymentId, now, holds.holdUntil(now))
+              .lastInsertRowid,
           );
           const add = db.prepare(
             `INSERT INTO order_lines (order_id, goods_id, spec_id, goods_name, cover, attr, unit, price_cents, count, total_price_cents)
@@ -202,12 +208,15 @@ export function mallOrderRoutes(api: Api): void {
       ));
     } catch (err) {
       if (err instanceof StockShort) return { error: shortText(err), redata: null };
+      if (err instanceof TooManyUnpaid)
+        return { error: tooManyUnpaidText(limits.unpaidOrders), redata: null };
       throw err;
     }
     return { error: '', redata, order_no: orderNo };
   }
 
   api.user('/shop/order/list', (f, u) => {
+    holds.release();
     const status = f.requiredInt('order_status', '订单状态');
     if (!(ORDER_STATUSES as readonly number[]).includes(status)) throw badRequest('订单状态不正确');
     const page = Math.max(1, f.int('page', '页码', { min: 0, max: 100000 }) ?? 1);
@@ -231,7 +240,7 @@ export function mallOrderRoutes(api: Api): void {
   });
 
   // evaluations of shop orders (type 1) and homemaking orders (type 2)
-  api.user('/homemaking/evaluate/setstart', async (f, u) => {
+  api.upload('/homemaking/evaluate/setstart', async (f, u) => {
     const orderNo = f.text('orderid', '订单号', { required: true, max: 40 });
     const type = f.requiredInt('type', '评价类型', { min: 1, max: 2 });
     const stars = f.requiredInt('dsitinction', '评分', { min: 1, max: 5 });
@@ -272,7 +281,12 @@ export function mallOrderRoutes(api: Api): void {
   });
 
   // WeChat's confirmation of a mall payment moves its order to "paid, waiting for confirmation"
-  payments.onSettle('mall', (p, tx) => {
+  payments.onSettle('mall', (p, tx, now) => {
+    const order = tx
+      .prepare("SELECT hold_until FROM orders WHERE payment_id = ? AND kind = 'shop' AND order_status = 10")
+      .get(p.id) as { hold_until: number | null } | undefined;
+    // past its hold the stock may be someone else's already
+    if (order?.hold_until != null && order.hold_until <= now) throw new SettleRefused(TIMED_OUT_TEXT);
     const moved = tx
       .prepare(
         "UPDATE orders SET order_status = 20 WHERE payment_id = ? AND kind = 'shop' AND order_status = 10",

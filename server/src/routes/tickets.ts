@@ -144,7 +144,7 @@ export function ticketRoutes(api: Api): void {
       return rows.map(ticketRecord);
     });
 
-    api.user(`${base}/publish`, async (f, u, req) => {
+    api.upload(`${base}/publish`, async (f, u, req) => {
       const room = requireOwnRoom(db, u.account.id, f.requiredInt('room_id', '房间', { min: 1 }));
       // taken as typed; only the empty text is refused, as the app does
       const content = f.text('content', '内容', { max: MAX_CONTENT, trim: false });
