@@ -12,7 +12,13 @@ const ALIASES = [
   {
     from: `${path.sep}@openspacelabs${path.sep}react-native-zoomable-view${path.sep}`,
     module: 'lodash',
-    to: path.join(__dirname, 'metro', 'zoomViewLodash.js'),
+    to: path.join(__dirname, 'app', 'core', 'bundleAliases', 'zoomViewLodash.js'),
+  },
+  {
+    // the header, button and badge need five colour operations, not three colour packages
+    from: `${path.sep}@react-navigation${path.sep}`,
+    module: 'color',
+    to: path.join(__dirname, 'app', 'core', 'bundleAliases', 'navigationColor.ts'),
   },
 ];
 
