@@ -77,7 +77,7 @@ const loads = [];
 
 async function timed(name, action) {
   const t = Date.now();
-  loads.push(`${name.split(' ').slice(0, 3).join(' ')} ${loadavg()[0].toFixed(1)}`);
+  loads.push(`${name.split(/[,(]/)[0].trim()} ${loadavg()[0].toFixed(1)}`);
   log(`▸ ${name}`);
   try {
     const result = await action();
