@@ -77,15 +77,3 @@ provideRootMembers(
     ]),
   ) as RootMemberMakers,
 );
-
-// FlashList sizes its cells from native layout, which the test renderer has not got: a phone-sized
-// list of phone-sized cells. (The package's own jest setup of this version swaps in an export it lacks.)
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: box(375, 812),
-    measureFirstChildLayout: box(375, 812),
-    measureItemLayout: box(375, 300),
-  };
-});

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback, useEffect } from 'react';
-import { Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { EmptyLine } from '../../core/widgets/ListParts';
@@ -9,7 +9,6 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { useRootStore } from '../../rootStore';
 import type { PaymentRecord } from '../stores/billRecords';
 import type { HistoryKey } from '../stores/BillStore';
-import { HistoryCardList } from './HistoryCardList';
 import { paymentStyles } from './paymentStyles';
 import { createStyles, font } from '../../core/env/appearance';
 
@@ -44,15 +43,23 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
   return (
     <View style={paymentStyles.page} testID={testID}>
       <WhiteNavigationBar title={title} onBack={onBack} />
-      <HistoryCardList
+      <FlatList
         style={styles.list}
         data={billstore.PayHistoryList}
+        keyExtractor={(record) => String(record.id)}
         renderItem={renderItem}
+        // small batches often: a fast fling draws a card or two per frame instead of stalling for four
+        initialNumToRender={5}
+        maxToRenderPerBatch={2}
+        updateCellsBatchingPeriod={16}
+        windowSize={5}
+        removeClippedSubviews
         refreshing={billstore.history.isRefreshing}
         onRefresh={billstore.history.refresh}
         onEndReached={() => void billstore.history.onEndReached()}
+        onEndReachedThreshold={0.5}
         contentContainerStyle={styles.listContent}
-        header={
+        ListHeaderComponent={
           <>
             {billstore.PayHistoryList.length > 0 ? (
               <Text style={styles.room} testID="history-room">
