@@ -1,5 +1,7 @@
 // Memory after each walk through the fee screens: whatever the screens leave behind shows as
-// growth from the first round to the last, and as the slope over all of them.
+// growth from the first round to the last, and as the slope over all of them and over the second
+// half (the first rounds still fill caches and compile code). V8 keeps compiling the code that
+// gets hot as rounds go on, so a heap snapshot at the middle and at the end tells that apart.
 import { appFlows } from './appFlows.mjs';
 import { openPhone, storedSessionScript } from './browser.mjs';
 
@@ -12,6 +14,34 @@ async function memory(cdp) {
   const heap = await cdp.send('Runtime.getHeapUsage');
   const dom = await cdp.send('Memory.getDOMCounters');
   return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}
+
+/** Bytes of the V8 heap by snapshot node type: code apart, and native (Blink) nodes left out. */
+export function heapByKind(snapshot) {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeNames = types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const out = { code: 0, objects: 0 };
+  const nodes = snapshot.nodes;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    if (type === 'native' || type === 'synthetic') continue;
+    out[type === 'code' ? 'code' : 'objects'] += nodes[i + sizeAt];
+  }
+  return out;
+}
+
+async function snapshotSizes(cdp) {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  return heapByKind(JSON.parse(chunks.join('')));
 }
 
 /** Least-squares growth per round of a series taken after rounds 1, 2, … */
@@ -29,7 +59,7 @@ export function slope(values) {
   return num / den;
 }
 
-export async function measureRounds({ browser, appBase, sessionEntries, rounds = 10, log }) {
+export async function measureRounds({ browser, appBase, sessionEntries, rounds = 20, log }) {
   const origin = new URL(appBase).origin;
   // memory does not depend on CPU speed, so these rounds run unthrottled
   const phone = await openPhone(browser, {
@@ -40,6 +70,8 @@ export async function measureRounds({ browser, appBase, sessionEntries, rounds =
     await phone.cdp.send('HeapProfiler.enable');
     await appFlows.openHome(phone.page, appBase);
     const after = {};
+    const middle = Math.floor(rounds / 2);
+    const kinds = {};
     for (let r = 1; r <= rounds; r++) {
       await appFlows.round(phone.page);
       // let the last screen's timers and requests finish first
@@ -48,10 +80,22 @@ export async function measureRounds({ browser, appBase, sessionEntries, rounds =
       log(
         `  round ${r}: heap ${(after[r].heap / 1048576).toFixed(2)} MB, ${after[r].nodes} nodes, ${after[r].listeners} listeners`,
       );
+      if (r === middle || r === rounds) kinds[r] = await snapshotSizes(phone.cdp);
     }
     if (phone.errors.length > 0) throw new Error(`the app threw during the rounds: ${phone.errors[0]}`);
     const heaps = Object.values(after).map((m) => m.heap);
-    return { first: after[1], last: after[rounds], rounds, heapSlope: slope(heaps) };
+    const perRound = (kind) => (kinds[rounds][kind] - kinds[middle][kind]) / (rounds - middle);
+    return {
+      first: after[1],
+      last: after[rounds],
+      rounds,
+      middle,
+      heapSlope: slope(heaps),
+      secondHalfSlope: slope(heaps.slice(middle)),
+      // from the snapshots after the middle and the last round
+      codePerRound: perRound('code'),
+      objectsPerRound: perRound('objects'),
+    };
   } finally {
     await phone.close();
   }

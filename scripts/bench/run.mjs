@@ -2,7 +2,7 @@
 // SDK, both exported and measured in one run, so that on a noisy machine the ratios compare.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,7 +26,7 @@ import { serveStatic } from './staticServer.mjs';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const SECTIONS = ['web', 'start', 'rounds', 'history'];
-const ROUNDS = 10;
+const ROUNDS = 20;
 const HISTORY_PAYMENTS = 300;
 // the splash stays up for a second after a stored session is found
 const SPLASH_HOLD_MS = 1000;
@@ -72,8 +72,12 @@ function appRevision() {
   }
 }
 
+// the machine's load as each step began: on a shared machine a slow figure often means a busy one
+const loads = [];
+
 async function timed(name, action) {
   const t = Date.now();
+  loads.push(`${name.split(/[,(]/)[0].trim()} ${loadavg()[0].toFixed(1)}`);
   log(`▸ ${name}`);
   try {
     const result = await action();
@@ -286,6 +290,24 @@ async function main() {
           fmt.signed(fmt.pct),
         ),
         row('JS heap slope over all rounds, per round', m.heapSlope, undefined, fmt.signed(fmt.kb)),
+        row(
+          `JS heap slope over the second half (rounds ${m.middle + 1}–${ROUNDS}), per round`,
+          m.secondHalfSlope,
+          undefined,
+          fmt.signed(fmt.kb),
+        ),
+        row(
+          `of it, compiled code per round (heap snapshots, rounds ${m.middle} → ${ROUNDS})`,
+          m.codePerRound,
+          undefined,
+          fmt.signed(fmt.kb),
+        ),
+        row(
+          `of it, JS objects and strings per round (heap snapshots, rounds ${m.middle} → ${ROUNDS})`,
+          m.objectsPerRound,
+          undefined,
+          fmt.signed(fmt.kb),
+        ),
         row('DOM nodes after round 1', m.first.nodes, undefined, fmt.count),
         row(`DOM nodes after round ${ROUNDS}`, m.last.nodes, undefined, fmt.count),
         row(`DOM nodes growth, round 1 → ${ROUNDS}`, growth('nodes'), undefined, fmt.signed(fmt.count)),
@@ -300,10 +322,14 @@ async function main() {
       );
     }
     if (want('history')) {
+      // A browser of its own: the scroll then sees nothing the earlier sections left in the shared
+      // one, so the full run and a run of this section alone measure the same thing.
+      const historyBrowser = await launchBrowser();
       const h = await timed(
         `fee history of ${HISTORY_PAYMENTS} payments, ${historyRuns} runs at 4x CPU slowdown`,
-        () => measureHistory({ browser, appBase: base, sessionEntries, runs: historyRuns, log }),
-      );
+        () =>
+          measureHistory({ browser: historyBrowser, appBase: base, sessionEntries, runs: historyRuns, log }),
+      ).finally(() => historyBrowser.close());
       const path = MARKERS.api.payHistory;
       rows.push(
         row(`history: ${path} requests in 3 s after opening, no scroll`, h.requests, undefined, fmt.count),
@@ -332,6 +358,7 @@ async function main() {
   const footer = [
     ...notes,
     ...machineLines({ chromiumVersion, started: startedAt, seconds }),
+    `- load average (1 min) as each step began: ${loads.join('; ')}`,
     `- app: commit ${appRevision()}; blank: expo-template-blank-typescript, SDK 57; sections: ${[...only].join(', ')}`,
   ];
   log(`\n${table}\n\n${footer.join('\n')}`);
