@@ -3,13 +3,18 @@ import type { Page, Request } from 'playwright-core';
 /** How long a flow waits for what it expects before it gives up. */
 export const PATIENCE = 30000;
 
+// Streams stay open for as long as the page lives: they are never "answered".
+const STREAMS = new Set(['eventsource', 'websocket']);
+
 /** Requests the page has sent and not yet seen answered or failed. */
 class Traffic {
   readonly open = new Set<Request>();
   private waiters: (() => void)[] = [];
 
   constructor(page: Page) {
-    page.on('request', (request) => this.open.add(request));
+    page.on('request', (request) => {
+      if (!STREAMS.has(request.resourceType())) this.open.add(request);
+    });
     page.on('requestfinished', (request) => this.done(request));
     page.on('requestfailed', (request) => this.done(request));
     page.on('close', () => this.open.clear());
