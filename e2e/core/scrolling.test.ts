@@ -82,8 +82,10 @@ describe.each([
     expect(firstPage.length).toBeLessThanOrEqual(10);
     // the resident keeps scrolling (the list draws the first page in batches, so its end moves)
     // until nearing the end asks for the second page, whose cards are drawn below the first page's
-    // each stroke starts once the list has drawn what the last one uncovered
+    // each stroke starts once the list has drawn what the last one uncovered; a list tells its end
+    // once for each length, so a resident at the end without more rows draws it back a little first
     for (let strokes = 0; strokes < 10 && !historyPages.includes('2'); strokes += 1) {
+      if (strokes > 0) await scroll(page, -300);
       await scroll(page, 3000);
       await steady(page);
     }

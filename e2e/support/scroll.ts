@@ -4,15 +4,17 @@ import { nextFrame, pageQuiet } from './wait';
 
 /**
  * Finger drags upwards, `distance` px in all, from (x, y): real touch events, which the page
- * scrolls by itself (nothing is scrolled into view for it). A move a frame, however slow the
- * frames come; it returns once the scroll has come to rest.
+ * scrolls by itself (nothing is scrolled into view for it). A negative distance drags downwards,
+ * ending at (x, y). A move a frame, however slow the frames come; it returns once the scroll has
+ * come to rest.
  */
 export async function touchScroll(page: Page, distance: number, x = 187, y = 640): Promise<void> {
   const client = await page.context().newCDPSession(page);
+  const sign = Math.sign(distance);
   try {
-    for (let left = distance; left > 0; left -= 400) {
-      const stroke = Math.min(400, left);
-      let at = y;
+    for (let left = Math.abs(distance); left > 0; left -= 400) {
+      const stroke = Math.min(400, left) * sign;
+      let at = sign > 0 ? y : y + stroke;
       await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: at }] });
       for (let step = 0; step < 16; step += 1) {
         at -= stroke / 16;
@@ -27,11 +29,15 @@ export async function touchScroll(page: Page, distance: number, x = 187, y = 640
   }
 }
 
-/** Mouse wheel turns over the point (x, y), a turn a frame; it returns once the scroll has come to rest. */
+/**
+ * Mouse wheel turns over the point (x, y), down the page (up for a negative distance), a turn a
+ * frame; it returns once the scroll has come to rest.
+ */
 export async function wheelScroll(page: Page, distance: number, x = 187, y = 500): Promise<void> {
   await page.mouse.move(x, y);
-  for (let left = distance; left > 0; left -= 400) {
-    await page.mouse.wheel(0, Math.min(400, left));
+  const sign = Math.sign(distance);
+  for (let left = Math.abs(distance); left > 0; left -= 400) {
+    await page.mouse.wheel(0, Math.min(400, left) * sign);
     await nextFrame(page);
   }
   await pageQuiet(page);

@@ -110,7 +110,8 @@ export async function pageQuiet(page: Page, timeout = PATIENCE): Promise<void> {
 
 /**
  * Waits until the screen has settled: every request answered, no spinner, fades and scrolling over,
- * the pictures in view loaded, and nothing changing for a few frames.
+ * the pictures in view loaded, nothing changing for a few frames, and the double-tap lock free, so
+ * that the next tap is taken.
  */
 export async function steady(
   page: Page,
@@ -121,9 +122,10 @@ export async function steady(
   for (;;) {
     if (network) await networkIdle(page, left());
     await pageQuiet(page, left());
-    if (!network || traffic.get(page)?.open.size === 0) return;
+    if (!network || traffic.get(page)?.open.size === 0) break;
     if (Date.now() >= deadline) await networkIdle(page, 1);
   }
+  await tapLockFree(page, left());
 }
 
 /** Waits until the app-wide double-tap lock is free, so that the next guarded tap is taken. */
