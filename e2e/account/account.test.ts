@@ -1,9 +1,19 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, DEMO_OWNER, expectToast, fill, login, skipIntro, tapText } from '../support/app';
+import {
+  byTestId,
+  DEMO_OWNER,
+  expectToast,
+  fill,
+  login,
+  skipIntro,
+  tapText,
+  waitToastGone,
+} from '../support/app';
 import { openTab } from '../support/tabs';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { standIn } from '../support/standIn';
+import { networkIdle, pageQuiet, tapLockFree } from '../support/wait';
 
 let phone: Phone;
 
@@ -108,7 +118,8 @@ describe('the Me tab', () => {
     await expectToast(page, '输入的新密码不一致!');
     await fill(page, 'changepwd-new2', '123456');
     await shot(page, 'account', 'change-password');
-    await page.waitForTimeout(1200);
+    await waitToastGone(page);
+    await tapLockFree(page);
     await tapText(page, '确认修改');
     await expectToast(page, '修改成功');
     await byTestId(page, 'changepwd-page').waitFor({ state: 'detached' });
@@ -142,7 +153,8 @@ describe('session end', () => {
     const dialog = byTestId(page, 'dialog');
     await dialog.waitFor();
     await shot(page, 'account', 'session-ended');
-    await page.waitForTimeout(500);
+    await networkIdle(page);
+    await pageQuiet(page);
     expect(await dialog.count()).toBe(1);
     await dialogButton(page, '确定');
     await byTestId(page, 'login-page').waitFor();

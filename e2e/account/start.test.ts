@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, DEMO_OWNER, login, tapText } from '../support/app';
 import { standIn } from '../support/standIn';
+import { pageQuiet } from '../support/wait';
 
 beforeEach(() => standIn.reset());
 
@@ -14,7 +15,7 @@ async function turnIntroTo(page: Page, pageNumber: number): Promise<void> {
     },
     (pageNumber - 1) * 375,
   );
-  await page.waitForTimeout(200);
+  await pageQuiet(page);
 }
 afterAll(closeBrowser);
 

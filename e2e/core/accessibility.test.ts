@@ -3,6 +3,7 @@ import { audit } from '../support/axe';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { backToShell, fillCart, openScreen, settle, smallControls } from '../support/screens';
 import { standIn } from '../support/standIn';
+import { steady } from '../support/wait';
 
 let phone: Phone;
 
@@ -122,7 +123,7 @@ describe('accessibility', () => {
     await openScreen(page, 'ItemDetail', { id: 1001 });
     await byTestId(page, 'item-add').tap();
     await byTestId(page, 'spec-sheet').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page);
     await judge('ItemDetail spec sheet');
 
     expect(found).toEqual({});

@@ -9,6 +9,10 @@ import { itemDetail, shopPage } from '../mall/mallScreens';
 import { billScreen, feeScreen } from '../payments/feeScreens';
 import { conversation, ticketList } from '../tickets/ticketScreens';
 import { housekeepingTab, serviceDetail } from '../homemaking/homemakingScreens';
+import { pageQuiet, steady } from '../support/wait';
+
+/** How often the home carousel turns by itself. */
+const CAROUSEL_INTERVAL = 4000;
 
 let phone: Phone;
 
@@ -152,7 +156,10 @@ describe('care mode', () => {
           [...el.querySelectorAll('*')].find((c) => c.scrollWidth > c.clientWidth + 1)?.scrollLeft ?? -1,
       );
     const first = await offset();
-    await page.waitForTimeout(4600);
+    // A page timer of the carousel's own interval, set now, fires after any turn the carousel has due,
+    // however slow the machine; the turn's scroll is over once the page is quiet.
+    await page.evaluate(`new Promise((resolve) => setTimeout(resolve, ${CAROUSEL_INTERVAL}))`);
+    await pageQuiet(page);
     expect(await offset()).toBe(first);
 
     await page.reload();
@@ -168,7 +175,7 @@ describe('care mode', () => {
     await page.reload();
     await login(page, DEMO_OWNER.phone, DEMO_OWNER.password);
     await byTestId(page, 'care-tiles').waitFor();
-    await page.waitForTimeout(1500);
+    await steady(page);
     expect(await byTestId(page, 'home-tour').count()).toBe(0);
   });
 });

@@ -1,8 +1,11 @@
 import { byTestId, DEMO_OWNER, login, skipIntro } from '../support/app';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { standIn, type FaultKind } from '../support/standIn';
+import { PATIENCE } from '../support/wait';
 
 const LOGIN = '/owner/account/login';
+/** The app warns of a slow network once a request has waited this long. */
+const SLOW_WARNING = 8000;
 let phone: Phone;
 
 beforeEach(async () => {
@@ -40,9 +43,9 @@ describe('a request answered badly', () => {
     await byTestId(page, 'loading-overlay').waitFor();
     await byTestId(page, 'toast')
       .getByText('您的网络目前不太好，请稍后重试', { exact: true })
-      .waitFor({ timeout: 12000 });
+      .waitFor({ timeout: SLOW_WARNING + PATIENCE });
     await shot(page, 'faults', 'slow');
-    await byTestId(page, 'nav').waitFor({ timeout: 15000 });
+    await byTestId(page, 'nav').waitFor({ timeout: SLOW_WARNING + PATIENCE });
   });
 
   it('a 401 shows the session-ended alert once', async () => {

@@ -4,6 +4,7 @@ import { byTestId, enterApp } from '../support/app';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { backToShell, fillCart, openScreen, settle } from '../support/screens';
 import { standIn } from '../support/standIn';
+import { steady, tapLockFree } from '../support/wait';
 
 const TOP = 44;
 const BOTTOM = 34;
@@ -107,7 +108,7 @@ const screens: InsetCase[] = [
       await byTestId(page, 'datetime-picker-field').fill(tomorrow);
       await byTestId(page, 'datetime-picker-confirm').tap();
       await byTestId(page, 'datetime-picker').waitFor({ state: 'detached' });
-      await page.waitForTimeout(650);
+      await tapLockFree(page);
       await byTestId(page, 'home-item-order').tap();
       await byTestId(page, 'ordershow').waitFor();
       await settle(page);
@@ -160,7 +161,7 @@ describe('safe-area insets', () => {
       // the bars are drawn into the insets before they move: the check can fail
       const before = await crossings(page, screen);
       await page.evaluate((insets) => window.velmoraDev?.setInsets(insets), { top: TOP, bottom: BOTTOM });
-      await page.waitForTimeout(300);
+      await steady(page);
       expect(await crossings(page, screen)).toEqual([]);
       await shot(page, 'safe-area', screen.name);
       if (screen.bottom.length > 0 || screen.top.length > 0) expect(before.length).toBeGreaterThan(0);

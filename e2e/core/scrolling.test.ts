@@ -2,6 +2,7 @@ import { back, byTestId, enterApp, idle, tapText } from '../support/app';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { bottomInView, screenHeight, touchScroll, wheelScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
+import { steady } from '../support/wait';
 import { feeScreen, historyCards } from '../payments/feeScreens';
 
 let phone: Phone;
@@ -73,7 +74,7 @@ describe.each([
     await byTestId(page, 'pay-history-page').waitFor();
     await idle(page, 'pay-history-page');
     // the first page only, until the resident nears its end
-    await page.waitForTimeout(800);
+    await steady(page);
     expect(historyPages).toEqual(['1']);
     const firstPage = await historyCards(page, 'pay-history-page').evaluateAll((cards) =>
       cards.map((card) => card.getAttribute('data-testid')),
@@ -81,9 +82,12 @@ describe.each([
     expect(firstPage.length).toBeLessThanOrEqual(10);
     // the resident keeps scrolling (the list draws the first page in batches, so its end moves)
     // until nearing the end asks for the second page, whose cards are drawn below the first page's
-    for (let strokes = 0; strokes < 5 && !historyPages.includes('2'); strokes += 1) {
+    // each stroke starts once the list has drawn what the last one uncovered; a list tells its end
+    // once for each length, so a resident at the end without more rows draws it back a little first
+    for (let strokes = 0; strokes < 10 && !historyPages.includes('2'); strokes += 1) {
+      if (strokes > 0) await scroll(page, -300);
       await scroll(page, 3000);
-      await page.waitForTimeout(500);
+      await steady(page);
     }
     await page.waitForFunction(
       (seen) =>
@@ -95,7 +99,7 @@ describe.each([
     expect(historyPages.slice(0, 2)).toEqual(['1', '2']);
     // the 12 payments end on page 2: at most one empty page is asked for, and never again
     await scroll(page, 1200);
-    await page.waitForTimeout(600);
+    await steady(page);
     expect(historyPages.length).toBeLessThanOrEqual(3);
     expect(new Set(historyPages).size).toBe(historyPages.length);
     await shot(page, FLOW, `history-page-2-${kind}`);

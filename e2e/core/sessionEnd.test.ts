@@ -4,6 +4,7 @@ import { byTestId, DEMO_OWNER, login, skipIntro } from '../support/app';
 import { openTab } from '../support/tabs';
 import { BASE_URL, closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { standIn } from '../support/standIn';
+import { networkIdle, nextFrame, PATIENCE, steady } from '../support/wait';
 
 const ACCOUNT = '/owner/account/getaccount';
 const OPEN_DOOR = '/owner/device/opendoor';
@@ -24,10 +25,12 @@ const hold = (path: string, count: number, then?: '401') =>
 const held = async () => (await control('GET', '/dev/faults')).data.held;
 const releaseAll = () => control('POST', '/dev/faults/release', {});
 
+/** Asks the stand-in once a frame of the page until it holds `count` requests. */
 async function waitHeld(count: number): Promise<void> {
-  for (let tries = 0; tries < 100; tries += 1) {
+  const deadline = Date.now() + PATIENCE;
+  while (Date.now() < deadline) {
     if ((await held()).length === count) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await nextFrame(phone.page);
   }
   throw new Error(`the stand-in never held ${count} requests`);
 }
@@ -45,7 +48,7 @@ beforeEach(async () => {
   await byTestId(phone.page, 'home-tour-skip').tap();
   await byTestId(phone.page, 'home-tour').waitFor({ state: 'detached' });
   // The shell's own requests at mount have all been answered.
-  await phone.page.waitForLoadState('networkidle');
+  await networkIdle(phone.page);
 });
 afterEach(async () => {
   await standIn.clearFaults();
@@ -80,9 +83,8 @@ describe('a session refused while other requests wait', () => {
 
     await releaseAll();
     await waitHeld(0);
-    // Time for the released answers to reach the page and be dropped there.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    // The released answers have reached the page and been dropped there.
+    await steady(page);
     await shot(page, 'session-end', 'login-after-late-answers');
     expect(await dialog.count()).toBe(0);
     expect(await byTestId(page, 'toast').count()).toBe(0);

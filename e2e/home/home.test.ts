@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, DEMO_OWNER, login, skipIntro } from '../support/app';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { standIn } from '../support/standIn';
+import { PATIENCE, steady } from '../support/wait';
 
 let phone: Phone;
 
@@ -42,12 +43,12 @@ describe('home screen', () => {
     await page.getByText('物业动态', { exact: true }).waitFor();
     await shot(page, 'home', 'home');
     await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, 'home', 'home-feeds');
 
     await page.reload();
     await byTestId(page, 'home-page').waitFor();
-    await page.waitForTimeout(1500);
+    await steady(page);
     expect(await byTestId(page, 'home-tour').count()).toBe(0);
   });
 });
@@ -58,16 +59,16 @@ describe('doors', () => {
     await skipTour(page);
     await byTestId(page, 'door-button').tap();
     await byTestId(page, 'door-list').waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, 'home', 'door-list');
     await page.locator('[data-testid^="door-VM"]').first().tap();
     await byTestId(page, 'door-notice').waitFor();
     await byTestId(page, 'door-countdown').getByText('将于6秒后自动关闭').waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, 'home', 'door-notice');
     expect(await page.evaluate(() => window.velmoraDev?.vibrations.length)).toBe(1);
-    await byTestId(page, 'door-countdown').getByText('将于3秒后自动关闭').waitFor({ timeout: 5000 });
-    await byTestId(page, 'door-notice').waitFor({ state: 'detached', timeout: 5000 });
+    await byTestId(page, 'door-countdown').getByText('将于3秒后自动关闭').waitFor({ timeout: PATIENCE });
+    await byTestId(page, 'door-notice').waitFor({ state: 'detached', timeout: PATIENCE });
   });
 
   it('the door list closes on a tap outside', async () => {
@@ -89,7 +90,7 @@ describe('push', () => {
     await standIn.push({ type: 'coupon' }, String(await rid.jsonValue()));
     await page.waitForFunction((n) => (window.velmoraDev?.badges.length ?? 0) > n, before);
     expect(await page.evaluate(() => window.velmoraDev?.badges.at(-1))).toBe(0);
-    await page.waitForTimeout(300);
+    await steady(page);
     expect(await byTestId(page, 'home-page').isVisible()).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { touchScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
 import { homeOrders, housekeepingTab, serviceDetail, tomorrowAt } from './homemakingScreens';
+import { steady, tapLockFree } from '../support/wait';
 
 let phone: Phone;
 
@@ -22,17 +23,17 @@ describe('homemaking', () => {
 
     await housekeepingTab.open(page);
     await idle(page, 'housekeeping-page');
-    await page.waitForTimeout(600);
+    await steady(page);
     await shot(page, FLOW, 'tab');
     await touchScroll(page, 3000);
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, FLOW, 'tab-end');
     await touchScroll(page, -3000);
 
     await byTestId(page, 'housekeeping-category-0').tap();
     await byTestId(page, 'home-category-screen').getByText('日常保洁', { exact: true }).first().waitFor();
     await byTestId(page, 'service-card-9').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'category-grid');
     await touchScroll(page, 3000);
     // the second page of the category, two more
@@ -45,13 +46,13 @@ describe('homemaking', () => {
     expect((await byTestId(page, 'home-item-price').innerText()).trim()).toBe('50.00 元/小时');
     expect(await byTestId(page, 'home-item-specs').innerText()).toContain('共3种');
     await byTestId(page, 'home-item-evaluations').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'service-detail');
 
     const tomorrow = await tomorrowAt(page, 10);
     await byTestId(page, 'home-item-time').tap();
     await byTestId(page, 'datetime-picker').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'time-picker');
     await byTestId(page, 'datetime-picker-cancel').tap();
     await serviceDetail.pickTime(page, 'home-item-time', tomorrow.field);
@@ -61,7 +62,7 @@ describe('homemaking', () => {
     expect((await byTestId(page, 'home-item-chosen').innerText()).trim()).toBe('已选:4小时套餐');
     await byTestId(page, 'home-item-spec-0').tap();
     await touchScroll(page, 3000);
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, FLOW, 'service-detail-end');
 
     await byTestId(page, 'home-item-order').tap();
@@ -81,7 +82,7 @@ describe('homemaking', () => {
 
     await byTestId(page, 'ordershow-pay').tap();
     await byTestId(page, 'wxpay-sheet').waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'booking-wechat');
     await byTestId(page, 'wxpay-success').tap();
     await expectToast(page, '支付成功');
@@ -96,13 +97,13 @@ describe('homemaking', () => {
     await homeOrders.showTab(page, '待确认');
     const card = await homeOrders.cardWithTime(page, 1, `${tomorrow.shown}时`);
     expect(await byTestId(page, card).innerText()).toContain('¥150.00');
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'orders-to-confirm');
 
     await byTestId(page, `${card}-action`).tap();
     const dialog = byTestId(page, 'dialog');
     await dialog.getByText('是否确认完成', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, FLOW, 'orders-confirm-dialog');
     await dialog.getByText('是', { exact: true }).tap();
     await page.waitForFunction(() =>
@@ -111,7 +112,7 @@ describe('homemaking', () => {
       ),
     );
     const toEvaluate = await homeOrders.cardWithTime(page, 2, `${tomorrow.shown}时`);
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'orders-to-evaluate');
 
     await byTestId(page, `${toEvaluate}-action`).tap();
@@ -121,7 +122,7 @@ describe('homemaking', () => {
     await byTestId(page, 'rating-text').fill('阿姨很细心，准时到');
     await shot(page, FLOW, 'evaluation');
     // past the app-wide double-tap lock of the last guarded tap
-    await page.waitForTimeout(650);
+    await tapLockFree(page);
     await byTestId(page, 'rating-submit').tap();
     await expectToast(page, '提交成功');
     await byTestId(page, 'star-rating-view').waitFor({ state: 'detached' });
@@ -130,7 +131,7 @@ describe('homemaking', () => {
     await homeOrders.showTab(page, '已结束');
     const finished = await homeOrders.cardWithTime(page, 3, `${tomorrow.shown}时`);
     expect(await byTestId(page, `${finished}-stars`).getAttribute('aria-label')).toBe('4星，满分5星');
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'orders-finished');
   });
 
@@ -140,7 +141,7 @@ describe('homemaking', () => {
     await enterApp(page);
     await homeOrders.open(page);
     await byTestId(page, 'home-order-0-0').waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'orders-to-pay');
     await byTestId(page, 'home-order-0-0-line-0').tap();
     await serviceDetail.waitLoaded(page);

@@ -4,6 +4,7 @@ import { back, byTestId, enterApp, tapText } from '../support/app';
 import { BASE_URL, closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { standIn } from '../support/standIn';
 import { touchScroll } from '../support/scroll';
+import { steady } from '../support/wait';
 
 let phone: Phone;
 
@@ -47,7 +48,7 @@ describe('notices', () => {
     expect(await byTestId(page, 'home-page').count()).toBe(1);
 
     for (const text of ['点此领取', '再领一次', '打开应用', '查看文件', '详情见']) await tapText(page, text);
-    await page.waitForTimeout(300);
+    await steady(page);
     expect(await openedUrls(page)).toEqual([]);
     expect(await page.evaluate(() => (window as { pwned?: number }).pwned)).toBeUndefined();
     expect(
@@ -61,7 +62,7 @@ describe('notices', () => {
 
     await back(page, 'msg-detail-page');
     await pushNews(page, 'abc');
-    await page.waitForTimeout(800);
+    await steady(page);
     expect(await byTestId(page, 'msg-detail-page').count()).toBe(0);
   });
 
@@ -75,7 +76,12 @@ describe('notices', () => {
     await byTestId(page, 'msg-detail-page').waitFor();
     const pictures = byTestId(page, 'notice-content').locator('img');
     await pictures.first().waitFor();
-    await page.waitForTimeout(800);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="notice-content"] img')].every(
+        (img) => (img as HTMLImageElement).complete,
+      ),
+    );
+    await steady(page);
     const widths = await pictures.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
     expect(widths.length).toBe(2);
     for (const w of widths) expect(w).toBeLessThanOrEqual(375);
@@ -141,7 +147,7 @@ describe('articles and phones', () => {
     await byTestId(page, 'newslist-detail').nth(1).waitFor();
     await byTestId(page, 'article-name').last().getByText(name).waitFor();
     await byTestId(page, 'newslist-detail').last().locator('[data-testid="navbar-left"]').tap();
-    await page.waitForTimeout(500);
+    await byTestId(page, 'newslist-detail').nth(1).waitFor({ state: 'detached' });
     expect(await byTestId(page, 'newslist-detail').count()).toBe(1);
   });
 
@@ -163,7 +169,7 @@ describe('articles and phones', () => {
     await shot(page, 'information', `list-${name}`);
     const first = await byTestId(page, 'article-row').count();
     await touchScroll(page, 2400);
-    await page.waitForTimeout(800);
+    await steady(page);
     if (title !== '精品楼盘') expect(await byTestId(page, 'article-row').count()).toBeGreaterThan(first);
     await shot(page, 'information', `list-${name}-end`);
   });
@@ -173,7 +179,7 @@ describe('articles and phones', () => {
     await byTestId(page, 'home-life-2').tap();
     await byTestId(page, 'phone-page').getByText('便民电话', { exact: true }).waitFor();
     await byTestId(page, 'phone-row').first().waitFor();
-    await page.waitForTimeout(600);
+    await steady(page);
     await shot(page, 'information', 'phones');
     await page.getByText('物业服务中心', { exact: true }).tap();
     await page.getByText('供电服务', { exact: true }).tap({ force: true });

@@ -3,6 +3,7 @@ import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { touchScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
 import { cartScreen, itemDetail, shopPage } from './mallScreens';
+import { PATIENCE, steady, tapLockFree } from '../support/wait';
 
 let phone: Phone;
 
@@ -20,7 +21,7 @@ describe('mall', () => {
     const { page } = phone;
     await enterApp(page);
     await shopPage.open(page);
-    await page.waitForTimeout(600);
+    await steady(page);
     await shot(page, FLOW, 'shop-page');
     await touchScroll(page, 700);
     await shot(page, FLOW, 'shop-page-hot');
@@ -28,7 +29,7 @@ describe('mall', () => {
     await shot(page, FLOW, 'shop-page-end');
 
     await shopPage.search(page, '   ');
-    await page.waitForTimeout(700);
+    await steady(page);
     expect(await byTestId(page, 'search-page').count()).toBe(0);
 
     await shopPage.search(page, '车厘子');
@@ -37,7 +38,7 @@ describe('mall', () => {
     await shot(page, FLOW, 'search');
     await itemDetail.openCard(page, '智利车厘子');
     expect(await byTestId(page, 'item-name').innerText()).toContain('智利车厘子');
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'item-detail');
     await touchScroll(page, 1500);
     await shot(page, FLOW, 'item-detail-end');
@@ -60,7 +61,7 @@ describe('mall', () => {
     await overview.getByText('新鲜水果', { exact: true }).waitFor();
     await overview.getByText('国产水果', { exact: true }).waitFor();
     expect(await overview.locator('[data-testid="category-placeholder"]').count()).toBeGreaterThan(0);
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'goods-category');
 
     // the second cell of the first section: 梨, opened at its own tab
@@ -69,16 +70,16 @@ describe('mall', () => {
     await tabs.getByText('国产水果', { exact: true }).waitFor();
     await tabs.getByRole('tab', { name: '梨' }).waitFor();
     await tabs.getByText('砀山酥梨').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'category-screen');
 
     await tabs.getByRole('tab', { name: '苹果' }).tap();
     await tabs.getByText('红富士苹果（家庭装）').waitFor();
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'category-screen-apples');
     // 24 goods: the list pages as it scrolls
     await touchScroll(page, 2400);
-    await tabs.getByText('花牛苹果（礼盒装）').waitFor({ timeout: 15000 });
+    await tabs.getByText('花牛苹果（礼盒装）').waitFor({ timeout: PATIENCE });
     await shot(page, FLOW, 'category-screen-apples-end');
   });
 
@@ -92,13 +93,13 @@ describe('mall', () => {
     await itemDetail.addSpec(page, '500g');
     await byTestId(page, 'item-add').tap();
     await byTestId(page, 'spec-sheet').waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'spec-sheet');
     await byTestId(page, 'spec-sheet').getByRole('radio', { name: '2.5kg礼盒' }).tap();
     await expectToast(page, '库存不足');
     await waitToastGone(page);
     await byTestId(page, 'spec-sheet').getByRole('radio', { name: '1kg', exact: true }).tap();
-    await page.waitForTimeout(650);
+    await tapLockFree(page);
     await byTestId(page, 'spec-plus').tap();
     await byTestId(page, 'spec-add').tap();
     await byTestId(page, 'spec-sheet').waitFor({ state: 'detached' });
@@ -115,7 +116,7 @@ describe('mall', () => {
     await back(page, 'search-page');
     expect((await shopPage.badge(page).innerText()).trim()).toBe('3');
     // the pop's cross-fade is over before the next tap
-    await page.waitForTimeout(500);
+    await steady(page);
     await byTestId(page, 'shop-cart').tap();
     await byTestId(page, 'cart-screen').waitFor();
     expect(await cartScreen.rows(page).count()).toBe(3);
@@ -143,24 +144,24 @@ describe('mall', () => {
     await itemDetail.openCard(page, '红富士苹果（家庭装）');
     await byTestId(page, 'item-evaluations').waitFor();
     await byTestId(page, 'item-evaluation-0').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'item-detail-evaluations');
     await byTestId(page, 'item-all-evaluations').tap();
     const list = byTestId(page, 'evaluate-list');
     await list.getByText('商品评价', { exact: true }).waitFor();
     await byTestId(page, 'evaluation-0').waitFor();
     expect(await byTestId(page, 'evaluation-0').innerText()).toMatch(/1\d{2}\*{4}\d{4}/);
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'evaluate-list');
     await touchScroll(page, 3000);
-    await byTestId(page, 'evaluation-13').waitFor({ timeout: 15000 });
+    await byTestId(page, 'evaluation-13').waitFor({ timeout: PATIENCE });
     await shot(page, FLOW, 'evaluate-list-end');
 
     const withPicture = list.locator('[data-testid$="-picture-0"]').first();
     await withPicture.scrollIntoViewIfNeeded();
     await withPicture.tap();
     await byTestId(page, 'picture-viewer').waitFor();
-    await page.waitForTimeout(600);
+    await steady(page);
     await shot(page, FLOW, 'picture-viewer');
     await byTestId(page, 'picture-viewer-close').tap();
     await byTestId(page, 'picture-viewer').waitFor({ state: 'detached' });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { byTestId } from '../support/app';
 import { openTab } from '../support/tabs';
+import { tapLockFree } from '../support/wait';
 
 /** The mall tab and the screens pushed from it. */
 export const shopPage = {
@@ -36,7 +37,7 @@ export const itemDetail = {
     const sheet = byTestId(page, 'spec-sheet');
     await sheet.waitFor();
     await sheet.getByRole('radio', { name: spec, exact: true }).tap();
-    await page.waitForTimeout(650);
+    await tapLockFree(page);
     await byTestId(page, 'spec-add').tap();
     await sheet.waitFor({ state: 'detached' });
   },

@@ -7,6 +7,7 @@ import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { touchScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
 import { cartScreen, itemDetail, shopPage } from './mallScreens';
+import { steady, tapLockFree } from '../support/wait';
 
 let phone: Phone;
 
@@ -23,11 +24,11 @@ async function addGoods(page: Page, keyword: string, spec?: string): Promise<voi
   await itemDetail.openCard(page, keyword);
   if (spec) await itemDetail.addSpec(page, spec);
   else await byTestId(page, 'item-add').tap();
-  await page.waitForTimeout(300);
+  await tapLockFree(page);
   await byTestId(page, 'item-detail').locator('[data-testid="navbar-left"]').tap();
   await byTestId(page, 'item-detail').waitFor({ state: 'detached' });
   await back(page, 'search-page');
-  await page.waitForTimeout(500);
+  await steady(page);
 }
 
 async function openCart(page: Page): Promise<void> {
@@ -37,7 +38,7 @@ async function openCart(page: Page): Promise<void> {
 
 async function wechatPays(page: Page, outcome: 'wxpay-success' | 'wxpay-fail'): Promise<void> {
   await byTestId(page, 'wxpay-sheet').waitFor();
-  await page.waitForTimeout(300);
+  await steady(page);
   await byTestId(page, outcome).tap();
   await byTestId(page, 'wxpay-sheet').waitFor({ state: 'detached' });
   // back from WeChat: the app comes to the foreground again
@@ -75,7 +76,7 @@ describe('mall checkout and orders', () => {
 
     await byTestId(page, 'checkout-room').tap();
     await byTestId(page, 'checkout-picker').waitFor();
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, FLOW, 'checkout-room-picker');
     await byTestId(page, 'checkout-picker-option-1').tap();
     await byTestId(page, 'checkout-picker').waitFor({ state: 'detached' });
@@ -101,7 +102,7 @@ describe('mall checkout and orders', () => {
       .locator('[data-testid^="order-20-"]')
       .filter({ hasText: '请放在门口' });
     expect(await card.first().innerText()).toContain('¥70.30');
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'orders-to-confirm');
   });
 
@@ -122,7 +123,7 @@ describe('mall checkout and orders', () => {
       .locator('[data-testid^="order-10-"]')
       .filter({ hasText: '五常大米' });
     await unpaid.first().waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'orders-to-pay');
     const before = await byTestId(page, 'order-list-10')
       .locator('[data-testid^="order-10-"][data-testid$="-action"]')
@@ -161,7 +162,7 @@ describe('mall checkout and orders', () => {
       .locator('[data-testid^="order-50-"]')
       .filter({ hasText: '山西老陈醋' });
     await waiting.first().waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'orders-to-evaluate');
 
     await waiting.first().getByText('去评价', { exact: true }).tap();
@@ -173,14 +174,14 @@ describe('mall checkout and orders', () => {
     expect(await byTestId(page, 'rating-score').innerText()).toBe('本次评价4分');
     await byTestId(page, 'rating-text').fill('酸味正宗，包装完好');
     const photo = await photoFile('vinegar.jpg', { width: 640, height: 480, background: '#8d6e63' });
-    await page.waitForTimeout(650);
+    await tapLockFree(page);
     await byTestId(page, 'rating-slot-1').tap();
     const chooser = page.waitForEvent('filechooser');
     await byTestId(page, 'photo-source-sheet').getByText('选择相册', { exact: true }).tap();
     await (await chooser).setFiles(photo);
     await byTestId(page, 'rating-slot-1-picture').waitFor();
     await shot(page, FLOW, 'star-rating');
-    await page.waitForTimeout(650);
+    await tapLockFree(page);
     await byTestId(page, 'rating-submit').tap();
     await expectToast(page, '提交成功');
     await byTestId(page, 'star-rating-view').waitFor({ state: 'detached' });
@@ -193,12 +194,12 @@ describe('mall checkout and orders', () => {
     await finished.first().waitFor();
     const stars = finished.first().locator('[data-testid$="-stars"]');
     expect(await stars.getAttribute('aria-label')).toBe('4星，满分5星');
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'orders-finished');
     await touchScroll(page, 800);
     await byTestId(page, 'order-screen').getByRole('tab', { name: '待付款' }).tap();
     await byTestId(page, 'order-list-10').locator('[data-testid^="order-10-"]').first().waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'orders-to-pay-seeded');
   });
 });

@@ -4,6 +4,7 @@ import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { wheelScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
 import { billScreen, feeScreen, historyCards, wechatSheet } from './feeScreens';
+import { steady } from '../support/wait';
 
 let phone: Phone;
 
@@ -27,7 +28,7 @@ describe('property fees', () => {
     await byTestId(page, 'room-picker')
       .getByText('Velmora 锦绣花园 2栋1单元1202室', { exact: true })
       .waitFor();
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'room-picker');
     await byTestId(page, 'room-picker-close').tap();
     await byTestId(page, 'room-picker').waitFor({ state: 'detached' });

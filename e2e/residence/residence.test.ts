@@ -5,6 +5,7 @@ import { wheelScroll } from '../support/scroll';
 import { audit } from '../support/axe';
 import { standIn } from '../support/standIn';
 import { myRooms, openMeEntry, ownerForm, portrait, wechatHandOver } from './residenceScreens';
+import { steady, tapLockFree } from '../support/wait';
 
 let phone: Phone;
 
@@ -42,7 +43,7 @@ describe('room bindings', () => {
     await ownerForm.choose(page, 'community', 'Velmora 锦绣花园');
     await byTestId(page, 'wanshan-picker-unit').tap();
     await byTestId(page, 'wanshan-options').getByRole('radio', { name: '2栋1单元' }).waitFor();
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, FLOW, 'wanshan-unit-picker');
     await byTestId(page, 'wanshan-options').getByRole('radio', { name: '2栋1单元', exact: true }).tap();
     await byTestId(page, 'wanshan-options').waitFor({ state: 'detached' });
@@ -87,7 +88,7 @@ describe('room bindings', () => {
     await submit.getByText('已完善业主资料', { exact: true }).waitFor();
     expect(await byTestId(page, 'wanshan-tip').count()).toBe(0);
     await submit.tap();
-    await page.waitForTimeout(400);
+    await steady(page);
     expect(await byTestId(page, 'toast').count()).toBe(0);
 
     await back(page, 'wanshan-page');
@@ -118,7 +119,7 @@ describe('visitor passes', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="expiry-2"]')?.getAttribute('aria-checked') === 'true',
     );
-    await page.waitForTimeout(650);
+    await tapLockFree(page);
     expect(await byTestId(page, 'expiry-line').innerText()).toMatch(
       /^失效时间:\d{4}年\d{2}月\d{2}日 \d{2}点后$/,
     );
@@ -128,7 +129,7 @@ describe('visitor passes', () => {
 
     await byTestId(page, `vistor-pass-${before}`).waitFor();
     await idle(page, 'vistor-list-page');
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'vistor-list');
     const src = await byTestId(page, 'vistor-pass-picture-0').locator('img').getAttribute('src');
 
@@ -146,7 +147,7 @@ describe('visitor passes', () => {
     });
     const served = await fetch(shared);
     expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, FLOW, 'vistor-share-sheet');
     await wechatHandOver.finish(page);
 
@@ -187,13 +188,14 @@ describe('temporary parking', () => {
     await byTestId(page, 'car-phone').fill('13812345678');
     const line = await byTestId(page, 'expiry-line').innerText();
     // the double-tap guard is app-wide: the choices take taps again 600 ms after the button
-    await page.waitForTimeout(650);
+    await tapLockFree(page);
     await byTestId(page, 'expiry-24').tap();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="expiry-24"]')?.getAttribute('aria-checked') === 'true',
     );
     expect(await byTestId(page, 'expiry-line').innerText()).not.toBe(line);
-    await page.waitForTimeout(650);
+    await tapLockFree(page);
+    await steady(page);
     await shot(page, FLOW, 'add-car-vistor');
     await byTestId(page, 'car-submit').tap();
     await byTestId(page, 'add-car-vistor-page').waitFor({ state: 'detached' });
@@ -226,7 +228,7 @@ describe('temporary parking', () => {
     await byTestId(page, 'car-pay').tap();
     const picker = byTestId(page, 'community-picker');
     await picker.getByText('请选择停车小区', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, FLOW, 'community-picker');
 
     await byTestId(page, 'community-8').tap();
@@ -257,7 +259,7 @@ describe('faces', () => {
     await byTestId(page, 'face-list-page').waitFor();
     await byTestId(page, 'face-cell-0').waitFor();
     expect(await byTestId(page, 'face-review-0').innerText()).toBe('通过审核');
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'face-list');
 
     await byTestId(page, 'face-cell-0').tap();
@@ -265,7 +267,7 @@ describe('faces', () => {
     await byTestId(page, 'face-tip')
       .getByText('审核通过,点头像重新上传原人脸将失效', { exact: true })
       .waitFor();
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'face-form-approved');
     await back(page, 'face-form-page');
 
@@ -273,11 +275,11 @@ describe('faces', () => {
     await byTestId(page, 'face-form-page').waitFor();
     await byTestId(page, 'face-placeholder').waitFor();
     await byTestId(page, 'face-submit').tap();
-    await page.waitForTimeout(300);
+    await steady(page);
     expect(await byTestId(page, 'toast').count()).toBe(0);
     await shot(page, FLOW, 'face-form-new');
     // the double-tap guard is app-wide: the picture takes taps again 600 ms after "提交"
-    await page.waitForTimeout(400);
+    await tapLockFree(page);
 
     await byTestId(page, 'face-picture').tap();
     const file = await portrait();
@@ -287,7 +289,8 @@ describe('faces', () => {
     ]);
     await chooser.setFiles(file);
     await byTestId(page, 'face-picked').waitFor();
-    await page.waitForTimeout(650);
+    await tapLockFree(page);
+    await steady(page);
     await shot(page, FLOW, 'face-form-picked');
     await byTestId(page, 'face-submit').tap();
     await expectToast(page, '提交成功,待审核');
@@ -298,7 +301,7 @@ describe('faces', () => {
     await back(page, 'face-form-page');
     await byTestId(page, 'face-cell-1').waitFor();
     expect(await byTestId(page, 'face-review-1').innerText()).toBe('审核中');
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'face-list-after');
   });
 });

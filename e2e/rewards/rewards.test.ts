@@ -3,6 +3,7 @@ import { openTab } from '../support/tabs';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { touchScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
+import { steady } from '../support/wait';
 
 let phone: Phone;
 
@@ -21,7 +22,7 @@ describe('gifts', () => {
     await byTestId(page, 'gift-index').waitFor();
     await byTestId(page, 'gift-gold').getByText('36', { exact: true }).waitFor();
     await byTestId(page, 'gift-card').first().waitFor();
-    await page.waitForTimeout(600);
+    await steady(page);
     await shot(page, 'rewards', 'gift-index');
     await touchScroll(page, 1600);
     await shot(page, 'rewards', 'gift-index-end');
@@ -35,7 +36,7 @@ describe('gifts', () => {
     await byTestId(page, 'gift-name').getByText('环保购物袋').waitFor();
     // the blank and null entries of thumbs leave two pictures
     expect(await byTestId(page, 'gift-carousel').locator('img').count()).toBe(2);
-    await page.waitForTimeout(600);
+    await steady(page);
     await shot(page, 'rewards', 'gift-detail');
 
     // an impatient second tap right after the first

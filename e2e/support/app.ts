@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { PATIENCE } from './wait';
+
 export const DEMO_OWNER = { phone: '13800000001', password: 'velmora123' };
 export const DEMO_NEW = { phone: '13800000002', password: 'velmora123' };
 
@@ -17,11 +19,11 @@ export async function fill(page: Page, testId: string, value: string): Promise<v
 /** Waits for a toast with this text and for it to go away again. */
 export async function expectToast(page: Page, text: string): Promise<void> {
   const toast = byTestId(page, 'toast');
-  await toast.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
+  await toast.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: PATIENCE });
 }
 
 export async function waitToastGone(page: Page): Promise<void> {
-  await byTestId(page, 'toast').waitFor({ state: 'detached', timeout: 5000 });
+  await byTestId(page, 'toast').waitFor({ state: 'detached', timeout: PATIENCE });
 }
 
 /** Marks the introduction as seen so that a start goes to the login screen. */

@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { steady } from './wait';
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // Sent as text: the test transpiler would otherwise give the page function helpers that live outside it.
@@ -18,7 +20,7 @@ const RUN_AXE = `window.axe.run(document, { resultTypes: ['violations'] }).then(
 /** The problems axe finds on the page as it stands that weigh "serious" or "critical", one line each. */
 export async function audit(page: Page): Promise<string[]> {
   // Fades between screens are over before the page is judged.
-  await page.waitForTimeout(600);
+  await steady(page);
   if (!(await page.evaluate('typeof window.axe !== "undefined"'))) {
     await page.addScriptTag({ content: AXE_SOURCE });
   }

@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { trackRequests } from './wait';
+
 export const BASE_URL = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8080';
 const SHOTS = join(__dirname, '..', 'artifacts', 'screenshots');
 
@@ -66,6 +68,7 @@ export async function openPhone(path = '/'): Promise<Phone> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  trackRequests(page);
   await page.goto(BASE_URL + path);
   return { context, page, errors };
 }

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { steady } from './wait';
+
 // Sent as text: the test transpiler would otherwise give the page function helpers that live outside it.
 const CHECK = `((minTarget) => {
   const W = window.innerWidth;
@@ -81,7 +83,7 @@ export async function layoutProblems(page: Page, minTarget: number): Promise<str
   const check = async () => {
     for (const problem of (await page.evaluate(`${CHECK}(${minTarget})`)) as string[]) found.add(problem);
   };
-  await page.waitForTimeout(400);
+  await steady(page);
   await check();
   for (let step = 0; step < 12; step += 1) {
     const moved = await page.evaluate(`(() => {
@@ -98,7 +100,7 @@ export async function layoutProblems(page: Page, minTarget: number): Promise<str
       return longest.scrollTop > before;
     })()`);
     if (!moved) break;
-    await page.waitForTimeout(250);
+    await steady(page);
     await check();
   }
   return [...found];

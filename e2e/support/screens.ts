@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { byTestId } from './app';
+import { steady, tapLockFree } from './wait';
 
 /** Pushes a route on the app's own navigator, as an entry of the app would, and waits until it has loaded. */
 export async function openScreen(page: Page, name: string, params?: object): Promise<void> {
@@ -19,21 +20,16 @@ export async function openScreen(page: Page, name: string, params?: object): Pro
   await settle(page);
 }
 
-/** Waits until no spinner or loading overlay is left on the page and the fade is over. */
+/** Waits until no spinner or loading overlay is left on the page, its requests are answered and the fade is over. */
 export async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="loading-overlay"], [data-testid="list-spinner"]'),
-    undefined,
-    { timeout: 15000 },
-  );
-  await page.waitForTimeout(700);
+  await steady(page);
 }
 
 /** Back to the tab shell. */
 export async function backToShell(page: Page): Promise<void> {
   await page.evaluate(() => globalThis.gNavigator?.popToTop());
   await byTestId(page, 'tab-bar').waitFor();
-  await page.waitForTimeout(400);
+  await steady(page);
 }
 
 /** Puts the cheapest spec of goods 1001 into the cart through its detail screen. */
@@ -43,7 +39,7 @@ export async function fillCart(page: Page): Promise<void> {
   const sheet = byTestId(page, 'spec-sheet');
   await sheet.waitFor();
   await sheet.getByRole('radio').first().tap();
-  await page.waitForTimeout(650);
+  await tapLockFree(page);
   await byTestId(page, 'spec-add').tap();
   await sheet.waitFor({ state: 'detached' });
   await backToShell(page);

@@ -12,9 +12,10 @@ import {
   DEMO_NEW,
 } from '../support/app';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
-import { wheelScroll } from '../support/scroll';
+import { doubleTap, wheelScroll } from '../support/scroll';
 import { standIn } from '../support/standIn';
 import { conversation, newTicket, photo, ticketList } from './ticketScreens';
+import { nextFrame, steady } from '../support/wait';
 
 let phone: Phone;
 
@@ -99,7 +100,7 @@ describe('repair requests', () => {
     await latest.getByText('好的，师傅下午三点半上门。', { exact: true }).waitFor();
     expect(await latest.innerText()).toContain('管家');
     expect((await byTestId(page, 'ticket-steward').innerText()).trim()).toBe('王丽  13900000081');
-    await page.waitForTimeout(400);
+    await steady(page);
     await shot(page, FLOW, 'conversation');
 
     await byTestId(page, 'ticket-call').tap();
@@ -110,7 +111,7 @@ describe('repair requests', () => {
     await dialog.getByText('选择评价类型', { exact: true }).waitFor();
     await byTestId(page, 'evaluation-icon-1').tap();
     await byTestId(page, 'evaluation-text').fill('修好了，就是等得有点久。');
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, FLOW, 'evaluation-dialog');
     await byTestId(page, 'evaluation-submit').tap();
     await expectToast(page, '评价成功');
@@ -156,7 +157,7 @@ describe('suggestions', () => {
     await ticketList.open(page, '小区建议');
     await shot(page, FLOW, 'suggestion-list');
     await wheelScroll(page, 4000);
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'suggestion-list-end');
 
     const withPhotos = page.locator('[data-testid^="ticket-row-"]').filter({ hasText: '儿童游乐区的滑梯' });
@@ -166,13 +167,13 @@ describe('suggestions', () => {
     await thumb.waitFor();
     expect(await thumb.locator('img').first().getAttribute('src')).toMatch(/\/pic\/tickets\/seed-1\.jpg$/);
     await wheelScroll(page, 2000);
-    await page.waitForTimeout(300);
+    await steady(page);
     await shot(page, FLOW, 'conversation-end');
 
     await byTestId(page, 'ticket-picture-0').tap();
     const viewer = byTestId(page, 'picture-viewer');
     await viewer.waitFor();
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'picture-viewer');
     expect((await byTestId(page, 'picture-viewer-counter').innerText()).trim()).toBe('1/2');
 
@@ -183,7 +184,7 @@ describe('suggestions', () => {
     await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y }] });
     for (let x = 300; x >= 80; x -= 20) {
       await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
+      await nextFrame(page);
     }
     await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await client.detach();
@@ -207,11 +208,9 @@ describe('suggestions', () => {
         return false;
       }, least);
     await zoomedPast(1);
-    await page.touchscreen.tap(box.x + box.width / 2, y);
-    await page.waitForTimeout(80);
-    await page.touchscreen.tap(box.x + box.width / 2, y);
+    await doubleTap(page, box.x + box.width / 2, y);
     await zoomedPast(1.5);
-    await page.waitForTimeout(500);
+    await steady(page);
     await shot(page, FLOW, 'picture-viewer-zoomed');
 
     // a single tap closes it

@@ -15,3 +15,8 @@ export function callOnceInInterval<T>(action: () => T, interval = 600): T | unde
   }, interval);
   return action();
 }
+
+/** Whether a guarded action would be dropped right now; the browser build lets tests read it. */
+export function isTapLocked(): boolean {
+  return locked;
+}

@@ -1,6 +1,6 @@
 import { LoadingStore } from './LoadingStore';
 import { ToastStore } from './ToastStore';
-import { callOnceInInterval } from './callOnceInInterval';
+import { callOnceInInterval, isTapLocked } from './callOnceInInterval';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -81,6 +81,17 @@ describe('callOnceInInterval', () => {
     callOnceInInterval(a);
     expect(callOnceInInterval(b)).toBeUndefined();
     expect(b).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(600);
+  });
+
+  it('reports itself taken exactly while a guarded tap would be dropped', () => {
+    expect(isTapLocked()).toBe(false);
+    callOnceInInterval(() => undefined);
+    jest.advanceTimersByTime(599);
+    expect([isTapLocked(), callOnceInInterval(() => 'late')]).toEqual([true, undefined]);
+    jest.advanceTimersByTime(1);
+    expect(isTapLocked()).toBe(false);
+    expect(callOnceInInterval(() => 'taken')).toBe('taken');
     jest.advanceTimersByTime(600);
   });
 });

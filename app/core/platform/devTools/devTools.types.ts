@@ -50,6 +50,8 @@ export interface VelmoraDev extends Readonly<DevRecords> {
   setInsets(insets: Partial<EdgeInsets>): void;
   /** The simulated safe-area insets, none at start. */
   readonly insets: EdgeInsets;
+  /** The app-wide double-tap lock is taken: a guarded tap now would be dropped. */
+  readonly tapLocked: boolean;
 }
 
 declare global {

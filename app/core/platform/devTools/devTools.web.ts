@@ -7,6 +7,7 @@ import { quickActionOf } from '../quickActions/quickActions.types';
 import { triggerQuickAction } from '../quickActions/quickActions.web';
 import { setSimulatedInsets, simulatedInsets } from './simulatedInsets';
 import { appearance } from '../../env/appearance';
+import { isTapLocked } from '../../widgets/callOnceInInterval';
 
 /** Publishes `window.velmoraDev` and lets Escape and page visibility act as on a phone. Runs once. */
 export function installDevTools(): void {
@@ -29,6 +30,9 @@ export function installDevTools(): void {
     setInsets: setSimulatedInsets,
     get insets() {
       return { ...simulatedInsets };
+    },
+    get tapLocked() {
+      return isTapLocked();
     },
     ...devRecords,
   };
