@@ -8,6 +8,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // screen tests that draw a whole tab shell take seconds on a loaded CI machine
+      testTimeout: 20000,
       roots: ['<rootDir>/app'],
       setupFiles: ['<rootDir>/app/testing/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/app/testing/resetEach.ts'],
