@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { palette } from '../env/colors';
-import { createStyles, font, touch, useStyles } from '../env/appearance';
+import { createStyles, font, mainTouch, touch, useStyles } from '../env/appearance';
 import { useAppearance } from '../env/useAppearance';
 
 /** A text field on a white row with a hairline under it. */
@@ -96,7 +96,7 @@ const sheet = createStyles(() => ({
   button: {
     marginHorizontal: 20,
     marginTop: 30,
-    height: 46,
+    height: mainTouch(46),
     borderRadius: 23,
     backgroundColor: palette.brand,
     alignItems: 'center',
