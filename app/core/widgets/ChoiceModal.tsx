@@ -117,6 +117,13 @@ const sheet = createStyles(() => ({
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: font(15) },
-  close: { marginTop: 19, padding: 7 },
+  close: {
+    marginTop: 19,
+    padding: 7,
+    minWidth: touch(),
+    minHeight: touch(),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   closePicture: { width: 30, height: 30 },
 }));
