@@ -75,7 +75,7 @@ async function setMode(page: Page, mode: Mode): Promise<void> {
   await page.evaluate((scale) => window.velmoraDev?.setTextScale(scale), mode.textScale);
 }
 
-/** Walks the twelve busiest screens and collects what looks wrong on each. */
+/** Walks the thirteen busiest screens and collects what looks wrong on each. */
 async function walk(page: Page, mode: Mode): Promise<Record<string, string[]>> {
   const problems: Record<string, string[]> = {};
   const look = async (screen: string) => {
@@ -140,6 +140,10 @@ async function walk(page: Page, mode: Mode): Promise<Record<string, string[]>> {
   await byTestId(page, 'ordershow').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
   await look('booking');
+  await back(page, 'ordershow');
+  await back(page, 'home-item-detail');
+  await openTab(page, 'me');
+  await look('me');
   return problems;
 }
 
@@ -150,12 +154,12 @@ describe.each<Mode>([
   { name: 'on', care: true, textScale: 1, minTarget: 48 },
   { name: 'text-1.3', care: false, textScale: 1.3, minTarget: 44 },
 ])('care mode $name', (mode) => {
-  it('the twelve busiest screens: nothing cut or overlapping, nothing past the edge, every control large enough, axe clean', async () => {
+  it('the thirteen busiest screens: nothing cut or overlapping, nothing past the edge, every control large enough, axe clean', async () => {
     const { page } = phone;
     await enterApp(page);
     await setMode(page, mode);
     const problems = await walk(page, mode);
-    expect(Object.keys(problems)).toHaveLength(12);
+    expect(Object.keys(problems)).toHaveLength(13);
     expect(problems).toEqual(nothingWrong(problems));
   });
 });

@@ -32,7 +32,12 @@ export function careSize(base: number, numberBadge = false): number {
  * The size to give a text of `base` points, so that what shows is the care size (when on) times the
  * phone's text size, the latter held to `cap` (2 by default; less where a fixed bar would overflow).
  */
-export function textSize(base: number, mode: TextScaleMode, cap = MAX_TEXT_SCALE, numberBadge = false): number {
+export function textSize(
+  base: number,
+  mode: TextScaleMode,
+  cap = MAX_TEXT_SCALE,
+  numberBadge = false,
+): number {
   const sized = mode.care ? careSize(base, numberBadge) : base;
   const system = Number.isFinite(mode.systemScale) && mode.systemScale > 0 ? mode.systemScale : 1;
   const shown = Math.min(system, Math.max(1, cap));
