@@ -25,7 +25,7 @@ import { ConnectivityNotice } from './ConnectivityNotice';
 import { DebugMarker } from './DebugMarker';
 import { RootScreenState } from './RootScreenState';
 import { SafeAreaRoot } from './SafeAreaRoot';
-import { createStyles } from '../env/appearance';
+import { createStyles, useStyles } from '../env/appearance';
 
 export interface RootProps {
   routes: readonly RouteEntry[];
@@ -45,6 +45,7 @@ const defaultOptions: NativeStackNavigationOptions = {
 };
 
 export const Root = observer(function Root({ routes, start, registerWechat }: RootProps) {
+  const styles = useStyles(sheet);
   const [state] = useState(() => new RootScreenState());
   // The stack's ref is made with the root, and the shared navigator with it, before any screen draws.
   const [navigationRef] = useState(() => {
@@ -90,6 +91,6 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   container: { flex: 1, backgroundColor: palette.page },
 }));

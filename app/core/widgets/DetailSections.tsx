@@ -13,7 +13,7 @@ import { useNavBarLayout } from './safeArea';
 import type { PictureViewerState } from './PictureViewerState';
 import { ServerImage } from './ServerImage';
 import { picturesOrPlaceholder } from './serverPicture';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
 
 const backPicture = require('../../resource/back.png');
 
@@ -42,6 +42,7 @@ export function DetailPage({
   clearBack?: boolean;
   children: ReactNode;
 }) {
+  const styles = useStyles(sheet);
   const { width } = useWindowDimensions();
   const bar = useNavBarLayout();
   return (
@@ -96,6 +97,7 @@ export const EvaluationSection = observer(function EvaluationSection({
   /** prefix of the section's test IDs */
   testID: string;
 }) {
+  const styles = useStyles(sheet);
   if (evaluations.length === 0) return null;
   return (
     <View style={styles.evaluations} testID={`${testID}-evaluations`}>
@@ -128,6 +130,7 @@ export const EvaluationSection = observer(function EvaluationSection({
 
 /** The fixed "返5%积分" badge beside the price. */
 export function PointsBadge() {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.pointsBadge}>
       <Text style={styles.pointsText}>返5%积分</Text>
@@ -136,7 +139,7 @@ export function PointsBadge() {
 }
 
 /** The white blocks both details are made of. */
-export const detailLayout = createStyles(() => ({
+export const detailLayoutSheet = createStyles(() => ({
   block: {
     backgroundColor: palette.card,
     paddingHorizontal: 14,
@@ -148,6 +151,8 @@ export const detailLayout = createStyles(() => ({
 
 /** The description HTML in its block, its pictures no wider than `width`; nothing when it is empty. */
 export function DetailHtml({ html, width, testID }: { html: string; width: number; testID: string }) {
+  const detailLayout = useStyles(detailLayoutSheet);
+  const styles = useStyles(sheet);
   if (html === '') return null;
   return (
     <View style={[detailLayout.block, styles.html]}>
@@ -156,7 +161,7 @@ export function DetailHtml({ html, width, testID }: { html: string; width: numbe
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   evaluations: { backgroundColor: palette.card, marginBottom: 10 },
   evaluationHead: {
     flexDirection: 'row',

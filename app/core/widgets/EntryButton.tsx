@@ -1,7 +1,7 @@
 import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
 import { palette } from '../env/colors';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
 
 export interface EntryButtonProps {
   icon: ImageSourcePropType;
@@ -13,6 +13,7 @@ export interface EntryButtonProps {
 
 /** An entry into another screen: its icon over its label; the whole cell is the touch area. */
 export function EntryButton({ icon, label, onPress, iconSize = 44, testID }: EntryButtonProps) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +28,7 @@ export function EntryButton({ icon, label, onPress, iconSize = 44, testID }: Ent
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   entry: {
     flex: 1,
     minWidth: touch(),

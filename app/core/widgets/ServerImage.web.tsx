@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageResizeMode } from 'react-native';
 
-import { palette } from '../env/colors';
+import { useAppearance } from '../env/useAppearance';
 import {
   PLACEHOLDER_PICTURE,
   type PictureFit,
@@ -33,6 +33,7 @@ export function ServerImage({
   accessibilityLabel,
   testID,
 }: ServerImageProps) {
+  const { palette } = useAppearance();
   const uri = serverPictureUri(path);
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);

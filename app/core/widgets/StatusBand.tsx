@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { palette } from '../env/colors';
+import { useAppearance } from '../env/useAppearance';
 import { useSafeInsets } from './safeArea';
 
 /**
@@ -8,7 +8,8 @@ import { useSafeInsets } from './safeArea';
  * page's pictures and texts start below it and never scroll under the status bar. Without a cut-out it
  * has no height but keeps its place, so that it can be a scroll view's sticky first child.
  */
-export function StatusBand({ color = palette.card }: { color?: string }) {
+export function StatusBand({ color }: { color?: string }) {
+  const { palette } = useAppearance();
   const { top } = useSafeInsets();
-  return <View style={{ height: top, backgroundColor: color }} testID="status-band" />;
+  return <View style={{ height: top, backgroundColor: color ?? palette.card }} testID="status-band" />;
 }

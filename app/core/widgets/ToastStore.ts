@@ -1,8 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
+import { appearance, CARE_TIME_FACTOR } from '../env/appearance';
+
 export const TRANSPORT_TOAST_TEXT = '联网失败，请重新检查网络';
 /** How long a toast stays up once it has faded in. */
 export const TOAST_SHOW_MS = 1000;
+
+/** The time a toast stays up now: longer in care mode, so it can be read. */
+export function toastShowMs(): number {
+  return appearance.care ? TOAST_SHOW_MS * CARE_TIME_FACTOR : TOAST_SHOW_MS;
+}
 
 /** true: success picture; false: failure picture; undefined: warning picture. */
 export type ToastStatus = boolean | undefined;
@@ -39,7 +46,7 @@ export class ToastStore {
   onShown(): void {
     if (!this.visible || this.shown) return;
     this.shown = true;
-    setTimeout(this.hide, TOAST_SHOW_MS);
+    setTimeout(this.hide, toastShowMs());
   }
 
   // state transitions

@@ -5,14 +5,29 @@ import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ShellScreenState } from '../stores/ShellScreenState';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 /** Shown after an opening when the community has a notice picture; closes itself after six seconds. */
 export const DoorNotice = observer(function DoorNotice({ shell }: { shell: ShellScreenState }) {
+  const styles = useStyles(sheet);
   const open = shell.adshow;
   useBackPressWhile(open, shell.closeNotice);
   const width = globalThis.gScreen.width;
   const picture = globalThis.gUserInfo?.opendoorad ?? '';
+  // care mode shows no advertising: the outcome and the coin only
+  const { care } = useAppearance();
+  const coin = shell.showgetcoin ? (
+    <ServerImage
+      path="img/getcoin.png"
+      width={width * 0.8}
+      height={(width * 0.8) / 7}
+      contentFit="contain"
+      accessibilityLabel="开门成功，获得金币"
+      style={care ? styles.careCoin : undefined}
+      testID="door-coin"
+    />
+  ) : null;
   return (
     <Modal
       accessibilityLabel="开门成功"
@@ -22,34 +37,27 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
       onRequestClose={shell.closeNotice}
     >
       <View style={styles.dimCentre} testID="door-notice">
-        {shell.showgetcoin ? (
-          <ServerImage
-            path="img/getcoin.png"
-            width={width * 0.8}
-            height={(width * 0.8) / 7}
-            contentFit="contain"
-            accessibilityLabel="开门成功，获得金币"
-            testID="door-coin"
-          />
+        {coin && !care ? coin : <Text style={styles.opened}>开门成功</Text>}
+        {care ? (
+          coin
         ) : (
-          <Text style={styles.opened}>开门成功</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={shell.closeNotice}
+            style={styles.noticePicture}
+          >
+            <ServerImage
+              path={picture}
+              width={width * 0.8}
+              height={width * 1.2}
+              // any picture stays whole, whatever its shape
+              contentFit="contain"
+              style={styles.rounded}
+              testID="door-notice-picture"
+            />
+          </Pressable>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={shell.closeNotice}
-          style={styles.noticePicture}
-        >
-          <ServerImage
-            path={picture}
-            width={width * 0.8}
-            height={width * 1.2}
-            // any picture stays whole, whatever its shape
-            contentFit="contain"
-            style={styles.rounded}
-            testID="door-notice-picture"
-          />
-        </Pressable>
         <Pressable accessibilityRole="button" onPress={shell.closeNotice} style={styles.countdownTouch}>
           <Text style={styles.countdown} testID="door-countdown">
             将于{shell.miao}秒后自动关闭
@@ -60,7 +68,7 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dimCentre: { flex: 1, backgroundColor: palette.scrimDark, alignItems: 'center', justifyContent: 'center' },
   opened: {
     backgroundColor: palette.card,
@@ -73,6 +81,7 @@ const styles = createStyles(() => ({
     overflow: 'hidden',
   },
   noticePicture: { marginTop: 12 },
+  careCoin: { marginTop: 12 },
   rounded: { borderRadius: 8 },
   countdownTouch: { minHeight: touch(), justifyContent: 'center' },
   countdown: { marginTop: 14, color: palette.textOnColor, fontSize: font(14) },

@@ -6,7 +6,7 @@ import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWh
 import type { HomeScreenState } from '../stores/HomeScreenState';
 import { quickActionStore } from '../stores/QuickActionStore';
 import { useSafeInsets } from '../../core/widgets/safeArea';
-import { createStyles, touch } from '../../core/env/appearance';
+import { createStyles, touch, useStyles } from '../../core/env/appearance';
 
 /**
  * Each step points at its area of the unscrolled home screen: the quick entries, the notice
@@ -33,6 +33,7 @@ const close = require('../../resource/close.png');
  * while a shortcut's screen is up, and so does the owner-information prompt.
  */
 export const HomeTour = observer(function HomeTour({ state }: { state: HomeScreenState }) {
+  const styles = useStyles(sheet);
   const step = quickActionStore().showing ? undefined : steps[state.shownum];
   const showing = step !== undefined;
   useBackPressWhile(showing);
@@ -84,6 +85,7 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   state: HomeScreenState;
   onOpen: () => void;
 }) {
+  const styles = useStyles(sheet);
   const open = state.showSet && !quickActionStore().showing;
   useBackPressWhile(open, state.closePrompt);
   if (!open) return null;
@@ -121,7 +123,7 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrimDark },
   centre: { alignItems: 'center', justifyContent: 'center' },
   step: { position: 'absolute' },

@@ -7,7 +7,7 @@ import type { CartStore } from '../stores/CartStore';
 import { type CartLine, coverOf, isSelfSupport, minimumOf } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { SelfSupportBadge } from './SelfSupportBadge';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -25,6 +25,7 @@ export const CartRow = observer(function CartRow({
   index: number;
   onOpen: (id: number | string) => void;
 }) {
+  const styles = useStyles(sheet);
   const shop = line.store;
   const name = line.name;
   const cover = coverOf(line);
@@ -110,7 +111,7 @@ export const CartRow = observer(function CartRow({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -120,7 +121,7 @@ const styles = createStyles(() => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  check: { width: 44, minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
+  check: { width: touch(), minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
   checkPicture: { width: 22, height: 22 },
   cover: { width: 76, height: 76, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
   body: { flex: 1, marginLeft: 10, gap: 2 },
@@ -142,6 +143,6 @@ const styles = createStyles(() => ({
   sign: { fontSize: font(20), color: palette.brand, fontWeight: '600' },
   signOff: { color: palette.disabled },
   count: { minWidth: 24, textAlign: 'center', fontSize: font(15), color: palette.text },
-  delete: { width: 44, minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
+  delete: { width: touch(), minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
   deletePicture: { width: 22, height: 22 },
 }));

@@ -8,7 +8,8 @@ import { SinglePicker } from '../../core/widgets/SinglePicker';
 import type { CartStore } from '../stores/CartStore';
 import { CheckoutScreenState } from '../stores/CheckoutScreenState';
 import { useBottomInset } from '../../core/widgets/safeArea';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -16,6 +17,8 @@ const arrow = require('../../resource/back_dark.png');
 
 /** Under the cart: delivery unit, remark, select-all, the total and "付款". */
 export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartStore }) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const state = useScreenStore(() => new CheckoutScreenState(cart));
   const options = state.rooms.map((room) => ({ label: room.label, value: room.id }));
   const all = cart.isAllSelected;
@@ -88,7 +91,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   bar: {
     backgroundColor: palette.card,
     borderTopWidth: StyleSheet.hairlineWidth,

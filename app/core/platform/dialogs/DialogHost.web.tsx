@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../env/colors';
 import { dialogStore } from './DialogStore';
-import { createStyles, font } from '../../env/appearance';
+import { createStyles, font, useStyles } from '../../env/appearance';
 
 /** Alert dialogs drawn like the system's, for the browser build. */
 export const DialogHost = observer(function DialogHost() {
   // The store itself takes the back button while a dialog is up.
+  const styles = useStyles(sheet);
   const dialog = dialogStore.current;
   if (!dialog) return null;
   // Above every layer of the page, modals included, as a system alert is on a phone.
@@ -37,7 +38,7 @@ export const DialogHost = observer(function DialogHost() {
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim,
