@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+import { loadSharedChunk } from './loadShared';
+
+/** A turn of the event loop, so the page can draw and take input between two stages. */
+function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+let loading: Promise<ComponentType> | undefined;
+
+/**
+ * Loads the rest of the app in two stages, so that no single task runs both: the environment
+ * (MobX, the globals), then the navigator and the screens' lists. A failed load is tried again
+ * on the next call.
+ */
+export function loadApp(): Promise<ComponentType> {
+  loading ??= (async () => {
+    await loadSharedChunk();
+    await import('./environmentStage');
+    await yieldToPage();
+    const { App } = await import('../../App');
+    return App;
+  })().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
