@@ -262,6 +262,12 @@ async function main() {
           s.blankTbt,
           fmt.ms,
         ),
+        row(
+          'longest task until the target screen: login screen (blank: its text)',
+          s.appLoginLongest,
+          s.blankLongest,
+          fmt.ms,
+        ),
         row('first start: total blocking time until 2 s quiet', s.appTbt, s.blankTbtQuiet, fmt.ms),
         row('home screen drawn after a stored session, from navigation', s.appHome, s.blankFirst, fmt.ms),
         row(`the same less the splash's ${SPLASH_HOLD_MS} ms hold`, lessHold, s.blankFirst, fmt.ms),

@@ -26,7 +26,7 @@ describe('Splash after the entry', () => {
     render(<Splash {...screenProps('Splash', nav)} />);
     await flushPromises();
     expect(globalThis.gUserToken).toBe('tok-7');
-    expect(globalThis.gUserInfo?.phone).toBe('13800000001');
+    expect(globalThis.gUserInfo).toMatchObject({ phone: '13800000001' });
     act(() => jest.advanceTimersByTime(399));
     expect(nav.reset).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

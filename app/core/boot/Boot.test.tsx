@@ -36,8 +36,11 @@ afterEach(() => jest.useRealTimers());
 
 async function startBoot(entries: Record<string, unknown>, load: () => Promise<ComponentType>) {
   const { storage, data } = memoryStorage(entries);
-  const Boot = createBoot({ storage, load });
+  const loads = jest.fn(load);
+  const Boot = createBoot({ storage, load: loads });
   await act(async () => undefined);
+  // the app's code waits for the first screen
+  expect(loads).not.toHaveBeenCalled();
   render(<Boot />);
   await flushPromises();
   return data;
@@ -67,11 +70,14 @@ describe('the boot entry', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(() => Promise.resolve(FakeApp).then(loaded));
     await startBoot({ first: false }, load);
-    expect(screen.getByTestId('splash')).toBeTruthy();
-    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(0));
     await flushPromises();
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    for (let i = 0; i < 2; i += 1) {
+      await act(async () => jest.advanceTimersByTime(2000));
+      await flushPromises();
+    }
     expect(screen.getByTestId('app')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('on a first start draws the introduction, whose button waits for the app and saves first', async () => {

@@ -20,7 +20,8 @@ export interface BootDeps {
 /**
  * The app's entry: draws the splash (or, on a first start, the introduction) from a few modules
  * while the rest of the app loads, then hands over to the navigator, whose splash looks the same.
- * The reads and the load start when the entry is made, before anything draws.
+ * The reads start when the entry is made, before anything draws; the rest of the app, which the
+ * page has begun to fetch, runs once the first screen is on the glass.
  */
 export function createBoot({ storage, load }: BootDeps): ComponentType {
   let decided: StartDecision | undefined;
@@ -33,7 +34,6 @@ export function createBoot({ storage, load }: BootDeps): ComponentType {
     });
     return loading;
   };
-  loadApp().catch(() => undefined);
 
   return function Boot() {
     const [decision, setDecision] = useState(decided);
@@ -44,6 +44,11 @@ export function createBoot({ storage, load }: BootDeps): ComponentType {
     useEffect(() => {
       if (!decision) void deciding.then(setDecision);
     }, [decision]);
+
+    useEffect(() => {
+      const timer = setTimeout(() => loadApp().catch(() => undefined), 0);
+      return () => clearTimeout(timer);
+    }, []);
 
     // The splash's second counts from its first draw, not from when the rest has loaded.
     useLayoutEffect(() => {

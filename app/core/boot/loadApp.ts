@@ -10,14 +10,16 @@ function yieldToPage(): Promise<void> {
 let loading: Promise<ComponentType> | undefined;
 
 /**
- * Loads the rest of the app in two stages, so that no single task runs both: the environment
- * (MobX, the globals), then the navigator and the screens' lists. A failed load is tried again
- * on the next call.
+ * Loads the rest of the app in stages, each in a task of its own: the environment (MobX, the
+ * globals), the navigator's libraries, then the root and the screens' lists. A failed load is tried
+ * again on the next call.
  */
 export function loadApp(): Promise<ComponentType> {
   loading ??= (async () => {
     await loadSharedChunk();
     await import('./environmentStage');
+    await yieldToPage();
+    await import('./navigationStage');
     await yieldToPage();
     const { App } = await import('../../App');
     return App;
