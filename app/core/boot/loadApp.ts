@@ -11,7 +11,7 @@ let loading: Promise<ComponentType> | undefined;
 
 /**
  * Loads the rest of the app in stages, each in a task of its own: the environment (MobX, the
- * globals), the navigator's libraries, then the root and the screens' lists. A failed load is tried
+ * globals), the navigation core, the stack navigator, then the root and the screens' lists. A failed load is tried
  * again on the next call.
  */
 export function loadApp(): Promise<ComponentType> {
@@ -20,6 +20,8 @@ export function loadApp(): Promise<ComponentType> {
     await import('./environmentStage');
     await yieldToPage();
     await import('./navigationStage');
+    await yieldToPage();
+    await import('./stackStage');
     await yieldToPage();
     const { App } = await import('../../App');
     return App;

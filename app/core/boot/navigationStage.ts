@@ -1,3 +1,2 @@
-// The second stage of the start: the navigator's libraries, in a task of their own.
+// A stage of the start: the navigation core, in a task of its own.
 export { NavigationContainer } from '@react-navigation/native';
-export { createNativeStackNavigator } from '@react-navigation/native-stack';
