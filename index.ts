@@ -1,8 +1,8 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
-import { createBoot } from './app/core/boot/Boot';
-import { loadApp } from './app/core/boot/loadApp';
+import { createBoot } from './app/boot/Boot';
+import { loadApp } from './app/boot/loadApp';
 import { appStorage } from './app/core/env/appStorage';
 import { silenceConsole } from './app/core/env/console';
 

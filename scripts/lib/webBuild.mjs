@@ -20,7 +20,7 @@ function newestMtime(root, path) {
 
 // Expo's export names the chunk of modules shared by the lazily loaded chunks as a script of
 // index.html, which would run before the first screen. The entry loads it itself, before the rest of
-// the app (app/core/boot/loadShared.web.ts): the page only names it in a preload link.
+// the app (app/boot/loadShared.web.ts): the page only names it in a preload link.
 const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/g;
 
 /** index.html with the shared chunk named by a preload link instead of a script. */

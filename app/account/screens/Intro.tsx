@@ -1,10 +1,10 @@
-import { IntroView } from '../../core/boot/IntroView';
+import { IntroView } from '../../boot/IntroView';
 import { resetTo } from '../../core/navigation/routes';
 import { FIRST_KEY } from '../stores/startRoute';
 import type { ScreenProps } from '../../navigation';
 import { font } from '../../core/env/appearance';
 
-export { isNotchedWindow } from '../../core/boot/IntroView';
+export { isNotchedWindow } from '../../boot/IntroView';
 
 /** Five pictures, shown once per installation; the last one leads to the login screen. */
 export function Intro({ navigation }: ScreenProps<'Intro'>) {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { handOver, takeHandover } from '../../core/boot/bootStart';
+import { handOver, takeHandover } from '../../boot/bootStart';
 import { session } from '../../core/env/environment';
 import { flushPromises } from '../../testing/fakes';
 import { fakeNavigation, screenProps } from '../../testing/navigation';

@@ -2,8 +2,8 @@ import { useLayoutEffect } from 'react';
 
 import { session } from '../../core/env/environment';
 import { restoreSession } from '../../core/env/session';
-import { takeHandover } from '../../core/boot/bootStart';
-import { SplashView } from '../../core/boot/SplashView';
+import { takeHandover } from '../../boot/bootStart';
+import { SplashView } from '../../boot/SplashView';
 import { preloadRoute } from '../../core/navigation/preload';
 import { resetTo } from '../../core/navigation/routes';
 import { rootStore } from '../../rootStore';

@@ -1,6 +1,6 @@
-import { decideStart, type StartDecision } from '../../account/stores/startRoute';
-import type { KeyValueStorage } from '../env/storage';
-import { USER_KEY } from '../env/storageKeys';
+import { decideStart, type StartDecision } from '../account/stores/startRoute';
+import type { KeyValueStorage } from '../core/env/storage';
+import { USER_KEY } from '../core/env/storageKeys';
 
 /**
  * What the entry hands the navigator's splash: where to go, and when. A stored user still has to be

@@ -3,7 +3,7 @@ import { Dimensions, Image, StyleSheet, View } from 'react-native';
 
 import { bootColors } from './bootColors';
 
-const logo = require('../../img/logo.png');
+const logo = require('../img/logo.png');
 
 /** The splash's look, shared by the entry and the navigator's first route so that one replaces the other unseen. */
 export function SplashView() {

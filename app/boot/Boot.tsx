@@ -1,8 +1,8 @@
 import { type ComponentType, startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FIRST_KEY, type StartDecision } from '../../account/stores/startRoute';
-import type { KeyValueStorage } from '../env/storage';
+import { FIRST_KEY, type StartDecision } from '../account/stores/startRoute';
+import type { KeyValueStorage } from '../core/env/storage';
 import { bootColors } from './bootColors';
 import { handOver, readStart } from './bootStart';
 import { IntroView } from './IntroView';

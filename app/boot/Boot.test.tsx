@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType, useState } from 'react';
 import { Text } from 'react-native';
 
-import { deferred, flushPromises } from '../../testing/fakes';
-import { KeyValueStorage, type AsyncBackend } from '../env/storage';
+import { deferred, flushPromises } from '../testing/fakes';
+import { KeyValueStorage, type AsyncBackend } from '../core/env/storage';
 import { type BootHandover, takeHandover } from './bootStart';
 import { createBoot } from './Boot';
 

@@ -15,18 +15,18 @@ import {
 import { bootColors } from './bootColors';
 
 const plain = [
-  require('../../img/intro_1.jpg'),
-  require('../../img/intro_2.jpg'),
-  require('../../img/intro_3.jpg'),
-  require('../../img/intro_4.jpg'),
-  require('../../img/intro_5.jpg'),
+  require('../img/intro_1.jpg'),
+  require('../img/intro_2.jpg'),
+  require('../img/intro_3.jpg'),
+  require('../img/intro_4.jpg'),
+  require('../img/intro_5.jpg'),
 ];
 const notched = [
-  require('../../img/intro_x_1.jpg'),
-  require('../../img/intro_x_2.jpg'),
-  require('../../img/intro_x_3.jpg'),
-  require('../../img/intro_x_4.jpg'),
-  require('../../img/intro_x_5.jpg'),
+  require('../img/intro_x_1.jpg'),
+  require('../img/intro_x_2.jpg'),
+  require('../img/intro_x_3.jpg'),
+  require('../img/intro_x_4.jpg'),
+  require('../img/intro_x_5.jpg'),
 ];
 
 /** Notched iPhones get pictures drawn for their shape. */

@@ -23,7 +23,7 @@ export function loadApp(): Promise<ComponentType> {
     await yieldToPage();
     await import('./stackStage');
     await yieldToPage();
-    const { App } = await import('../../App');
+    const { App } = await import('../App');
     return App;
   })().catch((error: unknown) => {
     loading = undefined;
