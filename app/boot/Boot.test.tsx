@@ -37,7 +37,7 @@ afterEach(() => jest.useRealTimers());
 async function startBoot(entries: Record<string, unknown>, load: () => Promise<ComponentType>) {
   const { storage, data } = memoryStorage(entries);
   const loads = jest.fn(load);
-  const Boot = createBoot({ storage, load: loads });
+  const { Boot } = createBoot({ storage, load: loads });
   await act(async () => undefined);
   // the app's code waits for the first screen
   expect(loads).not.toHaveBeenCalled();

@@ -23,7 +23,7 @@ export interface BootDeps {
  * The reads start when the entry is made, before anything draws; the rest of the app, which the
  * page has begun to fetch, runs once the first screen is on the glass.
  */
-export function createBoot({ storage, load }: BootDeps): ComponentType {
+export function createBoot({ storage, load }: BootDeps): { Boot: ComponentType; decided: Promise<unknown> } {
   let decided: StartDecision | undefined;
   const deciding = readStart(storage).then((decision) => (decided = decision));
   let loading: Promise<ComponentType> | undefined;
@@ -35,7 +35,7 @@ export function createBoot({ storage, load }: BootDeps): ComponentType {
     return loading;
   };
 
-  return function Boot() {
+  function Boot() {
     const [decision, setDecision] = useState(decided);
     const [App, setApp] = useState<ComponentType>();
     const shownAt = useRef<number | undefined>(undefined);
@@ -45,9 +45,10 @@ export function createBoot({ storage, load }: BootDeps): ComponentType {
       if (!decision) void deciding.then(setDecision);
     }, [decision]);
 
-    useEffect(() => {
-      const timer = setTimeout(() => loadApp().catch(() => undefined), 0);
-      return () => clearTimeout(timer);
+    // The rest of the app starts with the first screen's commit: its scripts run after that draw,
+    // and the page's load waits for them, so that the globals are there once it has loaded.
+    useLayoutEffect(() => {
+      loadApp().catch(() => undefined);
     }, []);
 
     // The splash's second counts from its first draw, not from when the rest has loaded.
@@ -103,7 +104,8 @@ export function createBoot({ storage, load }: BootDeps): ComponentType {
     if (!decision) return <View style={styles.blank} />;
     if (decision.route === 'Intro') return <IntroView onStart={onStart} />;
     return <SplashView />;
-  };
+  }
+  return { Boot, decided: deciding };
 }
 
 const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: bootColors.card } });
