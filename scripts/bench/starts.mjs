@@ -104,7 +104,8 @@ export async function measureStarts({
       browser,
       `${appBase}/`,
       [
-        { name: 'first', selector: A.splash },
+        // the page's splash, or the introduction when the entry draws it before the splash's first frame
+        { name: 'first', selector: `${A.splash}, ${A.intro}` },
         { name: 'intro', selector: A.intro },
       ],
       { quiet: true, what: 'the app (first start)' },
