@@ -249,7 +249,12 @@ async function main() {
       notes.push(`- starts: median (range) of ${runs} cold starts of each, 4x CPU slowdown, HTTP cache off`);
       const lessHold = s.appHome.map((t) => t - SPLASH_HOLD_MS);
       rows.push(
-        row("the page's HTML splash drawn (first start)", s.appSplash, s.blankFirst, fmt.ms),
+        row(
+          "the page's first screen drawn (first start: its HTML splash or the introduction)",
+          s.appSplash,
+          s.blankFirst,
+          fmt.ms,
+        ),
         row("React's own splash drawn (stored session)", s.appReactSplash, s.blankFirst, fmt.ms),
         row('first screen drawn (app: splash logo, stored session)', s.appLogo, s.blankFirst, fmt.ms),
         row('introduction shown (first start)', s.appIntro, s.blankFirst, fmt.ms),
@@ -264,6 +269,12 @@ async function main() {
           'total blocking time until the target screen: introduction, first start',
           s.appIntroTbt,
           s.blankTbt,
+          fmt.ms,
+        ),
+        row(
+          'longest task until the target screen: login screen (blank: its text)',
+          s.appLoginLongest,
+          s.blankLongest,
           fmt.ms,
         ),
         row('first start: total blocking time until 2 s quiet', s.appTbt, s.blankTbtQuiet, fmt.ms),

@@ -23,6 +23,11 @@ const HOME_READY = [
   { name: 'tour', selector: A.homeTour },
 ];
 
+/** The longest task begun before `until` (0 when none was long). */
+function longestTaskBefore(longTasks, until) {
+  return longTasks.filter((t) => t.start < until).reduce((most, t) => Math.max(most, t.duration), 0);
+}
+
 async function coldStart(browser, url, conditions, { quiet, what, initScripts = [], act }) {
   const phone = await openPhone(browser, { initScripts: [...initScripts, [pageProbe, conditions]] });
   try {
@@ -79,9 +84,11 @@ export async function measureStarts({
     appIntroTbt: [],
     appLogin: [],
     appLoginTbt: [],
+    appLoginLongest: [],
     blankFirst: [],
     blankTbt: [],
     blankTbtQuiet: [],
+    blankLongest: [],
     appLogo: [],
     appHome: [],
     loginToHome: [],
@@ -97,7 +104,8 @@ export async function measureStarts({
       browser,
       `${appBase}/`,
       [
-        { name: 'first', selector: A.splash },
+        // the page's splash, or the introduction when the entry draws it before the splash's first frame
+        { name: 'first', selector: `${A.splash}, ${A.intro}` },
         { name: 'intro', selector: A.intro },
       ],
       { quiet: true, what: 'the app (first start)' },
@@ -117,6 +125,7 @@ export async function measureStarts({
     out.blankFirst.push(blank.marks.first);
     out.blankTbtQuiet.push(blank.tbt.blocking);
     out.blankTbt.push(blockingTimeBefore(blank.longTasks, blank.marks.first));
+    out.blankLongest.push(longestTaskBefore(blank.longTasks, blank.marks.first));
 
     const returning = await coldStart(
       browser,
@@ -171,10 +180,11 @@ export async function measureStarts({
     const ready = Math.max(...HOME_READY.map((c) => login.marks[c.name]));
     out.appLogin.push(login.marks.login);
     out.appLoginTbt.push(blockingTimeBefore(login.longTasks, login.marks.login));
+    out.appLoginLongest.push(longestTaskBefore(login.longTasks, login.marks.login));
     out.loginToHome.push(ready - tapped);
     log(
       `  start ${i}/${runs}: app splash ${ms(first.marks.first)}, React's ${ms(returning.marks.reactSplash)}, intro ${ms(first.marks.intro)} (TBT ${ms(out.appIntroTbt.at(-1))}), ` +
-        `login ${ms(login.marks.login)} (TBT ${ms(out.appLoginTbt.at(-1))}); ` +
+        `login ${ms(login.marks.login)} (TBT ${ms(out.appLoginTbt.at(-1))}, longest task ${ms(out.appLoginLongest.at(-1))}); ` +
         `blank ${ms(blank.marks.first)} (TBT ${ms(out.blankTbt.at(-1))}); ` +
         `stored session: logo ${ms(returning.marks.logo)}, home ${ms(returning.marks.home)}; ` +
         `login tap → home ready ${ms(ready - tapped)}; ` +

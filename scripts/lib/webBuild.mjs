@@ -18,6 +18,22 @@ function newestMtime(root, path) {
   return newest;
 }
 
+// Expo's export names the chunk of modules shared by the lazily loaded chunks as a script of
+// index.html, which would run before the first screen. The entry loads it itself, before the rest of
+// the app (app/boot/loadShared.web.ts): the page only names it in a preload link.
+const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"]*\.js)"[^>]*><\/script>/g;
+
+/** index.html with the shared chunk named by a preload link instead of a script. */
+export function deferSharedChunk(html) {
+  const out = html.replace(
+    SHARED_SCRIPT,
+    (_tag, src) => `<link rel="preload" as="script" href="${src}" data-shared-chunk />`,
+  );
+  if (/<script\b[^>]*__common/.test(out))
+    throw new Error('index.html loads the shared chunk in a way not known here');
+  return out;
+}
+
 /** `env` holds the EXPO_PUBLIC_* values the build bakes in; a change of them rebuilds. */
 export function ensureWebBuild({ root, outDir, env, force = false, log = console.log, extraArgs = [] }) {
   const stampFile = join(outDir, '.build-stamp.json');
@@ -44,5 +60,7 @@ export function ensureWebBuild({ root, outDir, env, force = false, log = console
     },
   );
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  const indexFile = join(outDir, 'index.html');
+  writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
   writeFileSync(stampFile, stamp);
 }

@@ -1,52 +1,61 @@
-import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Image, View } from 'react-native';
+import { useLayoutEffect } from 'react';
 
-import { palette } from '../../core/env/colors';
 import { session } from '../../core/env/environment';
 import { restoreSession } from '../../core/env/session';
+import { takeHandover } from '../../boot/bootStart';
+import { SplashView } from '../../boot/SplashView';
 import { preloadRoute } from '../../core/navigation/preload';
 import { resetTo } from '../../core/navigation/routes';
 import { rootStore } from '../../rootStore';
 import { decideStart } from '../stores/startRoute';
 import type { RootStackParamList, ScreenProps } from '../../navigation';
-import { createStyles, useStyles } from '../../core/env/appearance';
 
-const logo = require('../../img/logo.png');
+type Start = { route: 'Intro' | 'Nav' | 'LoginPage'; at: number };
+
+/** Where to go and when: the entry's decision when it drew the splash first, else decided here. */
+function startOf(): Start | Promise<Start> {
+  const handed = takeHandover();
+  if (!handed) {
+    return decideStart(globalThis.gStorage, () => restoreSession(session)).then((decision) => ({
+      route: decision.route,
+      at: Date.now() + decision.wait,
+    }));
+  }
+  // The entry saw a stored user; the session itself is restored here, where its code is.
+  if (handed.route !== 'Nav') return handed;
+  return restoreSession(session).then((restored) => ({
+    route: restored ? 'Nav' : 'LoginPage',
+    at: handed.at,
+  }));
+}
 
 /** Goes to the introduction, login or the tab shell. */
 export function Splash({ navigation }: ScreenProps<'Splash'>) {
-  const styles = useStyles(sheet);
-  useEffect(() => {
+  // A layout effect: a hand-over with no wait left leaves before the splash is ever painted.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
-    void decideStart(globalThis.gStorage, () => restoreSession(session)).then((decision) => {
+    const go = ({ route, at }: Start) => {
       if (gone) return;
+      const wait = at - Date.now();
       // The tab shell's module loads during the splash's second, and with a session the home
       // answer is asked for meanwhile; a first start goes to the introduction.
-      if (decision.wait > 0) {
+      if (route !== 'Intro' && wait > 0) {
         void preloadRoute('Nav').then((loaded) => {
-          if (loaded && decision.route === 'Nav' && !gone) rootStore().homeStore.prefetchHome();
+          if (loaded && route === 'Nav' && !gone) rootStore().homeStore.prefetchHome();
         });
       }
-      if (decision.wait === 0) resetTo<RootStackParamList>(navigation, decision.route);
-      else timer = setTimeout(() => resetTo<RootStackParamList>(navigation, decision.route), decision.wait);
-    });
+      if (wait <= 0) resetTo<RootStackParamList>(navigation, route);
+      else timer = setTimeout(() => resetTo<RootStackParamList>(navigation, route), wait);
+    };
+    const start = startOf();
+    if (start instanceof Promise) void start.then(go);
+    else go(start);
     return () => {
       gone = true;
       if (timer) clearTimeout(timer);
     };
   }, [navigation]);
 
-  const size = globalThis.gScreen.width / 2;
-  return (
-    <View style={styles.page} testID="splash">
-      <StatusBar hidden />
-      <Image source={logo} style={{ width: size, height: size }} resizeMode="contain" />
-    </View>
-  );
+  return <SplashView />;
 }
-
-const sheet = createStyles(() => ({
-  page: { flex: 1, backgroundColor: palette.card, alignItems: 'center', justifyContent: 'center' },
-}));

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { pushClient } from '../platform/push/push';
@@ -6,20 +5,16 @@ import { getVersionName } from '../platform/versionName/versionName';
 import { wechatClient } from '../platform/wechat/wechat';
 import { LoadingStore } from '../widgets/LoadingStore';
 import { ToastStore } from '../widgets/ToastStore';
+import { appStorage } from './appStorage';
 import { palette } from './colors';
 import { measureScreen } from './screen';
 import { secretStore } from './secretStore';
 import { createSessionStorage } from './sessionStorage';
 import { createSetUserToken, defineUserInfoGlobal } from './session';
 import { settings } from './settings';
-import { KeyValueStorage } from './storage';
 import './globals';
 
-export const gStorageInstance = new KeyValueStorage(AsyncStorage, {
-  size: 1000,
-  defaultExpires: 86400000,
-  enableCache: true,
-});
+export const gStorageInstance = appStorage;
 
 export const session = createSessionStorage(gStorageInstance, secretStore);
 
@@ -69,12 +64,4 @@ export function buildEnvironment(): void {
   g.gLoading = new LoadingStore();
 }
 
-/** Nothing is logged: diagnostic output is off for the whole run. */
-export function silenceConsole(target: Console = console): void {
-  const quiet = () => {};
-  target.info = quiet;
-  target.log = quiet;
-  target.warn = quiet;
-  target.debug = quiet;
-  target.error = quiet;
-}
+export { silenceConsole } from './console';

@@ -1,8 +1,9 @@
 import type { KeyValueStorage } from './storage';
 import type { SecretStore } from './secretStore.types';
+import { USER_KEY } from './storageKeys';
 import { isUserRecord, type UserRecord } from './userRecord';
 
-export const USER_KEY = 'user';
+export { USER_KEY };
 const TOKEN_KEY = 'access_token';
 
 /**

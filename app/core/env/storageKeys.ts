@@ -1,0 +1,2 @@
+/** The storage key of the stored user record. */
+export const USER_KEY = 'user';
