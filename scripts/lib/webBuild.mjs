@@ -3,7 +3,16 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const SOURCES = ['app', 'index.ts', 'app.json', 'package-lock.json', 'assets', 'public'];
+const SOURCES = [
+  'app',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'assets',
+  'public',
+  'metro.config.js',
+  '.env',
+];
 
 function newestMtime(root, path) {
   const full = join(root, path);
