@@ -19,6 +19,7 @@ import { OrdershowScreenState } from '../stores/OrdershowScreenState';
 import { ChoiceRow } from './ChoiceRow';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
 import { createStyles, font, touch } from '../../core/env/appearance';
+import { WIDE_YEN } from '../../core/money/moneyText';
 
 /** Booking a service: room, count, time, phone and remark, then the WeChat payment. */
 export const Ordershow = observer(function Ordershow({ navigation, route }: ScreenProps<'Ordershow'>) {
@@ -117,7 +118,8 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
       <SafeBottom>
         <View style={styles.bottom} testID="ordershow-bottom">
           <Text style={styles.totalLabel} testID="ordershow-total">
-            合计:￥<Text style={styles.total}>{state.total}</Text>
+            合计:{WIDE_YEN}
+            <Text style={styles.total}>{state.total}</Text>
           </Text>
           <Pressable
             accessibilityRole="button"

@@ -9,6 +9,7 @@ import type { CartStore } from '../stores/CartStore';
 import { CheckoutScreenState } from '../stores/CheckoutScreenState';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import { createStyles, font, touch } from '../../core/env/appearance';
+import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -63,7 +64,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
           <Text style={styles.allText}>全选</Text>
         </Pressable>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit testID="checkout-total">
-          ￥{money.short(cart.totalMoney)}
+          {moneyText(money.short(cart.totalMoney), WIDE_YEN)}
         </Text>
         <Pressable
           accessibilityRole="button"

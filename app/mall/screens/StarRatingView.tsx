@@ -12,6 +12,7 @@ import { useRootStore } from '../../rootStore';
 
 import { StarRatingScreenState } from '../stores/StarRatingScreenState';
 import { createStyles, font } from '../../core/env/appearance';
+import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
 
 const addPicture = require('../../img/mall_add_photo.png');
 
@@ -52,7 +53,7 @@ export const StarRatingView = observer(function StarRatingView({
                 ) : null}
                 <View style={styles.priceLine}>
                   <Text style={styles.price}>
-                    ￥{line.total_price}
+                    {moneyText(line.total_price, WIDE_YEN)}
                     {line.unit ? `/${line.unit}` : ''}
                   </Text>
                   <Text style={styles.count}>x{line.count}</Text>
