@@ -13,7 +13,7 @@ import type { ShopOrder } from '../stores/mallRecords';
 import { OrderCard } from './OrderCard';
 import { createStyles } from '../../core/env/appearance';
 
-/** The shop orders of one status, reloaded on `getlist` and on every return to the foreground. */
+/** The shop orders of one status, reloaded on `getshoplist` and on every return to the foreground. */
 export const ShopOrderList = observer(function ShopOrderList({ status }: { status: number }) {
   const { OrderStore, CartStore } = useRootStore();
   const state = useScreenStore(() => new ShopOrderListScreenState(OrderStore, CartStore, status));

@@ -27,9 +27,9 @@ export class ShopOrderListScreenState {
     );
   }
 
-  /** Follows `getlist` until the returned function is called. */
+  /** Follows `getshoplist` until the returned function is called. */
   mount(): () => void {
-    return AppEventBus.listen('getlist', () => void this.list.refresh());
+    return AppEventBus.listen('getshoplist', () => void this.list.refresh());
   }
 
   /** Back from WeChat or elsewhere: page 1 again, without the refresh spinner. */
@@ -63,7 +63,7 @@ export class ShopOrderListScreenState {
       (answer) => {
         if (answer === 'ok') {
           AppEventBus.emit('changeshoporder2');
-          AppEventBus.emit('getlist');
+          AppEventBus.emit('getshoplist');
         } else globalThis.gToast.Show(false, CONFIRM_FAILED_TEXT);
       },
       (message: unknown) => globalThis.gToast.Show(false, message),

@@ -72,7 +72,7 @@ export class StarRatingScreenState {
       () => {
         globalThis.gLoading.Show(false);
         globalThis.gToast.Show(true, EVALUATED_TEXT);
-        AppEventBus.emit('getlist');
+        AppEventBus.emit(this.type === 1 ? 'getshoplist' : 'getlist');
         onDone();
       },
       (message: unknown) =>

@@ -54,12 +54,12 @@ describe('paying an unpaid order', () => {
 
 describe('confirming receipt', () => {
   it.each<[string, unknown, string[], string | undefined]>([
-    ['"ok"', 'ok', ['changeshoporder2', 'getlist'], undefined],
+    ['"ok"', 'ok', ['changeshoporder2', 'getshoplist'], undefined],
     ['another answer', '订单当前状态不能确认收货', [], '确认错误，请联系管理员处理'],
     ['an answer that is no text', { ok: true }, [], '确认错误，请联系管理员处理'],
   ])('answered %s', async (_name, answer, events, toast) => {
     const { requests } = fakeFetch({ body: envelope(200, answer) });
-    const seen = recordEvents('changeshoporder2', 'getlist');
+    const seen = recordEvents('changeshoporder2', 'getshoplist', 'getlist');
     listOf(20).confirm(order);
     expect(shownAlerts.seen()).toEqual([{ title: '确认收货', message: '是否确认收货' }]);
     shownAlerts.press('是');
@@ -84,7 +84,7 @@ describe('confirming receipt', () => {
 });
 
 describe('the order lists', () => {
-  it('reload page 1 on getlist with the refresh spinner, and quietly on return to the foreground', async () => {
+  it('reload page 1 on getshoplist with the refresh spinner, and quietly on return to the foreground', async () => {
     const { requests } = fakeFetch(
       { body: envelope(200, [order]) },
       { body: envelope(200, [{ ...order, order_no: 'B' }]) },
@@ -98,7 +98,7 @@ describe('the order lists', () => {
     expect(state.list.list.map((o) => o.order_no)).toEqual(['SO202405061403090001', 'B']);
 
     const refreshing: boolean[] = [];
-    AppEventBus.emit('getlist');
+    AppEventBus.emit('getshoplist');
     refreshing.push(state.list.isRefreshing);
     await flushPromises();
     expect(state.list.list.map((o) => o.order_no)).toEqual(['C']);
@@ -116,7 +116,7 @@ describe('the order lists', () => {
       ]),
     );
     stop();
-    AppEventBus.emit('getlist');
+    AppEventBus.emit('getshoplist');
     expect(requests).toHaveLength(4);
   });
 
@@ -140,6 +140,18 @@ describe('evaluating an order', () => {
   const picked = (base64: string) =>
     jest.fn(async () => ({ status: 'picked' as const, uri: `data:${base64}`, base64 }));
 
+  it.each([
+    [1, 'getshoplist'],
+    [2, 'getlist'],
+  ] as const)('of type %i reloads only the order lists of its kind', async (type, event) => {
+    fakeFetch({ body: envelope(200, null) });
+    const events = recordEvents('getshoplist', 'getlist');
+    new StarRatingScreenState(root.EvaluateStore, order, type, picked('')).submit(() => undefined);
+    await flushPromises();
+    events.stop();
+    expect(events.seen).toEqual([event]);
+  });
+
   it('sends the order number, type, stars, text and the slots in order, empty where nothing was chosen', async () => {
     const pick = picked('/9j/SLOT2');
     const { requests } = fakeFetch({ body: envelope(200, null) });
@@ -147,7 +159,7 @@ describe('evaluating an order', () => {
     await state.choosePicture(1);
     state.setStars(5);
     state.setText('很新鲜');
-    const events = recordEvents('getlist');
+    const events = recordEvents('getshoplist', 'getlist');
     const done = jest.fn();
     state.submit(done);
     expect([state.submitting, globalThis.gLoading.visible]).toEqual([true, true]);
@@ -169,7 +181,7 @@ describe('evaluating an order', () => {
       true,
       '提交成功',
     ]);
-    expect([events.seen, done.mock.calls.length]).toEqual([['getlist'], 1]);
+    expect([events.seen, done.mock.calls.length]).toEqual([['getshoplist'], 1]);
     expect(pick).toHaveBeenCalledWith(
       expect.objectContaining({
         title: '请选择',
