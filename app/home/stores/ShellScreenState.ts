@@ -4,7 +4,7 @@ import { doors, NO_FEE_ROOM_TEXT, hasFeeRooms } from '../../core/env/userRecord'
 import type { QuickAction } from '../../core/platform/quickActions/quickActions.types';
 import { hasDoor, lastDoorKey, orderDoors } from './doorOrder';
 import { earnedCoin } from './earnedCoin';
-import { HomeStore } from './HomeStore';
+import type { HomeStore } from './HomeStore';
 import { rootStore } from '../../rootStore';
 
 export const NOTICE_SECONDS = 6;
@@ -31,7 +31,7 @@ export class ShellScreenState {
   readonly home: HomeStore;
 
   constructor(private readonly deps: ShellDeps) {
-    this.home = deps.home ?? new HomeStore(rootStore());
+    this.home = deps.home ?? rootStore().homeStore;
     makeAutoObservable<this, 'deps'>(this, { deps: false, home: false }, { autoBind: true });
   }
 
