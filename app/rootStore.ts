@@ -1,3 +1,4 @@
+import { appSingleton } from './core/stores/appSingleton';
 import type { HomeStore } from './home/stores/HomeStore';
 import type { HousekeepingStore } from './homemaking/stores/HousekeepingStore';
 import type { NewslistStore } from './information/stores/NewslistStore';
@@ -30,9 +31,11 @@ export type RootMemberMakers = { [K in keyof RootMembers]?: (root: RootStore) =>
 // Each subsystem's screens module names how its stores are made, so that no store's code comes
 // with the first scripts.
 const makers: RootMemberMakers = {};
+const waiting = new Set<() => void>();
 
 export function provideRootMembers(given: RootMemberMakers): void {
   Object.assign(makers, given);
+  [...waiting].forEach((check) => check());
 }
 
 /**
@@ -76,10 +79,27 @@ export class RootStore {
     return this.member('mCarwhitelistStore');
   }
 
+  /**
+   * A member for code outside its subsystem, which may ask before the subsystem's code has
+   * loaded: settles once it has, at once when it already has.
+   */
+  ready<K extends keyof RootMembers>(name: K): Promise<RootMembers[K]> {
+    if (makers[name]) return Promise.resolve(this.member(name));
+    return new Promise((resolve) => {
+      const check = () => {
+        if (!makers[name]) return;
+        waiting.delete(check);
+        resolve(this.member(name));
+      };
+      waiting.add(check);
+    });
+  }
+
   private member<K extends keyof RootMembers>(name: K): RootMembers[K] {
     const existing = this.made[name];
     if (existing) return existing;
     const make = makers[name] as ((root: RootStore) => RootMembers[K]) | undefined;
+    // the subsystem's own screens load its makers; anyone else waits with `ready`
     if (!make) throw new Error(`${name} was asked for before the module of its screens had loaded`);
     const created = make(this);
     this.made[name] = created;
@@ -87,16 +107,11 @@ export class RootStore {
   }
 }
 
-let current: RootStore | undefined;
-
-export function rootStore(): RootStore {
-  current ??= new RootStore();
-  return current;
-}
+export const rootStore = appSingleton(() => new RootStore());
 
 /** Tests start from fresh shared stores; none given, the next use makes them. */
 export function replaceRootStore(next?: RootStore): void {
-  current = next;
+  rootStore.replace(next);
 }
 
 export function useRootStore(): RootStore {

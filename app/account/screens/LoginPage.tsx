@@ -51,9 +51,10 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
       (record) => {
         void installLoginSession(session, record);
         // the home answer is asked for while the shell is being built
-        void preloadRoute('Nav').then((loaded) => {
-          if (loaded) rootStore().homeStore.prefetchHome();
-        });
+        void preloadRoute('Nav');
+        void rootStore()
+          .ready('homeStore')
+          .then((home) => home.prefetchHome());
         resetTo(navigation, 'Nav');
       },
       (message: string) => globalThis.gToast.Show(false, message),

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { isUserRecord, type UserRecord } from '../../core/env/userRecord';
 import type { Id } from '../../core/http/readers';
 import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { appSingleton } from '../../core/stores/appSingleton';
 
 export const EMPTY_PHONE_TEXT = '请输入手机号码';
 export const BAD_RECORD_TEXT = '服务器返回的数据有误，请稍后重试';
@@ -189,10 +190,4 @@ export class AccountStore {
   }
 }
 
-let instance: AccountStore | undefined;
-
-/** Created at first use. */
-export function accountStore(): AccountStore {
-  instance ??= new AccountStore();
-  return instance;
-}
+export const accountStore = appSingleton(() => new AccountStore());

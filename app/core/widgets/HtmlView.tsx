@@ -8,4 +8,3 @@ const content = lazyWidget(() => import('./HtmlContent').then((m) => m.HtmlConte
 
 /** Server HTML (notices, articles, gift and goods details), drawn safely; nothing until it has loaded. */
 export const HtmlView = content.Widget;
-export const preloadHtmlView = content.preload;

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { QuickAction, QuickActionSource } from '../../core/platform/quickActions/quickActions.types';
+import { appSingleton } from '../../core/stores/appSingleton';
 
 /**
  * An icon shortcut waits here until a tab shell can carry it out: at once when one is drawn,
@@ -47,9 +48,4 @@ export class QuickActionStore {
   }
 }
 
-let current: QuickActionStore | undefined;
-
-export function quickActionStore(): QuickActionStore {
-  current ??= new QuickActionStore();
-  return current;
-}
+export const quickActionStore = appSingleton(() => new QuickActionStore());

@@ -34,6 +34,7 @@ export class ShellScreenState {
   readonly home: HomeStore;
 
   constructor(private readonly deps: ShellDeps) {
+    // the door request goes through the shell's own home store, apart from the home screen's
     this.home = deps.home ?? new HomeStore(rootStore());
     makeAutoObservable<this, 'deps'>(this, { deps: false, home: false }, { autoBind: true });
   }

@@ -7,6 +7,7 @@ import { StarRating } from '../../core/widgets/StarRating';
 import type { HomeOrder } from '../stores/homemakingRecords';
 import { scheduledTimeText } from '../stores/homeRules';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
 
 /** One booking: its time, stars once evaluated, its lines, address, price and the action of its status. */
 export const HomeOrderCard = observer(function HomeOrderCard({
@@ -59,7 +60,7 @@ export const HomeOrderCard = observer(function HomeOrderCard({
             ) : null}
             <View style={styles.priceLine}>
               <Text style={styles.price}>
-                ￥{line.price}/{line.unit}
+                {moneyText(line.price, WIDE_YEN)}/{line.unit}
               </Text>
               <Text style={styles.count}>x{line.count}</Text>
             </View>
@@ -69,7 +70,7 @@ export const HomeOrderCard = observer(function HomeOrderCard({
       {address ? <Text style={styles.address}>地址:{address}</Text> : null}
       <View style={styles.bottom}>
         <Text style={styles.totalLabel}>
-          总价: <Text style={styles.total}>¥{order.pay_price}</Text>
+          总价: <Text style={styles.total}>{moneyText(order.pay_price)}</Text>
         </Text>
         {action ? (
           <Pressable

@@ -20,6 +20,7 @@ import { ChoiceRow } from './ChoiceRow';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
+import { WIDE_YEN } from '../../core/money/moneyText';
 
 /** Booking a service: room, count, time, phone and remark, then the WeChat payment. */
 export const Ordershow = observer(function Ordershow({ navigation, route }: ScreenProps<'Ordershow'>) {
@@ -120,7 +121,8 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
       <SafeBottom>
         <View style={styles.bottom} testID="ordershow-bottom">
           <Text style={styles.totalLabel} testID="ordershow-total">
-            合计:￥<Text style={styles.total}>{state.total}</Text>
+            合计:{WIDE_YEN}
+            <Text style={styles.total}>{state.total}</Text>
           </Text>
           <Pressable
             accessibilityRole="button"

@@ -5,6 +5,7 @@ import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { HomeService } from '../stores/homemakingRecords';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { moneyText } from '../../core/money/moneyText';
 
 /** One service of a category: square cover, name, introduction and the cheapest price per unit. */
 export const ServiceCard = memo(function ServiceCard({
@@ -33,7 +34,7 @@ export const ServiceCard = memo(function ServiceCard({
         </Text>
         {spec ? (
           <Text style={styles.price} numberOfLines={1}>
-            ¥{spec.price}/{spec.unit}
+            {moneyText(spec.price)}/{spec.unit}
           </Text>
         ) : null}
       </View>

@@ -1,5 +1,6 @@
 import { numberOf } from '../../core/http/readers';
 import { type Amount, money } from '../../core/money/money';
+import { dayHourText } from '../../core/time/dates';
 
 /** A service is booked at least two hours ahead. */
 export const BOOKING_LEAD_MS = 2 * 60 * 60 * 1000;
@@ -32,28 +33,16 @@ export function movedOnText(time: number): string {
   return `预约时间已顺延至${bookedTimeText(time)}时`;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-function localParts(ms: number) {
-  const d = new Date(ms);
-  return {
-    date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
-    hour: two(d.getHours()),
-  };
-}
-
 /** The booked time (ms) as the booking rows show it: "2024-05-06 09", local time. */
 export function bookedTimeText(ms: number): string {
-  const { date, hour } = localParts(ms);
-  return `${date} ${hour}`;
+  return dayHourText(ms);
 }
 
 /** An order's `scheduled_time` (Unix seconds) as its card shows it: "2024-05-06 09时", local time. */
 export function scheduledTimeText(seconds: unknown): string {
   const s = numberOf(seconds, Number.NaN);
   if (!Number.isFinite(s)) return '';
-  const { date, hour } = localParts(s * 1000);
-  return `${date} ${hour}时`;
+  return `${dayHourText(s * 1000)}时`;
 }
 
 /** count × price in its shortest decimal form (3 × 45.5 is "136.5"). */

@@ -10,6 +10,7 @@ import { CheckoutScreenState } from '../stores/CheckoutScreenState';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
+import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -66,7 +67,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
           <Text style={styles.allText}>全选</Text>
         </Pressable>
         <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit testID="checkout-total">
-          ￥{money.short(cart.totalMoney)}
+          {moneyText(money.short(cart.totalMoney), WIDE_YEN)}
         </Text>
         <Pressable
           accessibilityRole="button"

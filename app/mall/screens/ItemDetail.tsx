@@ -23,6 +23,7 @@ import { CartIcon } from './CartIcon';
 import { SelfSupportBadge } from './SelfSupportBadge';
 import { SpecSheet } from './SpecSheet';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
 
 const phonePicture = require('../../img/mall_phone.png');
 
@@ -80,7 +81,7 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
           <View style={detailLayout.block}>
             <View style={styles.priceLine}>
               <Text style={styles.price} testID="item-price">
-                ￥{goods.minprice?.price ?? ''}
+                {moneyText(goods.minprice?.price, WIDE_YEN)}
               </Text>
               <PointsBadge />
             </View>

@@ -10,6 +10,7 @@ import { linePrice, type ShopOrder } from '../stores/mallRecords';
 import { starsOf } from '../stores/mallRules';
 import { orderTime } from '../stores/orderRules';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { moneyText } from '../../core/money/moneyText';
 
 const phonePicture = require('../../img/mall_phone.png');
 
@@ -71,7 +72,7 @@ export const OrderCard = observer(function OrderCard({
                 </View>
               ) : null}
               <Text style={styles.price}>
-                ¥{linePrice(line)}
+                {moneyText(linePrice(line))}
                 <Text style={styles.count}> x{line.count}</Text>
               </Text>
               {store ? (
@@ -95,7 +96,7 @@ export const OrderCard = observer(function OrderCard({
       {remark !== '' ? <Text style={styles.meta}>备注:{remark}</Text> : null}
       <View style={styles.foot}>
         <Text style={styles.totalLabel}>
-          总价: <Text style={styles.total}>¥{order.pay_price}</Text>
+          总价: <Text style={styles.total}>{moneyText(order.pay_price)}</Text>
         </Text>
         {action ? (
           <Pressable

@@ -19,6 +19,7 @@ import type { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
 import { coverOf, inStock } from '../stores/mallRecords';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
 
 export const NO_SPECS_TEXT = '暂无可选规格';
 
@@ -77,7 +78,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
               {chosen ? (
                 <>
                   <Text style={styles.price} testID="spec-price">
-                    {`￥${chosen.price}`}
+                    {moneyText(chosen.price, WIDE_YEN)}
                   </Text>
                   <Text style={styles.meta} numberOfLines={2}>
                     已选:{chosen.attr_names}

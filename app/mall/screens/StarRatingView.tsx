@@ -13,6 +13,7 @@ import { useRootStore } from '../../rootStore';
 import { StarRatingScreenState } from '../stores/StarRatingScreenState';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
+import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
 
 const addPicture = require('../../img/mall_add_photo.png');
 
@@ -55,7 +56,7 @@ export const StarRatingView = observer(function StarRatingView({
                 ) : null}
                 <View style={styles.priceLine}>
                   <Text style={styles.price}>
-                    ￥{line.total_price}
+                    {moneyText(line.total_price, WIDE_YEN)}
                     {line.unit ? `/${line.unit}` : ''}
                   </Text>
                   <Text style={styles.count}>x{line.count}</Text>

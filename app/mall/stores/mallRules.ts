@@ -1,4 +1,5 @@
 import type { Shop } from './mallRecords';
+import { moneyText } from '../../core/money/moneyText';
 
 export const NEXT_OPENING_TEXT = '将于下次营业时段配送';
 export const NEXT_DAY_TEXT = '将于次日配送';
@@ -27,5 +28,5 @@ export { evaluationPictures, maskedPhone, starsOf } from '../../core/widgets/eva
 
 /** "¥" and a price as the server sent it. */
 export function priceText(price: string): string {
-  return `¥${price}`;
+  return moneyText(price);
 }

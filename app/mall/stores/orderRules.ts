@@ -1,4 +1,5 @@
 import { numberOf, textOf } from '../../core/http/readers';
+import { dayTimeText, padded as pad } from '../../core/time/dates';
 
 /** Order statuses in tab order, with the action each offers. */
 export const ORDER_TABS = [
@@ -10,14 +11,6 @@ export const ORDER_TABS = [
 
 export const CONFIRM_FAILED_TEXT = '确认错误，请联系管理员处理';
 export const EVALUATED_TEXT = '提交成功';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function local(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(
-    date.getMinutes(),
-  )}:${pad(date.getSeconds())}`;
-}
 
 /**
  * An order's creation time as 2024-05-06 14:03:09. A date-time text is taken as local time, Unix seconds or
@@ -32,7 +25,7 @@ export function orderTime(value: unknown): string {
   }
   if (/^\d{9,13}$/.test(text)) {
     const n = numberOf(text);
-    return local(new Date(text.length > 10 ? n : n * 1000));
+    return dayTimeText(text.length > 10 ? n : n * 1000);
   }
   return text;
 }

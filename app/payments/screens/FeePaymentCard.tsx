@@ -7,6 +7,7 @@ import { AmountLine } from './AmountLine';
 import { GroupStrip } from './GroupStrip';
 import { paymentSheet } from './paymentStyles';
 import { useStyles } from '../../core/env/appearance';
+import { moneyText, YEN } from '../../core/money/moneyText';
 
 /** One property-fee payment of the history: its four lines and the items it paid, by group. */
 export const FeePaymentCard = memo(function FeePaymentCard({ record }: { record: FeePaymentRecord }) {
@@ -14,11 +15,11 @@ export const FeePaymentCard = memo(function FeePaymentCard({ record }: { record:
   const styles = useStyles(sheet);
   return (
     <View style={paymentStyles.card} testID={`history-${record.id}`}>
-      <PaymentHead label={'已缴金额:   '} amount={`¥${String(record.paid_amount ?? '')}`} />
+      <PaymentHead label={'已缴金额:   '} amount={moneyText(record.paid_amount)} />
       <View style={styles.fields}>
         <View style={styles.pair}>
-          <PaymentField label="扣除积分" value={`¥${record.point ?? ''}`} />
-          <PaymentField label="已扣预存物业费" value={`¥${record.kyjwuyefei ?? ''}`} />
+          <PaymentField label="扣除积分" value={moneyText(record.point)} />
+          <PaymentField label="已扣预存物业费" value={moneyText(record.kyjwuyefei)} />
         </View>
         <PaymentField label="交易号" value={String(record.no ?? '')} />
         <PaymentField label="缴费日期" value={String(record.date ?? '')} />
@@ -31,7 +32,7 @@ export const FeePaymentCard = memo(function FeePaymentCard({ record }: { record:
             <AmountLine
               key={`${group}-${i}`}
               left={`${item.month}月${item.name}`}
-              right={`¥ ${item.money}`}
+              right={moneyText(item.money, YEN, true)}
             />
           ))}
         </Fragment>

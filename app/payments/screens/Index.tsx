@@ -15,6 +15,7 @@ import { PayBottomBar } from './PayBottomBar';
 import { paymentSheet } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { moneyText, WIDE_YEN, YEN } from '../../core/money/moneyText';
 
 const img = {
   checked: require('../../img/pay_check.png'),
@@ -66,7 +67,11 @@ export const Index = observer(function Index({ navigation, route }: ScreenProps<
                   <Text style={styles.groupLabel}>{label}</Text>
                 </Pressable>
                 {(state.details[label] ?? []).map((item, i) => (
-                  <AmountLine key={`${item.id?.$oid ?? i}`} left={item.name} right={`¥ ${item.money}`} />
+                  <AmountLine
+                    key={`${item.id?.$oid ?? i}`}
+                    left={item.name}
+                    right={moneyText(item.money, YEN, true)}
+                  />
                 ))}
               </View>
             ))}
@@ -80,8 +85,10 @@ export const Index = observer(function Index({ navigation, route }: ScreenProps<
         notes={
           state.showDeductions ? (
             <>
-              <Text style={paymentStyles.note}>{`预存物业费抵扣:  -￥${state.reyucun ?? ''}`}</Text>
-              <Text style={paymentStyles.note}>{`积分抵扣:  -￥${state.point ?? ''}`}</Text>
+              <Text
+                style={paymentStyles.note}
+              >{`预存物业费抵扣:  -${moneyText(state.reyucun, WIDE_YEN)}`}</Text>
+              <Text style={paymentStyles.note}>{`积分抵扣:  -${moneyText(state.point, WIDE_YEN)}`}</Text>
             </>
           ) : null
         }

@@ -16,6 +16,7 @@ import { PayBottomBar } from './PayBottomBar';
 import { paymentSheet } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { moneyText } from '../../core/money/moneyText';
 
 const location = require('../../img/pay_location.png');
 const parkingIcon = require('../../img/pay_parking.png');
@@ -58,7 +59,7 @@ export const Parking = observer(function Parking({ navigation, route }: ScreenPr
             </View>
             <View style={styles.line}>
               <Text style={styles.ends}>{row.shownEnd}到期</Text>
-              <Text style={styles.price}>¥{String(row.space.price ?? '')}</Text>
+              <Text style={styles.price}>{moneyText(row.space.price)}</Text>
             </View>
             <View style={[styles.line, styles.renewLine]}>
               <Text style={styles.period} testID={`parking-period-${index}`}>

@@ -7,6 +7,7 @@ import { AmountLine } from './AmountLine';
 import { GroupStrip } from './GroupStrip';
 import { paymentSheet } from './paymentStyles';
 import { useStyles } from '../../core/env/appearance';
+import { moneyText, YEN } from '../../core/money/moneyText';
 
 /** One parking-space payment of the history: its lines and each space it renewed. */
 export const ParkingPaymentCard = memo(function ParkingPaymentCard({
@@ -18,7 +19,7 @@ export const ParkingPaymentCard = memo(function ParkingPaymentCard({
   const styles = useStyles(sheet);
   return (
     <View style={paymentStyles.card} testID={`history-${record.id}`}>
-      <PaymentHead label={'账单总金额:   '} amount={`¥${String(record.paid_amount ?? '')}`} />
+      <PaymentHead label={'账单总金额:   '} amount={moneyText(record.paid_amount)} />
       <View style={styles.fields}>
         <PaymentField label="交易号" value={String(record.no ?? '')} />
         <PaymentField label="缴费日期" value={String(record.date ?? '')} />
@@ -27,7 +28,7 @@ export const ParkingPaymentCard = memo(function ParkingPaymentCard({
         <View key={`${space.parking_no}-${i}`}>
           <GroupStrip />
           <Text style={styles.group}>车位号:{space.parking_no}</Text>
-          <AmountLine left={space.date} right={`¥ ${space.price}`} />
+          <AmountLine left={space.date} right={moneyText(space.price, YEN, true)} />
         </View>
       ))}
     </View>

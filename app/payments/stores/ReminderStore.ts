@@ -6,6 +6,7 @@ import { postForm, withToken } from '../../core/stores/request';
 import { readParking } from './billRecords';
 import { localReminders } from '../../core/platform/localReminders/localReminders';
 import type { LocalReminders } from '../../core/platform/localReminders/localReminders.types';
+import { appSingleton } from '../../core/stores/appSingleton';
 import {
   billReminder,
   dueReminders,
@@ -317,9 +318,4 @@ export function reminderDestination(
   return room ? { route, room } : undefined;
 }
 
-let current: ReminderStore | undefined;
-
-export function reminderStore(): ReminderStore {
-  current ??= new ReminderStore();
-  return current;
-}
+export const reminderStore = appSingleton(() => new ReminderStore());

@@ -1,6 +1,6 @@
-export const MAX_RENEWAL_MONTHS = 12;
+import { padded as pad } from '../../core/time/dates';
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+export const MAX_RENEWAL_MONTHS = 12;
 
 /** The paid-up date as shown: every "-" becomes ".". */
 export function shownDate(enddate: string): string {

@@ -6,8 +6,6 @@ import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { type PassExpiry, passExpiry } from './passRules';
 import type { VistorStore } from './VistorStore';
 
-export const VISITOR_HOURS = [1, 2, 5] as const;
-
 /** The new visitor pass "添加通行码": a room, an expiry counted from the moment of choice, the issue. */
 export class AddVistorScreenState {
   // state

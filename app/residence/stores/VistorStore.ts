@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Id } from '../../core/http/readers';
 import { singleRequest, withToken } from '../../core/stores/request';
+import { appSingleton } from '../../core/stores/appSingleton';
 import { listAnswer, readVisitorPass, type VisitorPass } from './residenceRecords';
 
 /** Visitor passes: the requests of the pass list and the new-pass screen. One lives as long as the app. */
@@ -40,10 +41,4 @@ export class VistorStore {
   }
 }
 
-let instance: VistorStore | undefined;
-
-/** Created at first use. */
-export function vistorStore(): VistorStore {
-  instance ??= new VistorStore();
-  return instance;
-}
+export const vistorStore = appSingleton(() => new VistorStore());

@@ -11,7 +11,6 @@ import { type Id, idOf, textOf } from '../../core/http/readers';
 import { type BindingDetail, readBindingDetail, readOptions } from './residenceRecords';
 
 export const RELATIVE = 10;
-export const TENANT = 20;
 
 export const SUBMIT_TEXT = '提交';
 export const UNDER_REVIEW_TEXT = '审核中';

@@ -1,6 +1,7 @@
 /** Time and number rules of the visitor and car passes. */
 
-const pad = (n: number) => String(n).padStart(2, '0');
+import { chineseDayText, dayHourText, hourText } from '../../core/time/dates';
+
 const HOUR_MS = 3600 * 1000;
 
 export interface PassExpiry {
@@ -19,16 +20,15 @@ export function passExpiry(now: number, hours: number): PassExpiry {
   return {
     hours,
     expiry: Math.floor(at.getTime() / 1000),
-    dateText: `失效时间:${at.getFullYear()}年${pad(at.getMonth() + 1)}月${pad(at.getDate())}日 `,
-    hourText: `${pad(at.getHours())}点`,
+    dateText: `失效时间:${chineseDayText(at.getTime())} `,
+    hourText: `${hourText(at.getTime())}点`,
   };
 }
 
 /** A car pass's expiry as listed: "2026-03-11 01时", local time. */
 export function carPassExpiryText(timeout: number): string {
-  const at = new Date(timeout * 1000);
-  if (!Number.isFinite(at.getTime())) return '';
-  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}时`;
+  const shown = dayHourText(timeout * 1000);
+  return shown === '' ? '' : `${shown}时`;
 }
 
 /** Eleven digits, 1 then 3 to 9; nothing around them. */

@@ -1,10 +1,7 @@
-const two = (n: number) => String(n).padStart(2, '0');
+import { fieldTimeText } from '../../time/dates';
 
 /** A time (ms) as the browser's datetime-local field writes it: "2024-05-06T09:30", local time. */
-export function localFieldValue(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}`;
-}
+export const localFieldValue = fieldTimeText;
 
 /** The field's text back as a local time (ms); NaN for an empty or malformed text. */
 export function parseLocalField(text: string): number {
