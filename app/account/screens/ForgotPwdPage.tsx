@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { showFailure } from '../../core/http/requestError';
 import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
@@ -41,18 +42,10 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: Scr
         globalThis.gToast.Show(false, '输入项不能为空!');
         return;
       }
-      store.setShowLoading(true);
-      store._forgotFromUrl(phone, code, password).then(
-        () => {
-          store.setShowLoading(false);
-          globalThis.gToast.Show(true, '修改密码成功');
-          afterSuccessToast(() => navigation.pop());
-        },
-        (message: string) => {
-          store.setShowLoading(false);
-          globalThis.gToast.Show(false, message);
-        },
-      );
+      store._forgotFromUrl(phone, code, password).then(() => {
+        globalThis.gToast.Show(true, '修改密码成功');
+        afterSuccessToast(() => navigation.pop());
+      }, showFailure);
     }, 300);
   };
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { postForm, withToken } from '../../core/stores/request';
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
 
 export type PasswordCheck = { ok: true } | { ok: false; message: string };
 
@@ -9,10 +9,15 @@ export class ChangePwdStore {
   oldPwd = '';
   newPwd1 = '';
   newPwd2 = '';
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   setOldPwd(value: string): void {
@@ -27,10 +32,6 @@ export class ChangePwdStore {
     this.newPwd2 = value;
   }
 
-  setShowLoading(value: boolean): void {
-    this.showLoading = value;
-  }
-
   /** The checks in their order; the first that fails decides. Lengths are the server's business. */
   get check(): PasswordCheck {
     if (this.oldPwd === '' || this.newPwd1 === '' || this.newPwd2 === '') {
@@ -41,9 +42,9 @@ export class ChangePwdStore {
     return { ok: true };
   }
 
-  /** Leaves `showLoading` to the screen. */
   submit(): Promise<unknown> {
-    return postForm(
+    return singleRequest(
+      this,
       'ChangePwd',
       withToken([
         ['password', this.oldPwd],

@@ -1,17 +1,22 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
 import { listAnswer, readBinding, type RoomBinding } from './residenceRecords';
 
 /** The resident's room bindings for "我的小区"; each visit of the list makes a fresh one. */
 export class MyAssetsStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
   // data
   RoomInfo: RoomBinding[] = [];
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   // public api

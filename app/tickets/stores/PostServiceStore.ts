@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
 import type { PickedPicture } from './ticketRecords';
 import { MAX_PICTURES, publishFields } from './ticketRules';
 import type { RepairStore } from './RepairStore';
@@ -8,12 +8,17 @@ import type { RepairStore } from './RepairStore';
 /** The new-suggestion screen's store: the pictures picked and the publish request. */
 export class PostServiceStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
   // data
   PicList: PickedPicture[] = [];
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   // derived

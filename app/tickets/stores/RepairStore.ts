@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { PagedList } from '../../core/stores/PagedList';
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import { readTickets, type PickedPicture, type Ticket } from './ticketRecords';
 import { MAX_PICTURES, publishFields } from './ticketRules';
 import { TICKET_LIST_THRESHOLD } from './ServiceStore';
@@ -13,7 +13,7 @@ import { TICKET_LIST_THRESHOLD } from './ServiceStore';
 export class RepairStore {
   // state
   showPickModal = false;
-  private publishing = false;
+  readonly requests = new InFlight();
   readonly list: PagedList<Ticket>;
   // data
   PicList: PickedPicture[] = [];
@@ -31,13 +31,9 @@ export class RepairStore {
     return this.list.list;
   }
 
-  /** One flag for the list loads and the publish request. */
+  /** The list loads and the publish request: up while any runs. */
   get showLoading(): boolean {
-    return this.publishing || this.list.showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.publishing = value;
+    return this.requests.busy || this.list.showLoading;
   }
 
   get canAddImage(): boolean {

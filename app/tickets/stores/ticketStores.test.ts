@@ -171,7 +171,9 @@ describe.each<[string, () => PostServiceStore | RepairStore, string]>([
   it('a refusal passes its message on and lowers the overlay', async () => {
     fakeFetch({ body: envelope(400, null, '图片格式不正确') });
     const s = make();
-    await expect(s.fetchPostFromUrl(301, 'x', [picture(1)])).rejects.toBe('图片格式不正确');
+    await expect(s.fetchPostFromUrl(301, 'x', [picture(1)])).rejects.toMatchObject({
+      message: '图片格式不正确',
+    });
     expect(s.showLoading).toBe(false);
   });
 
