@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { FetchHelper } from '../http/FetchHelper';
 import { encodeForm, type FormFields } from '../http/formBody';
+import { onSessionEnd } from '../http/sessionEnd';
 import { urlOf, type UrlKey } from '../http/UrlHelper';
 
 /** What shows while requests run: held once per request, shown while any holds it. */
@@ -89,4 +90,27 @@ export interface LoadingRequests {
 /** A request under the store's own overlay: `showLoading` reads true while any of them runs. */
 export function singleRequest(store: LoadingRequests, key: UrlKey, fields: FormFields): Promise<unknown> {
   return request({ key, fields, overlay: store.requests });
+}
+
+/**
+ * Holds an overlay while a step of several requests runs (the app-wide overlay over an upload, say).
+ * A step whose answer a session end drops never settles: the end lowers the overlay instead.
+ */
+export function whileShown<T>(overlay: Overlay, work: () => Promise<T>): Promise<T> {
+  const lower = overlay.hold();
+  const stop = onSessionEnd(lower);
+  const release = () => {
+    stop();
+    lower();
+  };
+  return work().then(
+    (value) => {
+      release();
+      return value;
+    },
+    (error: unknown) => {
+      release();
+      throw error;
+    },
+  );
 }

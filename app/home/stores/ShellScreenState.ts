@@ -6,6 +6,7 @@ import { hasDoor, lastDoorKey, orderDoors } from './doorOrder';
 import { earnedCoin } from './earnedCoin';
 import { HomeStore } from './HomeStore';
 import { rootStore } from '../../rootStore';
+import { showFailure } from '../../core/http/requestError';
 
 export const NOTICE_SECONDS = 6;
 
@@ -131,7 +132,7 @@ export class ShellScreenState {
 
   /** A retry that fails too is not offered again: the door itself can still be tapped. */
   private doorRefused(deviceSn: string, retry: boolean, message: unknown): void {
-    globalThis.gToast.Show(false, message);
+    showFailure(message);
     this.retrySn = retry ? undefined : deviceSn;
   }
 

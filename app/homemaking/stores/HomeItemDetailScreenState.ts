@@ -4,6 +4,7 @@ import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { HomeService, HomeSpec } from './homemakingRecords';
 import { BookingTime } from './BookingTime';
 import type { HousekeepingStore } from './HousekeepingStore';
+import { showFailure } from '../../core/http/requestError';
 
 /** What the booking screen is handed. */
 export interface BookingParams {
@@ -62,7 +63,7 @@ export class HomeItemDetailScreenState {
           this.chosen = service.minprice;
           this.pictures = service.thumbs;
         }),
-      (message: unknown) => globalThis.gToast.Show(false, message),
+      showFailure,
     );
   }
 

@@ -5,6 +5,7 @@ import type { CartStore } from './CartStore';
 import type { GoodsStore } from './GoodsStore';
 import { type Goods, type GoodsSpec, inStock } from './mallRecords';
 import { deliveryNotice } from './mallRules';
+import { showFailure } from '../../core/http/requestError';
 
 export const NO_STOCK_TEXT = '没有库存了';
 export const ZERO_QUANTITY_TEXT = '添加数量不能为0';
@@ -51,7 +52,7 @@ export class ItemDetailScreenState {
           this.goods = goods;
           this.pictures = goods.thumbs;
         }),
-      (message: unknown) => globalThis.gToast.Show(false, message),
+      showFailure,
     );
   }
 

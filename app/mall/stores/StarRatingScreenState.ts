@@ -1,6 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
+import { showFailure } from '../../core/http/requestError';
+import { whileShown } from '../../core/stores/request';
 import { pickPhoto } from '../../core/platform/photoPicker/photoPicker';
 import type { PhotoPickerOptions } from '../../core/platform/photoPicker/photoPicker.types';
 import type { EvaluateStore, EvaluationType } from './EvaluateStore';
@@ -66,20 +68,19 @@ export class StarRatingScreenState {
   submit(onDone: () => void): void {
     if (this.submitting) return;
     this.submitting = true;
-    globalThis.gLoading.Show(true);
     const pictures = this.slots.map((slot) => slot?.base64 ?? '') as [string, string, string];
-    this.store.addevaluate(this.order.order_no, this.type, this.stars, this.text, pictures).then(
+    whileShown(globalThis.gLoading, () =>
+      this.store.addevaluate(this.order.order_no, this.type, this.stars, this.text, pictures),
+    ).then(
       () => {
-        globalThis.gLoading.Show(false);
         globalThis.gToast.Show(true, EVALUATED_TEXT);
         AppEventBus.emit('getlist');
         onDone();
       },
-      (message: unknown) =>
+      (error: unknown) =>
         runInAction(() => {
-          globalThis.gLoading.Show(false);
           this.submitting = false;
-          globalThis.gToast.Show(false, message);
+          showFailure(error);
         }),
     );
   }

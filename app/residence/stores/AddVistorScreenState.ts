@@ -5,6 +5,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { type PassExpiry, passExpiry } from './passRules';
 import type { VistorStore } from './VistorStore';
+import { showFailure } from '../../core/http/requestError';
 
 export const VISITOR_HOURS = [1, 2, 5] as const;
 
@@ -36,13 +37,10 @@ export class AddVistorScreenState {
 
   issue(): Promise<void> | undefined {
     return callOnceInInterval(() =>
-      this.store.getminiqrcode(this.expiry.expiry, this.room?.id ?? '').then(
-        () => {
-          AppEventBus.emit('VistorListrefresh');
-          this.close();
-        },
-        (message: unknown) => globalThis.gToast.Show(false, message),
-      ),
+      this.store.getminiqrcode(this.expiry.expiry, this.room?.id ?? '').then(() => {
+        AppEventBus.emit('VistorListrefresh');
+        this.close();
+      }, showFailure),
     );
   }
 

@@ -7,6 +7,8 @@ import { type Id, numberOf } from '../../core/http/readers';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { type FaceRecord, readFace } from './residenceRecords';
+import { showFailure } from '../../core/http/requestError';
+import { whileShown } from '../../core/stores/request';
 
 export const WAIT_FOR_REVIEW_TIP = '审核中，请耐心等待';
 export const APPROVED_TIP = '审核通过,点头像重新上传原人脸将失效';
@@ -117,16 +119,15 @@ export class FaceFormScreenState {
       }
       const before = this.reviewState;
       this.startSubmission();
-      globalThis.gLoading.Show(true);
-      return this.deps.account.uprzhimg(this.faceId, photo.base64).then(
+      return whileShown(globalThis.gLoading, () =>
+        this.deps.account.uprzhimg(this.faceId, photo.base64),
+      ).then(
         () => {
-          globalThis.gLoading.Show(false);
           AppEventBus.emit('getfacelist', {});
           globalThis.gToast.Show(true, SUBMITTED_TEXT, this.submitted);
         },
-        (message: unknown) => {
-          globalThis.gLoading.Show(false);
-          globalThis.gToast.Show(false, message);
+        (error: unknown) => {
+          showFailure(error);
           // the picked photo stays for another try
           this.failed(before);
         },

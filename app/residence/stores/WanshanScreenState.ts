@@ -8,7 +8,7 @@ import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import type { PickerOption } from '../../core/widgets/SinglePicker';
 import { type Id, idOf } from '../../core/http/readers';
-import { failureText } from '../../core/http/requestError';
+import { failureText, showFailure } from '../../core/http/requestError';
 import { type BindingDetail, readBindingDetail, readOptions } from './residenceRecords';
 
 export const RELATIVE = 10;
@@ -166,13 +166,10 @@ export class WanshanScreenState {
           ownerId: this.binding.owner_id,
           boundRoomId: this.binding.room_id,
         })
-        .then(
-          () => {
-            globalThis.gToast.Show(true, SUBMITTED_TEXT);
-            afterSuccessToast(this.submitted);
-          },
-          (message: unknown) => globalThis.gToast.Show(false, message),
-        );
+        .then(() => {
+          globalThis.gToast.Show(true, SUBMITTED_TEXT);
+          afterSuccessToast(this.submitted);
+        }, showFailure);
     });
   }
 

@@ -4,6 +4,7 @@ import { isUserRecord, type UserRecord } from '../../core/env/userRecord';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import type { Gift } from './rewardRecords';
 import type { GiftStore } from './GiftStore';
+import { showFailure } from '../../core/http/requestError';
 
 export const EXCHANGE_SUCCESS_TEXT = '购买成功,请到物业处兑换';
 
@@ -41,7 +42,7 @@ export class GiftDetailScreenState {
         runInAction(() => {
           this.gift = gift;
         }),
-      (message: unknown) => globalThis.gToast.Show(false, message),
+      showFailure,
     );
   }
 
@@ -60,7 +61,7 @@ export class GiftDetailScreenState {
         },
         (message: unknown) => {
           this.finish();
-          globalThis.gToast.Show(false, message);
+          showFailure(message);
         },
       );
     });

@@ -6,6 +6,7 @@ import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
 import type { TicketPublisher } from './PostServiceStore';
 import { EMPTY_CONTENT_TEXT, MAX_PICTURES, TOO_MANY_PICTURES_TEXT } from './ticketRules';
+import { showFailure } from '../../core/http/requestError';
 
 export const POSTED_TEXT = '提交成功';
 
@@ -78,7 +79,7 @@ export class PostScreenState {
         this.setBusy(false);
       },
       (message: unknown) => {
-        globalThis.gToast.Show(false, message);
+        showFailure(message);
         this.setBusy(false);
       },
     );

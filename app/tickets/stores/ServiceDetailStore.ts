@@ -5,6 +5,7 @@ import type { UrlKey } from '../../core/http/UrlHelper';
 import { postForm, withToken } from '../../core/stores/request';
 import type { TicketKind } from '../navigation';
 import { readTimeline, type Ticket, type TicketEntry } from './ticketRecords';
+import { showFailure } from '../../core/http/requestError';
 
 interface ConversationRequests {
   timeline: UrlKey;
@@ -85,7 +86,7 @@ export class ServiceDetailStore {
         }),
       (message: unknown) =>
         runInAction(() => {
-          globalThis.gToast.Show(false, message);
+          showFailure(message);
           this.settle();
         }),
     );
