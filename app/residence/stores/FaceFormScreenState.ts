@@ -5,6 +5,7 @@ import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refres
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { type Id, numberOf } from '../../core/http/readers';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
+import { type KeptPicture, PictureSlots } from '../../core/stores/PictureSlots';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { type FaceRecord, readFace } from './residenceRecords';
 import { showFailure } from '../../core/http/requestError';
@@ -29,11 +30,6 @@ export const FACE_PHOTO_OPTIONS: PhotoPickerOptions = {
   allowsEditing: true,
 };
 
-export interface PickedPhoto {
-  uri: string;
-  base64: string;
-}
-
 export interface FaceFormDeps {
   account: AccountStore;
   install?: RefreshDeps['install'];
@@ -46,7 +42,8 @@ export class FaceFormScreenState {
   faceId: Id;
   /** The stored face's whole address. */
   storedPicture = '';
-  picked: PickedPhoto | undefined = undefined;
+  /** The one photo picked since the form opened. */
+  readonly photo = new PictureSlots(1, 'fixed');
   /** `ispass` of the stored face; 1 from the start of a submission. */
   reviewState: number | '' = '';
   tip = '';
@@ -60,10 +57,18 @@ export class FaceFormScreenState {
   ) {
     this.faceId = passedId ?? '';
     this.manyFaces = numberOf(globalThis.gUserInfo?.ismanyfaces) !== 0;
-    makeAutoObservable<this, 'deps'>(this, { deps: false, manyFaces: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, manyFaces: false, photo: false },
+      { autoBind: true },
+    );
   }
 
   // derived
+  get picked(): KeptPicture | undefined {
+    return this.photo.places[0];
+  }
+
   /** The newly picked photo, else the stored face; none shows the placeholder. */
   get shownPicture(): string {
     return this.picked?.uri ?? this.storedPicture;
@@ -102,9 +107,7 @@ export class FaceFormScreenState {
 
   pick(): Promise<void> | undefined {
     return callOnceInInterval(() =>
-      this.deps.pickPhoto(FACE_PHOTO_OPTIONS).then((result) => {
-        if (result.status === 'picked') this.setPicked({ uri: result.uri, base64: result.base64 });
-      }),
+      this.photo.choose(this.deps.pickPhoto, FACE_PHOTO_OPTIONS, 0).then(() => undefined),
     );
   }
 
@@ -145,10 +148,6 @@ export class FaceFormScreenState {
     if (face.ispass === 1) this.tip = WAIT_FOR_REVIEW_TIP;
     else if (face.ispass === 10) this.tip = APPROVED_TIP;
     else if (face.ispass === -10) this.tip = `${REJECTED_TIP}${face.fail_reason}`;
-  }
-
-  private setPicked(photo: PickedPhoto): void {
-    this.picked = photo;
   }
 
   private startSubmission(): void {

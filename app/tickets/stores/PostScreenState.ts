@@ -5,7 +5,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
 import type { TicketPublisher } from './PostServiceStore';
-import { EMPTY_CONTENT_TEXT, MAX_PICTURES, TOO_MANY_PICTURES_TEXT } from './ticketRules';
+import { EMPTY_CONTENT_TEXT, TOO_MANY_PICTURES_TEXT } from './ticketRules';
 import { showFailure } from '../../core/http/requestError';
 
 export const POSTED_TEXT = '提交成功';
@@ -48,18 +48,13 @@ export class PostScreenState {
   }
 
   /** The photo source; a cancelled or failed pick adds nothing and says nothing. */
-  addPhoto(): Promise<void> {
-    if (this.store.PicList.length >= MAX_PICTURES) {
-      globalThis.gToast.Show(false, TOO_MANY_PICTURES_TEXT);
-      return Promise.resolve();
-    }
-    return this.deps.pickPhoto(TICKET_PHOTO_OPTIONS).then((result) => {
-      if (result.status === 'picked') this.store.addPicture({ uri: result.uri, data: result.base64 });
-    });
+  async addPhoto(): Promise<void> {
+    const outcome = await this.store.pictures.choose(this.deps.pickPhoto, TICKET_PHOTO_OPTIONS);
+    if (outcome === 'full') globalThis.gToast.Show(false, TOO_MANY_PICTURES_TEXT);
   }
 
   removePhoto(index: number): void {
-    this.store.removePicture(index);
+    this.store.pictures.remove(index);
   }
 
   /** A description of blanks only is sent as typed; only the empty text is refused. */

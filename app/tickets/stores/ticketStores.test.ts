@@ -179,11 +179,12 @@ describe.each<[string, () => PostServiceStore | RepairStore, string]>([
 
   it('takes pictures until it holds four; removing one makes room again', () => {
     const s = make();
-    for (let i = 1; i <= 3; i += 1) s.addPicture(picture(i));
+    const keep = (i: number) => s.pictures.keep({ uri: picture(i).uri, base64: picture(i).data });
+    for (let i = 1; i <= 3; i += 1) keep(i);
     expect(s.canAddImage).toBe(true);
-    s.addPicture(picture(4));
+    keep(4);
     expect(s.canAddImage).toBe(false);
-    s.removePicture(1);
+    s.pictures.remove(1);
     expect(s.PicList.map((p) => p.uri)).toEqual(['file:///p1.jpg', 'file:///p3.jpg', 'file:///p4.jpg']);
     expect(s.canAddImage).toBe(true);
   });
