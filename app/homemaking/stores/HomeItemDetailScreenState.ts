@@ -1,10 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { HomeService, HomeSpec } from './homemakingRecords';
 import { BookingTime } from './BookingTime';
 import type { HousekeepingStore } from './HousekeepingStore';
-import { showFailure } from '../../core/http/requestError';
 
 /** What the booking screen is handed. */
 export interface BookingParams {
@@ -55,16 +54,15 @@ export class HomeItemDetailScreenState {
   }
 
   // public api
-  load(): Promise<void> {
-    return this.store.viewhousekeeping(this.id).then(
-      (service) =>
-        runInAction(() => {
-          this.service = service;
-          this.chosen = service.minprice;
-          this.pictures = service.thumbs;
-        }),
-      showFailure,
-    );
+  /** The record the screen opens with (through `useLoaded`, which drops a late answer). */
+  fetch(): Promise<HomeService> {
+    return this.store.viewhousekeeping(this.id);
+  }
+
+  show(service: HomeService): void {
+    this.service = service;
+    this.chosen = service.minprice;
+    this.pictures = service.thumbs;
   }
 
   /** Stock is not looked at: any spec can be chosen. */

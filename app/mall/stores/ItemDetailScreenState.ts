@@ -1,11 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { CartStore } from './CartStore';
 import type { GoodsStore } from './GoodsStore';
 import { type Goods, type GoodsSpec, inStock } from './mallRecords';
 import { deliveryNotice } from './mallRules';
-import { showFailure } from '../../core/http/requestError';
 
 export const NO_STOCK_TEXT = '没有库存了';
 export const ZERO_QUANTITY_TEXT = '添加数量不能为0';
@@ -45,15 +44,14 @@ export class ItemDetailScreenState {
   }
 
   // public api
-  load(): Promise<void> {
-    return this.goodsStore.viewgoods(this.id).then(
-      (goods) =>
-        runInAction(() => {
-          this.goods = goods;
-          this.pictures = goods.thumbs;
-        }),
-      showFailure,
-    );
+  /** The record the screen opens with (through `useLoaded`, which drops a late answer). */
+  fetch(): Promise<Goods> {
+    return this.goodsStore.viewgoods(this.id);
+  }
+
+  show(goods: Goods): void {
+    this.goods = goods;
+    this.pictures = goods.thumbs;
   }
 
   /** The bottom bar's "加入购物车": a single spec goes in at once, several open the sheet. */

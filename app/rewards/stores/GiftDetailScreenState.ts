@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { isUserRecord, type UserRecord } from '../../core/env/userRecord';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
@@ -36,14 +36,13 @@ export class GiftDetailScreenState {
   }
 
   // public api
-  load(): Promise<void> {
-    return this.giftStore.viewgift(this.id).then(
-      (gift) =>
-        runInAction(() => {
-          this.gift = gift;
-        }),
-      showFailure,
-    );
+  /** The record the screen opens with (through `useLoaded`, which drops a late answer). */
+  fetch(): Promise<Gift> {
+    return this.giftStore.viewgift(this.id);
+  }
+
+  show(gift: Gift): void {
+    this.gift = gift;
   }
 
   /** The exchange button: guarded against double taps and against a second exchange in flight. */
