@@ -1,9 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { showFailure } from '../../core/http/requestError';
 import { type KeptPicture, PictureSlots } from '../../core/stores/PictureSlots';
 import { whileShown } from '../../core/stores/request';
+import { SubmitGuard } from '../../core/stores/SubmitGuard';
 import { pickPhoto } from '../../core/platform/photoPicker/photoPicker';
 import type { PhotoPickerOptions } from '../../core/platform/photoPicker/photoPicker.types';
 import type { EvaluateStore, EvaluationType } from './EvaluateStore';
@@ -28,7 +29,8 @@ export class StarRatingScreenState {
   text = '';
   /** Three numbered places; an empty one is sent as empty text. */
   readonly photos = new PictureSlots(3, 'fixed');
-  submitting = false;
+  /** Taken from the tap until a failure; a success leaves the screen. */
+  readonly submission = new SubmitGuard();
 
   constructor(
     private readonly store: EvaluateStore,
@@ -38,12 +40,16 @@ export class StarRatingScreenState {
   ) {
     makeAutoObservable<this, 'store' | 'pick'>(
       this,
-      { store: false, pick: false, order: false, photos: false },
+      { store: false, pick: false, order: false, photos: false, submission: false },
       { autoBind: true },
     );
   }
 
   // derived
+  get submitting(): boolean {
+    return this.submission.busy;
+  }
+
   get slots(): (KeptPicture | undefined)[] {
     return this.photos.places;
   }
@@ -64,8 +70,7 @@ export class StarRatingScreenState {
 
   /** Sends the evaluation once at a time; `onDone` leaves the screen after a success. */
   submit(onDone: () => void): void {
-    if (this.submitting) return;
-    this.submitting = true;
+    if (!this.submission.take()) return;
     const pictures = this.photos.encoded as [string, string, string];
     whileShown(globalThis.gLoading, () =>
       this.store.addevaluate(this.order.order_no, this.type, this.stars, this.text, pictures),
@@ -75,11 +80,10 @@ export class StarRatingScreenState {
         AppEventBus.emit('getlist');
         onDone();
       },
-      (error: unknown) =>
-        runInAction(() => {
-          this.submitting = false;
-          showFailure(error);
-        }),
+      (error: unknown) => {
+        this.submission.release();
+        showFailure(error);
+      },
     );
   }
 }

@@ -6,6 +6,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { type Id, numberOf } from '../../core/http/readers';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
 import { type KeptPicture, PictureSlots } from '../../core/stores/PictureSlots';
+import { SubmitGuard } from '../../core/stores/SubmitGuard';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { type FaceRecord, readFace } from './residenceRecords';
 import { showFailure } from '../../core/http/requestError';
@@ -47,7 +48,8 @@ export class FaceFormScreenState {
   /** `ispass` of the stored face; 1 from the start of a submission. */
   reviewState: number | '' = '';
   tip = '';
-  busy = false;
+  /** Taken from the tap until the success toast has gone, or until a failure. */
+  readonly submission = new SubmitGuard();
   /** `ismanyfaces` when the form was made: 0 is single-face mode. */
   readonly manyFaces: boolean;
 
@@ -59,12 +61,16 @@ export class FaceFormScreenState {
     this.manyFaces = numberOf(globalThis.gUserInfo?.ismanyfaces) !== 0;
     makeAutoObservable<this, 'deps'>(
       this,
-      { deps: false, manyFaces: false, photo: false },
+      { deps: false, manyFaces: false, photo: false, submission: false },
       { autoBind: true },
     );
   }
 
   // derived
+  get busy(): boolean {
+    return this.submission.busy;
+  }
+
   get picked(): KeptPicture | undefined {
     return this.photo.places[0];
   }
@@ -151,17 +157,18 @@ export class FaceFormScreenState {
   }
 
   private startSubmission(): void {
-    this.busy = true;
+    // a submission under way has set the review state, which the checks before this refuse
+    this.submission.take();
     this.reviewState = 1;
   }
 
   private submitted(): void {
     this.tip = WAIT_FOR_REVIEW_TIP;
-    this.busy = false;
+    this.submission.release();
   }
 
   private failed(before: number | ''): void {
-    this.busy = false;
+    this.submission.release();
     this.reviewState = before;
   }
 }

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { isUserRecord, type UserRecord } from '../../core/env/userRecord';
+import { SubmitGuard } from '../../core/stores/SubmitGuard';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import type { Gift } from './rewardRecords';
 import type { GiftStore } from './GiftStore';
@@ -19,7 +20,7 @@ function asSession(value: unknown): UserRecord | null {
 export class GiftDetailScreenState {
   // state
   /** An exchange is on its way; a further tap sends nothing, however late it comes. */
-  exchanging = false;
+  readonly exchangeGuard = new SubmitGuard();
   // data
   gift: Gift | null = null;
 
@@ -27,10 +28,18 @@ export class GiftDetailScreenState {
     private readonly giftStore: GiftStore,
     readonly id: number | string,
   ) {
-    makeAutoObservable<this, 'giftStore'>(this, { giftStore: false, id: false }, { autoBind: true });
+    makeAutoObservable<this, 'giftStore'>(
+      this,
+      { giftStore: false, id: false, exchangeGuard: false },
+      { autoBind: true },
+    );
   }
 
   // derived
+  get exchanging(): boolean {
+    return this.exchangeGuard.busy;
+  }
+
   get pictures(): string[] {
     return this.gift?.pictures ?? [];
   }
@@ -48,26 +57,20 @@ export class GiftDetailScreenState {
   /** The exchange button: guarded against double taps and against a second exchange in flight. */
   exchange(onExchanged: () => void): void {
     callOnceInInterval(() => {
-      if (this.exchanging) return;
-      this.exchanging = true;
+      if (!this.exchangeGuard.take()) return;
       this.giftStore.buygift(this.id).then(
         (answer) => {
-          this.finish();
+          this.exchangeGuard.release();
           const record = asSession(answer);
           if (record) void globalThis.GsetUserToken(record);
           globalThis.gToast.Show(true, EXCHANGE_SUCCESS_TEXT);
           onExchanged();
         },
         (message: unknown) => {
-          this.finish();
+          this.exchangeGuard.release();
           showFailure(message);
         },
       );
     });
-  }
-
-  // state transitions
-  private finish(): void {
-    this.exchanging = false;
   }
 }

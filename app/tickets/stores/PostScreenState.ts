@@ -7,6 +7,7 @@ import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPic
 import type { TicketPublisher } from './PostServiceStore';
 import { EMPTY_CONTENT_TEXT, TOO_MANY_PICTURES_TEXT } from './ticketRules';
 import { showFailure } from '../../core/http/requestError';
+import { SubmitGuard } from '../../core/stores/SubmitGuard';
 
 export const POSTED_TEXT = '提交成功';
 
@@ -31,15 +32,24 @@ export interface PostDeps {
 export class PostScreenState {
   // state
   description = '';
-  /** Set while the publish request runs, so a second tap sends nothing. */
-  busy = false;
+  /** Taken while the publish request runs, so a second tap sends nothing. */
+  readonly publishing = new SubmitGuard();
 
   constructor(
     readonly store: TicketPublisher,
     readonly roomId: number | string,
     private readonly deps: PostDeps,
   ) {
-    makeAutoObservable<this, 'deps'>(this, { store: false, roomId: false, deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { store: false, roomId: false, deps: false, publishing: false },
+      { autoBind: true },
+    );
+  }
+
+  // derived
+  get busy(): boolean {
+    return this.publishing.busy;
   }
 
   // public api
@@ -64,24 +74,14 @@ export class PostScreenState {
       globalThis.gToast.Show(false, EMPTY_CONTENT_TEXT);
       return Promise.resolve();
     }
-    this.busy = true;
-    Keyboard.dismiss();
-    return this.store.fetchPostFromUrl(this.roomId, this.description, this.store.PicList).then(
-      () => {
+    const run = this.publishing.run(() => {
+      Keyboard.dismiss();
+      return this.store.fetchPostFromUrl(this.roomId, this.description, this.store.PicList).then(() => {
         AppEventBus.emit('service');
         globalThis.gToast.Show(true, POSTED_TEXT);
         afterSuccessToast(this.deps.close);
-        this.setBusy(false);
-      },
-      (message: unknown) => {
-        showFailure(message);
-        this.setBusy(false);
-      },
-    );
-  }
-
-  // state transitions
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
+      }, showFailure);
+    });
+    return run ?? Promise.resolve();
   }
 }
