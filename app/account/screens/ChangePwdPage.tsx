@@ -19,9 +19,9 @@ export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: Scr
   const confirm = () => {
     Keyboard.dismiss();
     setTimeout(() => {
-      const check = store.check;
-      if (!check.ok) {
-        globalThis.gToast.Show(false, check.message);
+      const problem = store.problem;
+      if (problem !== undefined) {
+        globalThis.gToast.Show(false, problem);
         return;
       }
       store.submit().then(() => {

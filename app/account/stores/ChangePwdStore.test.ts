@@ -13,7 +13,7 @@ describe('password change', () => {
     store.setOldPwd(oldPwd);
     store.setNewPwd1(newPwd1);
     store.setNewPwd2(newPwd2);
-    expect(store.check).toEqual(message === null ? { ok: true } : { ok: false, message });
+    expect(store.problem).toBe(message ?? undefined);
   });
 
   it('submits the old and the new password after the token, under the store overlay', async () => {

@@ -1,8 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { InFlight, singleRequest, withToken } from '../../core/stores/request';
-
-export type PasswordCheck = { ok: true } | { ok: false; message: string };
+import { passwordChangeProblem } from './passwordRules';
 
 /** The password-change screen's store; each visit gets a fresh one. */
 export class ChangePwdStore {
@@ -32,14 +31,9 @@ export class ChangePwdStore {
     this.newPwd2 = value;
   }
 
-  /** The checks in their order; the first that fails decides. Lengths are the server's business. */
-  get check(): PasswordCheck {
-    if (this.oldPwd === '' || this.newPwd1 === '' || this.newPwd2 === '') {
-      return { ok: false, message: '输入项不能为空!' };
-    }
-    if (this.oldPwd === this.newPwd1) return { ok: false, message: '新密码与旧密码不能一致!' };
-    if (this.newPwd1 !== this.newPwd2) return { ok: false, message: '输入的新密码不一致!' };
-    return { ok: true };
+  /** The first failing check, if any. Lengths are the server's business. */
+  get problem(): string | undefined {
+    return passwordChangeProblem(this.oldPwd, this.newPwd1, this.newPwd2);
   }
 
   submit(): Promise<unknown> {

@@ -66,11 +66,16 @@ describe('the overlay under overlapping requests', () => {
   it.each([
     ['two at once, answered in turn', ['send-second', 'answer-first', 'answer-second'], [true, true, false]],
     ['one failing while the other runs', ['send-second', 'fail-first', 'answer-second'], [true, true, false]],
-    // the second is sent in the new session: only the first is dropped
+    // a session end lowers the overlay at once: its answers will be dropped
     [
-      'one dropped by a session end',
+      'one dropped by a session end, the other sent after it',
       ['end-session', 'send-second', 'answer-first', 'answer-second'],
-      [true, true, true, false],
+      [false, true, true, false],
+    ],
+    [
+      'both dropped by a session end',
+      ['send-second', 'end-session', 'answer-first', 'answer-second'],
+      [true, false, false, false],
     ],
   ] as const)('%s', async (_name, steps: readonly Step[], after: readonly boolean[]) => {
     for (const make of Object.values(overlays)) {
@@ -79,11 +84,10 @@ describe('the overlay under overlapping requests', () => {
       const { overlay, shown } = make();
       const first = request({ key: 'getaccount', fields: [], overlay });
       first.catch(() => undefined);
-      let second: Promise<unknown> = Promise.resolve();
       expect(shown()).toBe(true);
       const seen: boolean[] = [];
       for (const step of steps) {
-        if (step === 'send-second') second = request({ key: 'Charge', fields: [], overlay });
+        if (step === 'send-second') void request({ key: 'Charge', fields: [], overlay });
         if (step === 'answer-first') held[0].answer({ body: envelope(200, {}) });
         if (step === 'fail-first') held[0].answer({ body: envelope(500, null, '服务器错误') });
         if (step === 'answer-second') held[1].answer({ body: envelope(200, {}) });
@@ -92,7 +96,6 @@ describe('the overlay under overlapping requests', () => {
         seen.push(shown());
       }
       expect(seen).toEqual(after);
-      await second;
     }
   });
 

@@ -55,7 +55,7 @@ export interface RequestSpec {
  * overlay comes down however the request ends.
  */
 export function request({ key, fields, overlay, onDropped }: RequestSpec): Promise<unknown> {
-  const release = overlay?.hold() ?? (() => {});
+  const release = overlay ? holdUntilSessionEnd(overlay) : () => {};
   const dropped = () => {
     release();
     onDropped?.();
@@ -97,12 +97,7 @@ export function singleRequest(store: LoadingRequests, key: UrlKey, fields: FormF
  * A step whose answer a session end drops never settles: the end lowers the overlay instead.
  */
 export function whileShown<T>(overlay: Overlay, work: () => Promise<T>): Promise<T> {
-  const lower = overlay.hold();
-  const stop = onSessionEnd(lower);
-  const release = () => {
-    stop();
-    lower();
-  };
+  const release = holdUntilSessionEnd(overlay);
   return work().then(
     (value) => {
       release();
@@ -113,4 +108,14 @@ export function whileShown<T>(overlay: Overlay, work: () => Promise<T>): Promise
       throw error;
     },
   );
+}
+
+/** Holds the overlay; the release, or the end of the session (whose answers are dropped), lowers it. */
+function holdUntilSessionEnd(overlay: Overlay): () => void {
+  const lower = overlay.hold();
+  const stop = onSessionEnd(lower);
+  return () => {
+    stop();
+    lower();
+  };
 }
