@@ -28,7 +28,7 @@ export class HousekeepingStore {
     return this.requests.busy;
   }
 
-  /** The detail leaves `showLoading` alone; the id comes before the token. */
+  /** The detail, without an overlay; the id comes before the token. */
   viewhousekeeping(id: Id): Promise<HomeService> {
     return postForm('viewhousekeeping', [
       ['id', id],

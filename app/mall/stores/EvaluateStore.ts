@@ -23,7 +23,7 @@ export class EvaluateStore {
 
   /**
    * Sends an order's evaluation; `pictures` are the base64 JPEGs of the three slots, empty texts for empty
-   * slots. Leaves `showLoading` alone, and the token goes last.
+   * slots. No overlay (the screen holds the app-wide one), and the token goes last.
    */
   addevaluate(
     orderNo: string,

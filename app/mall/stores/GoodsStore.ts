@@ -32,7 +32,7 @@ export class GoodsStore {
     return singleRequest(this, 'getgoodslist', fields).then(readGoodsList);
   }
 
-  /** The detail leaves `showLoading` alone; the id comes before the token. */
+  /** The detail, without an overlay; the id comes before the token. */
   viewgoods(id: number | string): Promise<Goods> {
     return postForm('viewgoods', [
       ['id', id],
