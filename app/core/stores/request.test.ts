@@ -1,10 +1,18 @@
 import { Alert } from 'react-native';
 
-import { envelope, fakeFetch, flushPromises, formPairs, holdFetch, pathOf } from '../../testing/fakes';
+import {
+  deferred,
+  envelope,
+  fakeFetch,
+  flushPromises,
+  formPairs,
+  holdFetch,
+  pathOf,
+} from '../../testing/fakes';
 import { RequestError } from '../http/requestError';
 import { endSession } from '../http/sessionEnd';
 import { LoadingStore } from '../widgets/LoadingStore';
-import { InFlight, request, singleRequest, withToken } from './request';
+import { InFlight, request, singleRequest, whileShown, withToken } from './request';
 
 const loadingStore = () => ({
   requests: new InFlight(),
@@ -97,6 +105,21 @@ describe('the overlay under overlapping requests', () => {
       }
       expect(seen).toEqual(after);
     }
+  });
+
+  it('a step of several requests holds the app-wide overlay until it ends, or until the session does', async () => {
+    const loading = new LoadingStore();
+    const step = deferred<string>();
+    const done = whileShown(loading, () => step.promise);
+    const dropped = whileShown(loading, () => new Promise<never>(() => {}));
+    expect(loading.visible).toBe(true);
+    step.resolve('ok');
+    await expect(done).resolves.toBe('ok');
+    // the other step never answers, as when its session ends: the end lowers what it held
+    expect(loading.visible).toBe(true);
+    await endSession();
+    expect(loading.visible).toBe(false);
+    void dropped;
   });
 
   it('a request sent without an overlay shows none', async () => {
