@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { showFailure } from '../../core/http/requestError';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import { PrimaryButton } from '../../core/widgets/FormParts';
@@ -19,23 +20,15 @@ export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: Scr
   const confirm = () => {
     Keyboard.dismiss();
     setTimeout(() => {
-      const check = store.check;
-      if (!check.ok) {
-        globalThis.gToast.Show(false, check.message);
+      const problem = store.problem;
+      if (problem !== undefined) {
+        globalThis.gToast.Show(false, problem);
         return;
       }
-      store.setShowLoading(true);
-      store.submit().then(
-        () => {
-          store.setShowLoading(false);
-          globalThis.gToast.Show(true, '修改成功');
-          afterSuccessToast(() => navigation.pop());
-        },
-        (message: string) => {
-          store.setShowLoading(false);
-          globalThis.gToast.Show(false, message);
-        },
-      );
+      store.submit().then(() => {
+        globalThis.gToast.Show(true, '修改成功');
+        afterSuccessToast(() => navigation.pop());
+      }, showFailure);
     }, 300);
   };
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { showFailure } from '../../core/http/requestError';
 import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
@@ -11,6 +12,7 @@ import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RecoveryCountdown } from '../stores/codeCountdowns';
+import { ForgotPwdState } from '../stores/ForgotPwdState';
 import type { ScreenProps } from '../../navigation';
 import { createStyles, useStyles } from '../../core/env/appearance';
 
@@ -18,42 +20,33 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: Scr
   const styles = useStyles(sheet);
   const store = accountStore();
   const countdown = useScreenStore(() => new RecoveryCountdown());
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useScreenStore(() => new ForgotPwdState());
 
   usePopOnBack(navigation);
   useEffect(() => () => countdown.stop(), [countdown]);
 
   const getCode = () => {
     if (!countdown.canPress) return;
-    if (phone === '') {
+    if (form.phone === '') {
       globalThis.gToast.Show(false, EMPTY_PHONE_TEXT);
       return;
     }
     // A refused code request is silent; the button stays free.
-    store._sendforgotcodeFromUrl(phone).then(countdown.start, () => {});
+    store._sendforgotcodeFromUrl(form.phone).then(countdown.start, () => {});
   };
 
   const confirm = () => {
     Keyboard.dismiss();
     setTimeout(() => {
-      if (phone === '' || code === '' || password === '') {
-        globalThis.gToast.Show(false, '输入项不能为空!');
+      const problem = form.problem;
+      if (problem !== undefined) {
+        globalThis.gToast.Show(false, problem);
         return;
       }
-      store.setShowLoading(true);
-      store._forgotFromUrl(phone, code, password).then(
-        () => {
-          store.setShowLoading(false);
-          globalThis.gToast.Show(true, '修改密码成功');
-          afterSuccessToast(() => navigation.pop());
-        },
-        (message: string) => {
-          store.setShowLoading(false);
-          globalThis.gToast.Show(false, message);
-        },
-      );
+      store._forgotFromUrl(form.phone, form.code, form.password).then(() => {
+        globalThis.gToast.Show(true, '修改密码成功');
+        afterSuccessToast(() => navigation.pop());
+      }, showFailure);
     }, 300);
   };
 
@@ -65,16 +58,16 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: Scr
           <FormInput
             placeholder="手机号码"
             keyboardType="numeric"
-            value={phone}
-            onChangeText={setPhone}
+            value={form.phone}
+            onChangeText={form.setPhone}
             maxLength={20}
             testID="forgot-phone"
           />
           <FormInput
             placeholder="短信验证码"
             keyboardType="numeric"
-            value={code}
-            onChangeText={setCode}
+            value={form.code}
+            onChangeText={form.setCode}
             maxLength={10}
             testID="forgot-code"
             right={<CodeButton label={countdown.label} onPress={getCode} locked={!countdown.canPress} />}
@@ -82,8 +75,8 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: Scr
           <FormInput
             placeholder="新密码"
             secureTextEntry
-            value={password}
-            onChangeText={setPassword}
+            value={form.password}
+            onChangeText={form.setPassword}
             testID="forgot-password"
           />
         </View>

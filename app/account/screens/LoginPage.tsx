@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { showFailure } from '../../core/http/requestError';
 import { session } from '../../core/env/environment';
 import { installLoginSession } from '../../core/env/session';
 import { settings } from '../../core/env/settings';
@@ -37,7 +38,6 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
   const ready = phone !== '' && password !== '';
 
   useEffect(() => {
-    store.setShowLoading(false);
     // A later 401 may raise the session-ended alert again.
     globalThis.gLoginOther = false;
     // The tab shell comes next: its module loads while the resident types.
@@ -47,18 +47,15 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
   const login = () => {
     if (!ready) return;
     Keyboard.dismiss();
-    store.fetchLogin(phone, password, globalThis.gRegistrationId, Platform.OS).then(
-      (record) => {
-        void installLoginSession(session, record);
-        // the home answer is asked for while the shell is being built
-        void preloadRoute('Nav');
-        void rootStore()
-          .ready('homeStore')
-          .then((home) => home.prefetchHome());
-        resetTo(navigation, 'Nav');
-      },
-      (message: string) => globalThis.gToast.Show(false, message),
-    );
+    store.fetchLogin(phone, password, globalThis.gRegistrationId, Platform.OS).then((record) => {
+      void installLoginSession(session, record);
+      // the home answer is asked for while the shell is being built
+      void preloadRoute('Nav');
+      void rootStore()
+        .ready('homeStore')
+        .then((home) => home.prefetchHome());
+      resetTo(navigation, 'Nav');
+    }, showFailure);
   };
 
   return (

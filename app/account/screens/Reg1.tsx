@@ -14,6 +14,7 @@ import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RegistrationCountdown } from '../stores/codeCountdowns';
 import type { ScreenProps } from '../../navigation';
 import { createStyles, useStyles } from '../../core/env/appearance';
+import { showFailure } from '../../core/http/requestError';
 
 export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) {
   const styles = useStyles(sheet);
@@ -37,13 +38,10 @@ export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) 
       return;
     }
     if (!countdown.canPress) return;
-    store.sendsms(store.tel).then(
-      () => {
-        globalThis.gToast.Show(true, '发送短信成功');
-        countdown.start();
-      },
-      (message: string) => globalThis.gToast.Show(false, message),
-    );
+    store.sendsms(store.tel).then(() => {
+      globalThis.gToast.Show(true, '发送短信成功');
+      countdown.start();
+    }, showFailure);
   };
 
   const register = () => {
@@ -52,13 +50,10 @@ export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) 
       globalThis.gToast.Show(false, '参数不能为空');
       return;
     }
-    store.reg().then(
-      (record) => {
-        void installLoginSession(session, record);
-        resetTo(navigation, 'Nav');
-      },
-      (message: string) => globalThis.gToast.Show(false, message),
-    );
+    store.reg().then((record) => {
+      void installLoginSession(session, record);
+      resetTo(navigation, 'Nav');
+    }, showFailure);
   };
 
   return (

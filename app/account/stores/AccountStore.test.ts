@@ -64,7 +64,7 @@ describe('AccountStore requests', () => {
     expect(store.showLoading).toBe(false);
   });
 
-  it('registration sends the store fields; recovery leaves showLoading to the screen', async () => {
+  it('registration sends the store fields; recovery raises the store overlay while it runs', async () => {
     const { requests } = fakeFetch({ body: envelope(200, user) }, { body: envelope(200) });
     const store = new AccountStore();
     store.setTel('13800000003');
@@ -76,8 +76,9 @@ describe('AccountStore requests', () => {
       ['password', ''],
     ]);
     const forgot = store._forgotFromUrl('13800000003', '654321', 'new');
-    expect(store.showLoading).toBe(false);
+    expect(store.showLoading).toBe(true);
     await forgot;
+    expect(store.showLoading).toBe(false);
     expect(formPairs(requests[1].body)).toEqual([
       ['phone', '13800000003'],
       ['sms', '654321'],
@@ -139,7 +140,7 @@ describe('every AccountStore request', () => {
         ['sms', '654321'],
         ['psw', 'n3w'],
       ],
-      false,
+      true,
     ],
     [
       'getaccount',

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { isUserRecord, type UserRecord } from '../../core/env/userRecord';
 import type { Id } from '../../core/http/readers';
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import { appSingleton } from '../../core/stores/appSingleton';
 
 export const EMPTY_PHONE_TEXT = '请输入手机号码';
@@ -35,7 +35,8 @@ function userRecordOf(data: unknown): Promise<UserRecord> {
 /** The account requests; one instance lives as long as the app. */
 export class AccountStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
   // what the registration screen types
   tel = '';
   telcode = '';
@@ -45,8 +46,8 @@ export class AccountStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  setShowLoading(value: boolean): void {
-    this.showLoading = value;
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   setTel(value: string): void {
@@ -95,9 +96,8 @@ export class AccountStore {
     return postForm('sendforgotcode', [['phone', phone]]);
   }
 
-  /** The screen raises `showLoading` itself. */
   _forgotFromUrl(phone: string, sms: string, psw: string) {
-    return postForm('forgot', [
+    return singleRequest(this, 'forgot', [
       ['phone', phone],
       ['sms', sms],
       ['psw', psw],

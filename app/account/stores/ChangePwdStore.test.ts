@@ -13,10 +13,10 @@ describe('password change', () => {
     store.setOldPwd(oldPwd);
     store.setNewPwd1(newPwd1);
     store.setNewPwd2(newPwd2);
-    expect(store.check).toEqual(message === null ? { ok: true } : { ok: false, message });
+    expect(store.problem).toBe(message ?? undefined);
   });
 
-  it('submits the old and the new password after the token, leaving showLoading alone', async () => {
+  it('submits the old and the new password after the token, under the store overlay', async () => {
     const { requests } = fakeFetch({ body: envelope(200) });
     globalThis.gUserToken = 'tok';
     const store = new ChangePwdStore();
@@ -24,8 +24,9 @@ describe('password change', () => {
     store.setNewPwd1('b2');
     store.setNewPwd2('b2');
     const pending = store.submit();
-    expect(store.showLoading).toBe(false);
+    expect(store.showLoading).toBe(true);
     await pending;
+    expect(store.showLoading).toBe(false);
     expect(pathOf(requests[0].url)).toBe('/owner/account/resetpassword');
     expect(formPairs(requests[0].body)).toEqual([
       ['token', 'tok'],

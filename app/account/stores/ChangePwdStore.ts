@@ -1,18 +1,22 @@
 import { makeAutoObservable } from 'mobx';
 
-import { postForm, withToken } from '../../core/stores/request';
-
-export type PasswordCheck = { ok: true } | { ok: false; message: string };
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
+import { passwordChangeProblem } from './passwordRules';
 
 /** The password-change screen's store; each visit gets a fresh one. */
 export class ChangePwdStore {
   oldPwd = '';
   newPwd1 = '';
   newPwd2 = '';
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   setOldPwd(value: string): void {
@@ -27,23 +31,14 @@ export class ChangePwdStore {
     this.newPwd2 = value;
   }
 
-  setShowLoading(value: boolean): void {
-    this.showLoading = value;
+  /** The first failing check, if any. Lengths are the server's business. */
+  get problem(): string | undefined {
+    return passwordChangeProblem(this.oldPwd, this.newPwd1, this.newPwd2);
   }
 
-  /** The checks in their order; the first that fails decides. Lengths are the server's business. */
-  get check(): PasswordCheck {
-    if (this.oldPwd === '' || this.newPwd1 === '' || this.newPwd2 === '') {
-      return { ok: false, message: '输入项不能为空!' };
-    }
-    if (this.oldPwd === this.newPwd1) return { ok: false, message: '新密码与旧密码不能一致!' };
-    if (this.newPwd1 !== this.newPwd2) return { ok: false, message: '输入的新密码不一致!' };
-    return { ok: true };
-  }
-
-  /** Leaves `showLoading` to the screen. */
   submit(): Promise<unknown> {
-    return postForm(
+    return singleRequest(
+      this,
       'ChangePwd',
       withToken([
         ['password', this.oldPwd],

@@ -58,7 +58,7 @@ describe('refreshUserRecord', () => {
     const { requests } = fakeFetch({ body: envelope(500, null, '服务器繁忙') });
     await expect(
       refreshUserRecord({ account: new AccountStore() }, { registrationId: 'always' }),
-    ).rejects.toBe('服务器繁忙');
+    ).rejects.toMatchObject({ message: '服务器繁忙' });
     await flushPromises();
     expect(globalThis.gUserInfo).toBeUndefined();
     expect(requests).toHaveLength(1);

@@ -1,6 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { listOf } from '../http/readers';
+import { showFailure } from '../http/requestError';
+import { onSessionEnd } from '../http/sessionEnd';
+import { InFlight } from './request';
 
 /**
  * When the end of the list asks for the next page: `pageLength` past full pages (more than
@@ -22,6 +25,8 @@ export interface PagedListOptions<T> {
   quiet?: boolean;
   /** An empty page ends the paging until the list starts again from page 1. */
   stopAtEmptyPage?: boolean;
+  /** The overlay shows from the start, before the first load is asked for, until it answers. */
+  overlayFromStart?: boolean;
   /** Turns an answer into records; by default a list answer as it is, anything else as none. */
   parse?: (data: unknown) => T[];
 }
@@ -29,7 +34,9 @@ export interface PagedListOptions<T> {
 /** A paged list, held by a store (it lives as long as the store) or by a screen. */
 export class PagedList<T> {
   // state
-  showLoading = false;
+  /** The plain loads in flight: the overlay shows while any runs. */
+  private readonly loads = new InFlight();
+  private opening: (() => void) | undefined;
   isRefreshing = false;
   page = 1;
   /** Until the first answer a screen's list shows a full-screen spinner instead. */
@@ -48,14 +55,30 @@ export class PagedList<T> {
     private readonly fetchPage: (page: number) => Promise<unknown>,
     private readonly options: PagedListOptions<T>,
   ) {
-    makeAutoObservable<this, 'fetchPage' | 'options' | 'inFlight' | 'ended' | 'generation'>(
+    makeAutoObservable<
       this,
-      { fetchPage: false, options: false, inFlight: false, ended: false, generation: false },
+      'fetchPage' | 'options' | 'inFlight' | 'ended' | 'generation' | 'loads' | 'opening'
+    >(
+      this,
+      {
+        fetchPage: false,
+        options: false,
+        inFlight: false,
+        ended: false,
+        generation: false,
+        loads: false,
+        opening: false,
+      },
       { autoBind: true },
     );
+    if (options.overlayFromStart) this.opening = this.loads.hold();
   }
 
   // derived
+  get showLoading(): boolean {
+    return this.loads.busy;
+  }
+
   get threshold(): number {
     const { threshold } = this.options;
     if (threshold === 'pageLength') return globalThis.gPageLength * this.page;
@@ -76,10 +99,19 @@ export class PagedList<T> {
    * has started since: an answer overtaken by a reload is dropped, whatever order answers come in.
    */
   load(options?: { quiet?: boolean }): Promise<void> {
+    let release = () => {};
     if (this.isRefreshing) {
       this.page = 1;
       this.generation += 1;
-    } else if (!(options?.quiet ?? this.options.quiet)) this.showLoading = true;
+    } else if (!(options?.quiet ?? this.options.quiet)) {
+      // An answer dropped by a session end never comes: the end lowers the overlay instead.
+      const lower = this.loads.hold();
+      const stop = onSessionEnd(lower);
+      release = () => {
+        stop();
+        lower();
+      };
+    }
     this.inFlight += 1;
     const page = this.page;
     const generation = this.generation;
@@ -87,6 +119,8 @@ export class PagedList<T> {
     return this.fetchPage(page).then(
       (data) =>
         runInAction(() => {
+          release();
+          this.opened();
           if (this.overtaken(generation)) return;
           const records = parse(data);
           if (page === 1) {
@@ -99,10 +133,12 @@ export class PagedList<T> {
           this.firstLoadRunning = false;
           this.settle();
         }),
-      (message: unknown) =>
+      (error: unknown) =>
         runInAction(() => {
+          release();
+          this.opened();
           if (this.overtaken(generation)) return;
-          globalThis.gToast.Show(false, message);
+          showFailure(error);
           this.failed = true;
           this.settle();
         }),
@@ -138,6 +174,11 @@ export class PagedList<T> {
   }
 
   // state transitions
+  private opened(): void {
+    this.opening?.();
+    this.opening = undefined;
+  }
+
   private restart(): void {
     this.page = 1;
     this.generation += 1;
@@ -155,7 +196,6 @@ export class PagedList<T> {
   private settle(): void {
     this.inFlight = Math.max(0, this.inFlight - 1);
     this.isRefreshing = false;
-    this.showLoading = false;
     this.footer = 'idle';
   }
 }

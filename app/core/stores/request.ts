@@ -1,19 +1,80 @@
-import { runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { FetchHelper } from '../http/FetchHelper';
 import { encodeForm, type FormFields } from '../http/formBody';
+import { onSessionEnd } from '../http/sessionEnd';
 import { urlOf, type UrlKey } from '../http/UrlHelper';
 
+/** What shows while requests run: held once per request, shown while any holds it. */
+export interface Overlay {
+  /** Returns the release; releasing twice counts once. */
+  hold(): () => void;
+}
+
+/** A store's in-screen overlay: the requests in flight under it, counted. */
+export class InFlight implements Overlay {
+  count = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get busy(): boolean {
+    return this.count > 0;
+  }
+
+  hold(): () => void {
+    this.count += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.lower();
+    };
+  }
+
+  private lower(): void {
+    this.count = Math.max(0, this.count - 1);
+  }
+}
+
+export interface RequestSpec {
+  /** The endpoint table's key. */
+  key: UrlKey;
+  /** The form, in the order the server reads it. */
+  fields: FormFields;
+  /** The overlay shown while it runs: a store's `InFlight`, `gLoading`, or none. */
+  overlay?: Overlay;
+  /** Told when the answer is dropped (a 401, or a session ended since). */
+  onDropped?: () => void;
+}
+
 /**
- * Posts one form to a request of the endpoint table, with no loading overlay: the one way to
- * send a request that leaves `showLoading` alone. Resolves with the answer's `data`, rejects
- * with a text ready to show. A 401 answer, and any answer that arrives after its session has
- * ended, settles neither way, so no screen hears of it; `onDropped` is told instead.
+ * The one way to send a request. Resolves with the answer's `data`, rejects with a `RequestError`
+ * (its `message` ready to show, through `showFailure`). A dropped answer settles neither way; the
+ * overlay comes down however the request ends.
  */
+export function request({ key, fields, overlay, onDropped }: RequestSpec): Promise<unknown> {
+  const release = overlay ? holdUntilSessionEnd(overlay) : () => {};
+  const dropped = () => {
+    release();
+    onDropped?.();
+  };
+  return FetchHelper.send(urlOf(key), encodeForm(fields), dropped).then(
+    (data) => {
+      release();
+      return data;
+    },
+    (error: unknown) => {
+      release();
+      throw error;
+    },
+  );
+}
+
+/** A request without an overlay. */
 export function postForm(key: UrlKey, fields: FormFields, onDropped?: () => void): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    FetchHelper.post(urlOf(key), encodeForm(fields), resolve, reject, onDropped);
-  });
+  return request({ key, fields, onDropped });
 }
 
 /** The `token` field that leads every request of a logged-in user. */
@@ -21,22 +82,40 @@ export function withToken(fields: FormFields = []): FormFields {
   return [['token', globalThis.gUserToken], ...fields];
 }
 
-export interface LoadingFlag {
-  showLoading: boolean;
+/** A store whose `showLoading` is its requests in flight. */
+export interface LoadingRequests {
+  readonly requests: InFlight;
 }
 
-/** A single request that raises the store's `showLoading` while it runs, and lowers it however it ends. */
-export function singleRequest(store: LoadingFlag, key: UrlKey, fields: FormFields): Promise<unknown> {
-  runInAction(() => (store.showLoading = true));
-  const done = () => runInAction(() => (store.showLoading = false));
-  return postForm(key, fields, done).then(
-    (data) => {
-      done();
-      return data;
+/** A request under the store's own overlay: `showLoading` reads true while any of them runs. */
+export function singleRequest(store: LoadingRequests, key: UrlKey, fields: FormFields): Promise<unknown> {
+  return request({ key, fields, overlay: store.requests });
+}
+
+/**
+ * Holds an overlay while a step of several requests runs (the app-wide overlay over an upload, say).
+ * A step whose answer a session end drops never settles: the end lowers the overlay instead.
+ */
+export function whileShown<T>(overlay: Overlay, work: () => Promise<T>): Promise<T> {
+  const release = holdUntilSessionEnd(overlay);
+  return work().then(
+    (value) => {
+      release();
+      return value;
     },
-    (message: string) => {
-      done();
-      throw message;
+    (error: unknown) => {
+      release();
+      throw error;
     },
   );
+}
+
+/** Holds the overlay; the release, or the end of the session (whose answers are dropped), lowers it. */
+function holdUntilSessionEnd(overlay: Overlay): () => void {
+  const lower = overlay.hold();
+  const stop = onSessionEnd(lower);
+  return () => {
+    stop();
+    lower();
+  };
 }

@@ -13,6 +13,15 @@ describe('useLoaded', () => {
     expect(result.current).toBe('fetched');
   });
 
+  it('hands the answer to the screen state while the screen shows', async () => {
+    const answer = deferred<string>();
+    const onLoaded = jest.fn();
+    const load = () => answer.promise;
+    renderHook(() => useLoaded(load, { onLoaded }));
+    await act(async () => answer.resolve('fetched'));
+    expect(onLoaded.mock.calls).toEqual([['fetched']]);
+  });
+
   it('fetches nothing when the load has nothing to ask for', () => {
     const { result } = renderHook(() => useLoaded(() => undefined, { initial: 'kept' }));
     expect(result.current).toBe('kept');
@@ -24,12 +33,13 @@ describe('useLoaded', () => {
   ])('%s after the screen has gone is dropped', async (_name, settle) => {
     const answer = deferred<string>();
     const onFailure = jest.fn();
+    const onLoaded = jest.fn();
     const load = () => answer.promise;
-    const { result, unmount } = renderHook(() => useLoaded(load, { onFailure }));
+    const { result, unmount } = renderHook(() => useLoaded(load, { onFailure, onLoaded }));
     unmount();
     await act(async () => settle(answer));
     expect(result.current).toBeUndefined();
-    expect(onFailure).not.toHaveBeenCalled();
+    expect([onFailure.mock.calls, onLoaded.mock.calls]).toEqual([[], []]);
   });
 
   it('a failure while shown goes to the latest handler; a new load drops the earlier answer', async () => {

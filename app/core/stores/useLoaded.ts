@@ -5,6 +5,8 @@ export interface LoadedOptions<T> {
   initial?: T | (() => T);
   /** A failed fetch, while the screen still shows. */
   onFailure?: (message: unknown) => void;
+  /** The answer, while the screen still shows and before it is returned (a screen state takes it in). */
+  onLoaded?: (value: T) => void;
 }
 
 /**
@@ -24,14 +26,18 @@ export function useLoaded<T>(
   const [value, setValue] = useState<T | undefined>(options.initial);
   // the latest handler, so that a new one each draw does not fetch again
   const onFailure = useRef(options.onFailure);
+  const onLoaded = useRef(options.onLoaded);
   useEffect(() => {
     onFailure.current = options.onFailure;
+    onLoaded.current = options.onLoaded;
   });
   useEffect(() => {
     let live = true;
     load()?.then(
       (found) => {
-        if (live) setValue(() => found);
+        if (!live) return;
+        onLoaded.current?.(found);
+        setValue(() => found);
       },
       (message: unknown) => {
         if (live) onFailure.current?.(message);

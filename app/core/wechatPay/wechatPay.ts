@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { showAlert } from '../platform/dialogs/dialogs';
+import { SubmitGuard } from '../stores/SubmitGuard';
 import type { WechatErrorValue, WechatPayRequest } from '../platform/wechat/wechat.types';
 
 export const WECHAT_MISSING_TEXT = '请先安装微信客户端，才能支付';
@@ -48,21 +49,20 @@ export type WechatPayOutcome =
  * its pay button cannot start a second sequence while one is under way.
  */
 export class WechatPaySequence {
-  busy = false;
+  private readonly guard = new SubmitGuard();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'guard'>(this, { guard: false }, { autoBind: true });
+  }
+
+  get busy(): boolean {
+    return this.guard.busy;
   }
 
   async run<O extends PaymentOrder>(choices: WechatPayChoices<O>): Promise<WechatPayOutcome> {
     if (this.busy) return 'busy';
     if (choices.check && !choices.check()) return 'unchecked';
-    this.busy = true;
-    try {
-      return await steps(choices);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    return this.guard.run(() => steps(choices)) ?? 'busy';
   }
 }
 

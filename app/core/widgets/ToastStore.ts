@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { appearance, CARE_TIME_FACTOR } from '../env/appearance';
+import { failureText } from '../http/requestError';
 
 export const TRANSPORT_TOAST_TEXT = '联网失败，请重新检查网络';
 /** How long a toast stays up once it has faded in. */
@@ -37,7 +38,7 @@ export class ToastStore {
     // A toast already up keeps its picture, text and time left.
     if (this.visible) return;
     this.status = status;
-    this.message = typeof message === 'string' ? message : TRANSPORT_TOAST_TEXT;
+    this.message = failureText(message) ?? TRANSPORT_TOAST_TEXT;
     this.visible = true;
     this.shown = false;
   }

@@ -5,6 +5,7 @@ import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refres
 import { type ArticleCard, type CarouselEntry, type HomeData, readHomeData } from './homeRecords';
 import type { HomeStore } from './HomeStore';
 import { noticeLineText } from './noticeText';
+import { showFailure } from '../../core/http/requestError';
 
 export const SHOWNUM_KEY = 'shownum';
 /** The tour's steps one to five, in order. */
@@ -54,14 +55,11 @@ export class HomeScreenState {
       },
       () => undefined,
     );
-    const answer = home.gethomeapi().then(
-      (data) => {
-        answered = true;
-        this.setHomeData(data);
-        void kept?.save(data).catch(() => undefined);
-      },
-      (message: string) => globalThis.gToast.Show(false, message),
-    );
+    const answer = home.gethomeapi().then((data) => {
+      answered = true;
+      this.setHomeData(data);
+      void kept?.save(data).catch(() => undefined);
+    }, showFailure);
     // the registration id goes even while the push client has not given one yet
     const account = refreshUserRecord(this.deps, { registrationId: 'always' }).then(
       this.accountRefreshed,

@@ -103,7 +103,7 @@ describe('home answer asked for ahead of the home screen', () => {
     const store = new HomeStore(new RootStore());
     store.prefetchHome();
     await flushPromises();
-    await expect(store.gethomeapi()).rejects.toBe('服务器错误');
+    await expect(store.gethomeapi()).rejects.toMatchObject({ message: '服务器错误' });
     await expect(store.gethomeapi()).resolves.toMatchObject({ news: [] });
   });
 });

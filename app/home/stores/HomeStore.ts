@@ -1,14 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { listOf } from '../../core/http/readers';
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { showFailure } from '../../core/http/requestError';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import { type CarouselEntry, type HomeData, readHomeData } from './homeRecords';
 
 /** Home data, the carousel and door opening. */
 export class HomeStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
   // data
   CarouselList: CarouselEntry[] = [];
 
@@ -17,6 +19,10 @@ export class HomeStore {
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable<this, 'early'>(this, { rootStore: false, early: false }, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   /** The first ask after a prefetch in the same session takes the prefetched answer. */
@@ -43,23 +49,13 @@ export class HomeStore {
   }
 
   fetchCarousel(type: string | number): void {
-    this.showLoading = true;
-    postForm('Carousel', withToken([['type', type]]), this.stopLoading).then(
+    singleRequest(this, 'Carousel', withToken([['type', type]])).then(
       (data) =>
         runInAction(() => {
           this.CarouselList = listOf(data);
-          this.showLoading = false;
         }),
-      (message: string) =>
-        runInAction(() => {
-          globalThis.gToast.Show(false, message);
-          this.showLoading = false;
-        }),
+      (error: unknown) => showFailure(error),
     );
-  }
-
-  stopLoading(): void {
-    this.showLoading = false;
   }
 
   /** No loading indicator while a door opens. Resolves with the coin flag sent by the server. */

@@ -7,6 +7,7 @@ import { earnedCoin } from './earnedCoin';
 import { HomeStore } from './HomeStore';
 import { rootStore } from '../../rootStore';
 import { appearance } from '../../core/env/appearance';
+import { showFailure } from '../../core/http/requestError';
 
 export const NOTICE_SECONDS = 6;
 /** Care mode's notice stays longer, and shows no picture. */
@@ -135,7 +136,7 @@ export class ShellScreenState {
 
   /** A retry that fails too is not offered again: the door itself can still be tapped. */
   private doorRefused(deviceSn: string, retry: boolean, message: unknown): void {
-    globalThis.gToast.Show(false, message);
+    showFailure(message);
     this.retrySn = retry ? undefined : deviceSn;
   }
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { DateTimePicker } from '../../core/platform/dateTimePicker/DateTimePicker';
+import { showFailure } from '../../core/http/requestError';
+import { useLoaded } from '../../core/stores/useLoaded';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import {
   DetailHtml,
@@ -30,7 +31,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
     () => new HomeItemDetailScreenState(HousekeepingStore, route.params?.id ?? ''),
   );
   const { width } = useWindowDimensions();
-  useEffect(() => void state.load(), [state]);
+  useLoaded(state.fetch, { onLoaded: state.show, onFailure: showFailure });
 
   const { service, chosen, time } = state;
   const evaluations = service?.evaluate ?? [];

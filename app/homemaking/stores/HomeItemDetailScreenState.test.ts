@@ -2,6 +2,7 @@ import { HomeItemDetailScreenState } from './HomeItemDetailScreenState';
 import { readEvaluation } from '../../core/widgets/evaluationRules';
 import { readSpec } from '../../core/http/saleRecords';
 import { type HomeService, readService } from './homemakingRecords';
+import { showFailure } from '../../core/http/requestError';
 
 const HOUR = 3600 * 1000;
 const opened = new Date(2024, 4, 6, 9, 20).getTime();
@@ -25,7 +26,7 @@ const cleaning = readService(sent);
 async function open(answer: Promise<HomeService> = Promise.resolve(cleaning)) {
   const store = { viewhousekeeping: jest.fn(() => answer) };
   const state = new HomeItemDetailScreenState(store, 21, () => clock);
-  await state.load();
+  await state.fetch().then(state.show, showFailure);
   return { state, store };
 }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { HomeService, HomeSpec } from './homemakingRecords';
@@ -54,16 +54,15 @@ export class HomeItemDetailScreenState {
   }
 
   // public api
-  load(): Promise<void> {
-    return this.store.viewhousekeeping(this.id).then(
-      (service) =>
-        runInAction(() => {
-          this.service = service;
-          this.chosen = service.minprice;
-          this.pictures = service.thumbs;
-        }),
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
+  /** The record the screen opens with (through `useLoaded`, which drops a late answer). */
+  fetch(): Promise<HomeService> {
+    return this.store.viewhousekeeping(this.id);
+  }
+
+  show(service: HomeService): void {
+    this.service = service;
+    this.chosen = service.minprice;
+    this.pictures = service.thumbs;
   }
 
   /** Stock is not looked at: any spec can be chosen. */

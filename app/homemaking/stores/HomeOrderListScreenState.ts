@@ -6,6 +6,7 @@ import { PagedList, SCREEN_LIST } from '../../core/stores/PagedList';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
 import type { BookingResult, HomeOrder } from './homemakingRecords';
 import type { HousekeepingStore } from './HousekeepingStore';
+import { showFailure } from '../../core/http/requestError';
 
 export const CONFIRM_TITLE = '确认完成';
 export const CONFIRM_MESSAGE = '是否确认完成';
@@ -49,8 +50,8 @@ export class HomeOrderActions {
       // the order was made on this phone, through WeChat, before
       installedCheck: false,
       prepay: () => this.store.fetchPayBookingFromUrl(order.order_no),
-      onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
-      onRefused: (error) => globalThis.gToast.Show(false, error),
+      onPrepayFailed: (message) => showFailure(message),
+      onRefused: (error) => showFailure(error),
       onPaid: () => undefined,
       onPayFailed: () => undefined,
     });
@@ -63,13 +64,10 @@ export class HomeOrderActions {
       {
         text: '是',
         onPress: () =>
-          this.store.fetchconfrimFromUrl(order.id).then(
-            () => {
-              AppEventBus.emit('changeorder2');
-              AppEventBus.emit('getlist');
-            },
-            (message: unknown) => globalThis.gToast.Show(false, message),
-          ),
+          this.store.fetchconfrimFromUrl(order.id).then(() => {
+            AppEventBus.emit('changeorder2');
+            AppEventBus.emit('getlist');
+          }, showFailure),
       },
     ]);
   }

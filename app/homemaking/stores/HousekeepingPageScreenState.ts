@@ -7,6 +7,7 @@ import {
   type HomeService,
   readHomeIndex,
 } from './homemakingRecords';
+import { showFailure } from '../../core/http/requestError';
 
 export interface FeaturedService extends HomeService {
   /** the service's `thumbs`, parsed and cleaned */
@@ -33,9 +34,7 @@ export class HousekeepingPageScreenState {
 
   /** The home answer and the account refresh start together; the refresh fails silently. */
   mount(): void {
-    this.deps.home
-      .gethomeapi()
-      .then(this.applyIndex, (message: unknown) => globalThis.gToast.Show(false, message));
+    this.deps.home.gethomeapi().then(this.applyIndex, showFailure);
     // without a registration id there is nothing to tell the server
     refreshUserRecord(this.deps, { registrationId: 'whenPresent' }).catch(() => undefined);
   }

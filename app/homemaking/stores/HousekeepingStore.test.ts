@@ -150,7 +150,9 @@ describe('HousekeepingStore requests', () => {
   it('a refusal fails with its message and clears the busy flag', async () => {
     fakeFetch({ body: envelope(404, null, '服务规格不存在') });
     const s = store();
-    await expect(s.homezhifu('', '', '139', 1, 1, 99, '')).rejects.toBe('服务规格不存在');
+    await expect(s.homezhifu('', '', '139', 1, 1, 99, '')).rejects.toMatchObject({
+      message: '服务规格不存在',
+    });
     expect(s.showLoading).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Id } from '../../core/http/readers';
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import {
   type BookingResult,
@@ -17,13 +17,18 @@ import {
 /** Homemaking services, bookings and their payment, and the resident's homemaking orders. */
 export class HousekeepingStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
   }
 
-  /** The detail leaves `showLoading` alone; the id comes before the token. */
+  get showLoading(): boolean {
+    return this.requests.busy;
+  }
+
+  /** The detail, without an overlay; the id comes before the token. */
   viewhousekeeping(id: Id): Promise<HomeService> {
     return postForm('viewhousekeeping', [
       ['id', id],

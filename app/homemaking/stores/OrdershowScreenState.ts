@@ -9,6 +9,8 @@ import type { BookingParams } from './HomeItemDetailScreenState';
 import type { BookingResult } from './homemakingRecords';
 import { bookingTotal, movedOnText, PAID_STATUS } from './homeRules';
 import type { HousekeepingStore } from './HousekeepingStore';
+import { showFailure } from '../../core/http/requestError';
+import { whileShown } from '../../core/stores/request';
 
 export const PAY_SUCCESS_TEXT = '支付成功';
 
@@ -64,11 +66,10 @@ export class OrdershowScreenState {
   /** The account refresh under the global loading overlay; its rooms become the choices. */
   mount(): void {
     this.keepTimeBookable();
-    globalThis.gLoading.Show(true);
-    refreshUserRecord(this.deps).then(this.accountRefreshed, (message: unknown) => {
-      globalThis.gLoading.Show(false);
-      globalThis.gToast.Show(false, message);
-    });
+    whileShown(globalThis.gLoading, () => refreshUserRecord(this.deps)).then(
+      this.accountRefreshed,
+      showFailure,
+    );
   }
 
   lower(): void {
@@ -118,8 +119,8 @@ export class OrdershowScreenState {
             if (order.error === '') this.setOrderNo(order.order_no);
             return order;
           }),
-      onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
-      onRefused: (error) => globalThis.gToast.Show(false, error),
+      onPrepayFailed: (message) => showFailure(message),
+      onRefused: (error) => showFailure(error),
       // the outcome is learnt from the server when the app is back in the foreground
       onPaid: () => undefined,
       onPayFailed: () => undefined,
@@ -129,14 +130,11 @@ export class OrdershowScreenState {
   /** Back in the foreground: a paid booking closes the screen; anything else changes nothing. */
   followUp(): void {
     if (this.orderNo === '') return;
-    this.deps.store.getbyorderno(this.orderNo).then(
-      (order) => {
-        if (order.order_status !== PAID_STATUS) return;
-        globalThis.gToast.Show(true, PAY_SUCCESS_TEXT);
-        this.deps.pop();
-      },
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
+    this.deps.store.getbyorderno(this.orderNo).then((order) => {
+      if (order.order_status !== PAID_STATUS) return;
+      globalThis.gToast.Show(true, PAY_SUCCESS_TEXT);
+      this.deps.pop();
+    }, showFailure);
   }
 
   // state transitions
@@ -164,6 +162,5 @@ export class OrdershowScreenState {
   private accountRefreshed(): void {
     this.roomChoices = rooms();
     if (this.roomChoices.length > 0) this.room = this.roomChoices[0];
-    globalThis.gLoading.Show(false);
   }
 }

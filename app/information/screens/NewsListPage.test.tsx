@@ -63,6 +63,30 @@ describe('article lists', () => {
     expect(screen.getByText('生活小窍门')).toBeTruthy();
     expect(globalThis.gToast.message).toBe('服务器繁忙');
   });
+
+  it.each([
+    ['a refusal', { body: envelope(500, null, '服务器繁忙') }, '服务器繁忙'],
+    ['an unreadable answer', { body: '<html>' }, '网络连接失败，请检查网络'],
+    // the transport tells of a lost connection itself; the list says nothing more
+    ['a lost connection', { fail: true }, '联网失败，请重新检查网络'],
+  ] as const)('%s is toasted once', async (_name, answer, text) => {
+    fakeFetch(answer);
+    // every Show counts, even one that a toast already up ignores
+    const toast = globalThis.gToast;
+    const shown: unknown[] = [];
+    globalThis.gToast = Object.create(toast, {
+      Show: {
+        value: (...args: Parameters<typeof toast.Show>) => {
+          shown.push(args[0]);
+          toast.Show(...args);
+        },
+      },
+    }) as typeof toast;
+    render(<NewsListPage {...screenProps('Newslistlist1', fakeNavigation(), { classid: 1 })} />);
+    await flushPromises();
+    expect(shown).toEqual([false]);
+    expect(globalThis.gToast.message).toBe(text);
+  });
 });
 
 describe('article detail', () => {

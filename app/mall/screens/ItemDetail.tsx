@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { dial } from '../../core/platform/links/links';
+import { showFailure } from '../../core/http/requestError';
+import { useLoaded } from '../../core/stores/useLoaded';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import {
@@ -36,7 +37,7 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
     () => new ItemDetailScreenState(goodsStore, CartStore, route.params?.id ?? ''),
   );
   const { width } = useWindowDimensions();
-  useEffect(() => void state.load(), [state]);
+  useLoaded(state.fetch, { onLoaded: state.show, onFailure: showFailure });
 
   const goods = state.goods;
   const shop = goods?.store ?? readShop(undefined);

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { money } from '../../core/money/money';
-import { singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import {
   type CartLine,
@@ -15,12 +15,17 @@ import { copyRecord } from './mallRules';
 /** The cart, kept in memory only, and the purchase request that pays its selected lines. */
 export class CartStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
   // data
   foodList: CartLine[] = [];
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   // derived

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { CategoryStore } from './CategoryStore';
 import type { MallCategory } from './mallRecords';
+import { showFailure } from '../../core/http/requestError';
 
 /** The category overview: the second level of one top-level category as sections of third-level cells. */
 export class GoodsCategoryScreenState {
@@ -22,10 +23,7 @@ export class GoodsCategoryScreenState {
 
   // public api
   load(): void {
-    this.store.getcategorylist().then(
-      (list) => runInAction(() => (this.categories = list)),
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
+    this.store.getcategorylist().then((list) => runInAction(() => (this.categories = list)), showFailure);
   }
 
   /** The section holding a cell and the cell's position in it, as the tabbed lists open them. */
@@ -66,7 +64,7 @@ export class CategoryTabsScreenState {
           // the tab asked for, once the tabs are there; a position past the end opens the last
           this.index = Math.max(0, Math.min(this.index, list.length - 1));
         }),
-      (message: unknown) => globalThis.gToast.Show(false, message),
+      showFailure,
     );
   }
 

@@ -1,16 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 
-import { singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import { type MallCategory, readCategories } from './mallRecords';
 
 /** The mall's category tree. */
 export class CategoryStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   /** The children of category `pid`; 0 gives the top level, each with its subtree and hot goods. */

@@ -5,6 +5,7 @@ import { textOf } from '../../core/http/readers';
 import { type WechatPayOutcome, WechatPaySequence } from '../../core/wechatPay/wechatPay';
 import type { CartStore } from './CartStore';
 import { checkoutProblem, purchaseOf } from './checkoutRules';
+import { showFailure } from '../../core/http/requestError';
 
 /** The checkout under the cart: delivery unit, remark, select-all, total and payment. */
 export class CheckoutScreenState {
@@ -66,8 +67,8 @@ export class CheckoutScreenState {
             return order;
           });
       },
-      onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
-      onRefused: (error) => globalThis.gToast.Show(false, error),
+      onPrepayFailed: (message) => showFailure(message),
+      onRefused: (error) => showFailure(error),
       // WeChat's outcome shows nothing here: the orders list learns it from the server
       onPaid: () => undefined,
       onPayFailed: () => undefined,

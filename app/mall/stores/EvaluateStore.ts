@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import { type Evaluation, readEvaluations } from './mallRecords';
 
@@ -10,15 +10,20 @@ export type EvaluationType = 1 | 2;
 /** Evaluations of mall goods and homemaking services alike. */
 export class EvaluateStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
   }
 
+  get showLoading(): boolean {
+    return this.requests.busy;
+  }
+
   /**
    * Sends an order's evaluation; `pictures` are the base64 JPEGs of the three slots, empty texts for empty
-   * slots. Leaves `showLoading` alone, and the token goes last.
+   * slots. No overlay (the screen holds the app-wide one), and the token goes last.
    */
   addevaluate(
     orderNo: string,

@@ -1,16 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import { type Goods, type InnerEnvelope, readGoods, readGoodsList, readInnerEnvelope } from './mallRecords';
 
 /** Recommended goods, goods lists by category or keyword, and one goods item's detail. */
 export class GoodsStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   tuijianlist(): Promise<InnerEnvelope<Goods[]>> {
@@ -27,7 +32,7 @@ export class GoodsStore {
     return singleRequest(this, 'getgoodslist', fields).then(readGoodsList);
   }
 
-  /** The detail leaves `showLoading` alone; the id comes before the token. */
+  /** The detail, without an overlay; the id comes before the token. */
   viewgoods(id: number | string): Promise<Goods> {
     return postForm('viewgoods', [
       ['id', id],

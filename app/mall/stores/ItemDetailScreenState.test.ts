@@ -3,6 +3,7 @@ import { envelope, fakeFetch, formPairs } from '../../testing/fakes';
 import { ItemDetailScreenState } from './ItemDetailScreenState';
 import { readEvaluation } from '../../core/widgets/evaluationRules';
 import { readSpec } from './mallRecords';
+import { showFailure } from '../../core/http/requestError';
 
 /** What the server sends for a goods item. */
 type Sent = Record<string, unknown>;
@@ -33,7 +34,7 @@ let hour = 10;
 async function open(goods: unknown = apple) {
   const { requests } = fakeFetch({ body: envelope(200, goods) });
   const state = new ItemDetailScreenState(root.goodsStore, root.CartStore, 1001, () => hour);
-  await state.load();
+  await state.fetch().then(state.show, showFailure);
   return { state, requests };
 }
 const toast = () => [globalThis.gToast.visible, globalThis.gToast.status, globalThis.gToast.message];
@@ -68,7 +69,7 @@ describe('loading the goods', () => {
   it('a failed detail shows its message, and adding then does nothing', async () => {
     fakeFetch({ body: envelope(404, null, '商品不存在或已下架') });
     const state = new ItemDetailScreenState(root.goodsStore, root.CartStore, 5);
-    await state.load();
+    await state.fetch().then(state.show, showFailure);
     expect(toast()).toEqual([true, false, '商品不存在或已下架']);
     state.addToCart();
     expect([state.sheetOpen, root.CartStore.foodList.length]).toEqual([false, 0]);

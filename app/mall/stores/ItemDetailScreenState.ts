@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { CartStore } from './CartStore';
@@ -44,15 +44,14 @@ export class ItemDetailScreenState {
   }
 
   // public api
-  load(): Promise<void> {
-    return this.goodsStore.viewgoods(this.id).then(
-      (goods) =>
-        runInAction(() => {
-          this.goods = goods;
-          this.pictures = goods.thumbs;
-        }),
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
+  /** The record the screen opens with (through `useLoaded`, which drops a late answer). */
+  fetch(): Promise<Goods> {
+    return this.goodsStore.viewgoods(this.id);
+  }
+
+  show(goods: Goods): void {
+    this.goods = goods;
+    this.pictures = goods.thumbs;
   }
 
   /** The bottom bar's "加入购物车": a single spec goes in at once, several open the sheet. */

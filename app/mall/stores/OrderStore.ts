@@ -1,16 +1,21 @@
 import { makeAutoObservable } from 'mobx';
 
-import { singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import { readOrders, type ShopOrder } from './mallRecords';
 
 /** The resident's shop orders by status, and the confirmation of receipt. */
 export class OrderStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   getorderlist(status: number, page = 0): Promise<ShopOrder[]> {

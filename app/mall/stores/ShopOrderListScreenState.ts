@@ -8,6 +8,7 @@ import type { CartStore } from './CartStore';
 import type { ShopOrder } from './mallRecords';
 import type { OrderStore } from './OrderStore';
 import { CONFIRM_FAILED_TEXT } from './orderRules';
+import { showFailure } from '../../core/http/requestError';
 
 /** The shop orders of one status, with paying and confirming. */
 export class ShopOrderListScreenState {
@@ -42,8 +43,8 @@ export class ShopOrderListScreenState {
     return this.payment.run({
       installedCheck: false,
       prepay: () => this.cart.fetchPayOrderFromUrl(order.order_no),
-      onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
-      onRefused: (error) => globalThis.gToast.Show(false, error),
+      onPrepayFailed: (message) => showFailure(message),
+      onRefused: (error) => showFailure(error),
       onPaid: () => undefined,
       onPayFailed: () => undefined,
     });
@@ -59,14 +60,11 @@ export class ShopOrderListScreenState {
 
   // state transitions
   private sendConfirmation(order: ShopOrder): void {
-    this.orders.fetchconfrimFromUrl(order.order_no).then(
-      (answer) => {
-        if (answer === 'ok') {
-          AppEventBus.emit('changeshoporder2');
-          AppEventBus.emit('getlist');
-        } else globalThis.gToast.Show(false, CONFIRM_FAILED_TEXT);
-      },
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
+    this.orders.fetchconfrimFromUrl(order.order_no).then((answer) => {
+      if (answer === 'ok') {
+        AppEventBus.emit('changeshoporder2');
+        AppEventBus.emit('getlist');
+      } else globalThis.gToast.Show(false, CONFIRM_FAILED_TEXT);
+    }, showFailure);
   }
 }

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { numberOf } from '../../core/http/readers';
 import type { RootStore } from '../../rootStore';
 import type { Goods, MallCategory } from './mallRecords';
+import { showFailure } from '../../core/http/requestError';
 
 /** The mall tab: top-level categories with their hot goods, and the recommended goods. */
 export class ShopScreenState {
@@ -27,10 +28,7 @@ export class ShopScreenState {
   load(): void {
     const { homeStore, categoryStore, goodsStore } = this.rootStore;
     homeStore.fetchCarousel(2);
-    categoryStore.getcategorylist(0).then(
-      (list) => runInAction(() => (this.categories = list)),
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
+    categoryStore.getcategorylist(0).then((list) => runInAction(() => (this.categories = list)), showFailure);
     goodsStore.tuijianlist().then(
       (inner) => {
         if (numberOf(inner.code) === 200) runInAction(() => (this.recommended = inner.data));

@@ -1,16 +1,15 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 
 import { AppEventBus } from '../../core/events/AppEventBus';
+import { showFailure } from '../../core/http/requestError';
+import { type KeptPicture, PictureSlots } from '../../core/stores/PictureSlots';
+import { whileShown } from '../../core/stores/request';
+import { SubmitGuard } from '../../core/stores/SubmitGuard';
 import { pickPhoto } from '../../core/platform/photoPicker/photoPicker';
 import type { PhotoPickerOptions } from '../../core/platform/photoPicker/photoPicker.types';
 import type { EvaluateStore, EvaluationType } from './EvaluateStore';
 import type { RatedOrder } from './mallRecords';
 import { EVALUATED_TEXT } from './orderRules';
-
-export interface PictureSlot {
-  uri: string;
-  base64: string;
-}
 
 export const EVALUATION_PHOTO_OPTIONS: PhotoPickerOptions = {
   title: '请选择',
@@ -28,8 +27,10 @@ export class StarRatingScreenState {
   // state
   stars = 3;
   text = '';
-  slots: (PictureSlot | undefined)[] = [undefined, undefined, undefined];
-  submitting = false;
+  /** Three numbered places; an empty one is sent as empty text. */
+  readonly photos = new PictureSlots(3, 'fixed');
+  /** Taken from the tap until a failure; a success leaves the screen. */
+  readonly submission = new SubmitGuard();
 
   constructor(
     private readonly store: EvaluateStore,
@@ -39,9 +40,18 @@ export class StarRatingScreenState {
   ) {
     makeAutoObservable<this, 'store' | 'pick'>(
       this,
-      { store: false, pick: false, order: false },
+      { store: false, pick: false, order: false, photos: false, submission: false },
       { autoBind: true },
     );
+  }
+
+  // derived
+  get submitting(): boolean {
+    return this.submission.busy;
+  }
+
+  get slots(): (KeptPicture | undefined)[] {
+    return this.photos.places;
   }
 
   // public api
@@ -55,32 +65,25 @@ export class StarRatingScreenState {
 
   /** A chosen picture fills the slot; cancelling or a failure of the picker changes nothing. */
   async choosePicture(slot: number): Promise<void> {
-    const result = await this.pick(EVALUATION_PHOTO_OPTIONS);
-    if (result.status !== 'picked') return;
-    runInAction(() => {
-      this.slots[slot] = { uri: result.uri, base64: result.base64 };
-    });
+    await this.photos.choose(this.pick, EVALUATION_PHOTO_OPTIONS, slot);
   }
 
   /** Sends the evaluation once at a time; `onDone` leaves the screen after a success. */
   submit(onDone: () => void): void {
-    if (this.submitting) return;
-    this.submitting = true;
-    globalThis.gLoading.Show(true);
-    const pictures = this.slots.map((slot) => slot?.base64 ?? '') as [string, string, string];
-    this.store.addevaluate(this.order.order_no, this.type, this.stars, this.text, pictures).then(
+    if (!this.submission.take()) return;
+    const pictures = this.photos.encoded as [string, string, string];
+    whileShown(globalThis.gLoading, () =>
+      this.store.addevaluate(this.order.order_no, this.type, this.stars, this.text, pictures),
+    ).then(
       () => {
-        globalThis.gLoading.Show(false);
         globalThis.gToast.Show(true, EVALUATED_TEXT);
         AppEventBus.emit('getlist');
         onDone();
       },
-      (message: unknown) =>
-        runInAction(() => {
-          globalThis.gLoading.Show(false);
-          this.submitting = false;
-          globalThis.gToast.Show(false, message);
-        }),
+      (error: unknown) => {
+        this.submission.release();
+        showFailure(error);
+      },
     );
   }
 }

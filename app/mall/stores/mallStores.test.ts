@@ -226,7 +226,7 @@ describe('mall requests post their fields in order', () => {
   it('a refusal passes its message on, shows nothing and clears the loading flag', async () => {
     fakeFetch({ body: envelope(500, null, '商品已下架') });
     const root = new RootStore();
-    await expect(root.goodsStore.getgoodslist(3, 1)).rejects.toBe('商品已下架');
+    await expect(root.goodsStore.getgoodslist(3, 1)).rejects.toMatchObject({ message: '商品已下架' });
     expect(root.goodsStore.showLoading).toBe(false);
     expect(globalThis.gToast.visible).toBe(false);
   });
@@ -234,9 +234,9 @@ describe('mall requests post their fields in order', () => {
   it('a transport failure of the purchase gives the network text', async () => {
     fakeFetch({ fail: true });
     const root = new RootStore();
-    const refused = expect(root.CartStore.fetchPrePayFromUrl('', '1,', '1,', '', '')).rejects.toBe(
-      '网络连接失败，请检查网络',
-    );
+    const refused = expect(root.CartStore.fetchPrePayFromUrl('', '1,', '1,', '', '')).rejects.toMatchObject({
+      message: '网络连接失败，请检查网络',
+    });
     await flushPromises();
     await refused;
     expect(root.CartStore.showLoading).toBe(false);

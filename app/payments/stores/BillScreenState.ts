@@ -10,6 +10,7 @@ import { getwuyefei, isPositive, itemsOf, propertyFeesOf, totalOf } from './bill
 import type { BillStore } from './BillStore';
 import { NOTHING_CHOSEN_TEXT, PAY_SUCCESS_TEXT, reportPayFailure } from './payOutcome';
 import { reminderStore, type ReminderStore } from './ReminderStore';
+import { showFailure } from '../../core/http/requestError';
 
 /** The bill screen: the room's unpaid items in groups, the chosen groups and what they cost. */
 export class BillScreenState {
@@ -58,9 +59,7 @@ export class BillScreenState {
   }
 
   load(): void {
-    this.billstore
-      .fetchBill(this.room.id)
-      .then(this.applyDetail, (message: unknown) => globalThis.gToast.Show(false, message));
+    this.billstore.fetchBill(this.room.id).then(this.applyDetail, showFailure);
   }
 
   /** `getallprice`: flips one group and prices the chosen items afresh. */
@@ -88,7 +87,7 @@ export class BillScreenState {
           room.id,
           this.feecompletes.map((item) => item.id.$oid),
         ),
-      onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
+      onPrepayFailed: (message) => showFailure(message),
       onRefused: (error) => showAlert(error),
       onPaid: () =>
         globalThis.gToast.Show(true, PAY_SUCCESS_TEXT, () => {

@@ -60,7 +60,7 @@ describe('single requests', () => {
   it('a refusal passes the text on, shows nothing and clears showLoading', async () => {
     fakeFetch({ body: envelope(500, null, '房间不存在') });
     const store = new BillStore(new RootStore());
-    await expect(store.fetchBill(9)).rejects.toBe('房间不存在');
+    await expect(store.fetchBill(9)).rejects.toMatchObject({ message: '房间不存在' });
     expect(store.showLoading).toBe(false);
     expect(globalThis.gToast.visible).toBe(false);
   });
@@ -84,16 +84,17 @@ describe('single requests', () => {
     ]);
   });
 
-  it('the first of two overlapping requests to finish clears showLoading', async () => {
+  it('showLoading stays up until the last of two overlapping requests has finished', async () => {
     fakeFetch({ body: envelope(200, {}), delay: 10 }, { body: envelope(200, {}), delay: 50 });
     const store = new BillStore(new RootStore());
     const charge = store.fetchCharge(5);
     const bill = store.fetchBill(5);
     jest.advanceTimersByTime(10);
     await charge;
-    expect(store.showLoading).toBe(false);
+    expect(store.showLoading).toBe(true);
     jest.advanceTimersByTime(40);
     await bill;
+    expect(store.showLoading).toBe(false);
   });
 });
 

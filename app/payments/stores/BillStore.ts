@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { type PaymentOrder, readPaymentOrder } from '../../core/wechatPay/wechatPay';
 import { PagedList } from '../../core/stores/PagedList';
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import {
   type BillDetail,
   type ChargeSummary,
@@ -24,7 +24,7 @@ export const HISTORY_THRESHOLD = 8;
 /** Bills, charges, payment orders and the two payment histories of the fee and parking screens. */
 export class BillStore {
   // state
-  private requestLoading = false;
+  readonly requests = new InFlight();
   // the history shown last, fee or parking: both load into the one list
   private historyKey: HistoryKey = 'PayHistory';
   private historyRoom: RoomId = '';
@@ -42,17 +42,17 @@ export class BillStore {
         ),
       { threshold: HISTORY_THRESHOLD },
     );
-    makeAutoObservable<this, 'history'>(this, { rootStore: false, history: false }, { autoBind: true });
+    makeAutoObservable<this, 'history'>(
+      this,
+      { rootStore: false, history: false, requests: false },
+      { autoBind: true },
+    );
   }
 
   // derived
-  /** One flag for every request of the store, single requests and history loads alike. */
+  /** Every request of the store, single requests and history loads alike: up while any runs. */
   get showLoading(): boolean {
-    return this.requestLoading || this.history.showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.requestLoading = value;
+    return this.requests.busy || this.history.showLoading;
   }
 
   get PayHistoryList(): PaymentRecord[] {

@@ -6,6 +6,7 @@ import { type Amount, money } from '../../core/money/money';
 import type { ChargeSummary } from './billRecords';
 import { isPositive, readsAsNumber, shortLabel } from './billRules';
 import type { BillStore } from './BillStore';
+import { showFailure } from '../../core/http/requestError';
 
 /** The fee screen: what the chosen room owes this month, its prepaid balance and the points. */
 export class FeeScreenState {
@@ -79,9 +80,7 @@ export class FeeScreenState {
   load(): void {
     const room = this.room;
     if (!room) return;
-    this.billstore
-      .fetchCharge(room.id)
-      .then(this.applyCharge, (message: unknown) => globalThis.gToast.Show(false, message));
+    this.billstore.fetchCharge(room.id).then(this.applyCharge, showFailure);
   }
 
   openPicker(): void {

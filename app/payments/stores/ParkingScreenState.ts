@@ -9,6 +9,7 @@ import type { BillStore } from './BillStore';
 import { MAX_RENEWAL_MONTHS, renewalEnd, shownDate } from './parkingRules';
 import { NOTHING_CHOSEN_TEXT, PAY_SUCCESS_TEXT, reportPayFailure } from './payOutcome';
 import { reminderStore, type ReminderStore } from './ReminderStore';
+import { showFailure } from '../../core/http/requestError';
 
 export interface SpaceRow {
   space: ParkingSpace;
@@ -59,9 +60,7 @@ export class ParkingScreenState {
   }
 
   load(): void {
-    this.billstore
-      .fetchParking(this.room.id)
-      .then(this.applySpaces, (message: unknown) => globalThis.gToast.Show(false, message));
+    this.billstore.fetchParking(this.room.id).then(this.applySpaces, showFailure);
   }
 
   setMonths(index: number, value: number): void {
@@ -86,8 +85,8 @@ export class ParkingScreenState {
           this.spaces.map((row) => row.space.id),
           this.spaces.map((row) => row.months),
         ),
-      onPrepayFailed: (message) => globalThis.gToast.Show(false, message),
-      onRefused: (error) => globalThis.gToast.Show(false, error),
+      onPrepayFailed: (message) => showFailure(message),
+      onRefused: (error) => showFailure(error),
       onPaid: () => globalThis.gToast.Show(true, PAY_SUCCESS_TEXT, () => AppEventBus.emit('parkingpay')),
       onPayFailed: (error, order) => reportPayFailure(billstore, 'Parkingpay', room.id, order, error),
     });

@@ -6,6 +6,7 @@ import type { CarWhitelistStore } from './CarWhitelistStore';
 import { takeParkRooms } from './CarVistorListScreenState';
 import { carPassProblem, type PassExpiry, passExpiry } from './passRules';
 import type { ParkRoom } from './residenceRecords';
+import { showFailure } from '../../core/http/requestError';
 
 export const CAR_PASS_HOURS = [
   { hours: 3, label: '3小时' },
@@ -73,13 +74,10 @@ export class AddCarVistorScreenState {
       if (problem) return undefined;
       return this.store
         .addcarwhitelist(this.name, this.plate, this.phone, this.expiry.expiry, this.room?.id ?? '')
-        .then(
-          () => {
-            AppEventBus.emit('CarVistorListrefresh');
-            this.close();
-          },
-          (message: unknown) => globalThis.gToast.Show(false, message),
-        );
+        .then(() => {
+          AppEventBus.emit('CarVistorListrefresh');
+          this.close();
+        }, showFailure);
     });
   }
 

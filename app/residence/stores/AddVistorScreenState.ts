@@ -5,6 +5,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { type PassExpiry, passExpiry } from './passRules';
 import type { VistorStore } from './VistorStore';
+import { showFailure } from '../../core/http/requestError';
 
 /** The new visitor pass "添加通行码": a room, an expiry counted from the moment of choice, the issue. */
 export class AddVistorScreenState {
@@ -34,13 +35,10 @@ export class AddVistorScreenState {
 
   issue(): Promise<void> | undefined {
     return callOnceInInterval(() =>
-      this.store.getminiqrcode(this.expiry.expiry, this.room?.id ?? '').then(
-        () => {
-          AppEventBus.emit('VistorListrefresh');
-          this.close();
-        },
-        (message: unknown) => globalThis.gToast.Show(false, message),
-      ),
+      this.store.getminiqrcode(this.expiry.expiry, this.room?.id ?? '').then(() => {
+        AppEventBus.emit('VistorListrefresh');
+        this.close();
+      }, showFailure),
     );
   }
 

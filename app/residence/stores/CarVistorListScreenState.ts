@@ -6,6 +6,7 @@ import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import type { CarWhitelistStore } from './CarWhitelistStore';
 import { parkingMiniProgram } from './passRules';
 import type { ParkCommunity, ParkingPass, ParkRoom, ParkRooms } from './residenceRecords';
+import { showFailure } from '../../core/http/requestError';
 
 export const ADD_PASS_TEXT = '添加';
 export const NO_TEMP_PARKING_TEXT = '您的小区没开通临时停车';
@@ -24,7 +25,7 @@ export function takeParkRooms(answer: Promise<ParkRooms>): Promise<ParkRooms | '
       return 'none' as const;
     },
     (message: unknown) => {
-      globalThis.gToast.Show(false, message);
+      showFailure(message);
       return undefined;
     },
   );
@@ -67,7 +68,7 @@ export class CarVistorListScreenState {
         }),
       (message: unknown) => {
         this.store.setIsRefreshing(false);
-        globalThis.gToast.Show(false, message);
+        showFailure(message);
       },
     );
   }
@@ -137,9 +138,6 @@ export class CarVistorListScreenState {
 
   // state transitions
   private deleteNow(pass: ParkingPass): Promise<void> {
-    return this.store.delcarwhitelist(pass.id).then(
-      () => this.load(),
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
+    return this.store.delcarwhitelist(pass.id).then(() => this.load(), showFailure);
   }
 }

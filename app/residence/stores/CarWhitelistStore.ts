@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Id } from '../../core/http/readers';
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import { type CarWhitelistAnswer, type ParkRooms, readCarWhitelist, readParkRooms } from './residenceRecords';
 import type { RootStore } from '../../rootStore';
 
@@ -9,10 +9,15 @@ import type { RootStore } from '../../rootStore';
 export class CarWhitelistStore {
   // state
   isRefreshing = false;
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
 
   constructor(readonly rootStore: RootStore) {
     makeAutoObservable(this, { rootStore: false }, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   setIsRefreshing(value: boolean): void {

@@ -5,8 +5,12 @@ import { type RefreshDeps, refreshUserRecord } from '../../account/stores/refres
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { type Id, numberOf } from '../../core/http/readers';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
+import { type KeptPicture, PictureSlots } from '../../core/stores/PictureSlots';
+import { SubmitGuard } from '../../core/stores/SubmitGuard';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import { type FaceRecord, readFace } from './residenceRecords';
+import { showFailure } from '../../core/http/requestError';
+import { whileShown } from '../../core/stores/request';
 
 export const WAIT_FOR_REVIEW_TIP = '审核中，请耐心等待';
 export const APPROVED_TIP = '审核通过,点头像重新上传原人脸将失效';
@@ -27,11 +31,6 @@ export const FACE_PHOTO_OPTIONS: PhotoPickerOptions = {
   allowsEditing: true,
 };
 
-export interface PickedPhoto {
-  uri: string;
-  base64: string;
-}
-
 export interface FaceFormDeps {
   account: AccountStore;
   install?: RefreshDeps['install'];
@@ -44,11 +43,13 @@ export class FaceFormScreenState {
   faceId: Id;
   /** The stored face's whole address. */
   storedPicture = '';
-  picked: PickedPhoto | undefined = undefined;
+  /** The one photo picked since the form opened. */
+  readonly photo = new PictureSlots(1, 'fixed');
   /** `ispass` of the stored face; 1 from the start of a submission. */
   reviewState: number | '' = '';
   tip = '';
-  busy = false;
+  /** Taken from the tap until the success toast has gone, or until a failure. */
+  readonly submission = new SubmitGuard();
   /** `ismanyfaces` when the form was made: 0 is single-face mode. */
   readonly manyFaces: boolean;
 
@@ -58,10 +59,22 @@ export class FaceFormScreenState {
   ) {
     this.faceId = passedId ?? '';
     this.manyFaces = numberOf(globalThis.gUserInfo?.ismanyfaces) !== 0;
-    makeAutoObservable<this, 'deps'>(this, { deps: false, manyFaces: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { deps: false, manyFaces: false, photo: false, submission: false },
+      { autoBind: true },
+    );
   }
 
   // derived
+  get busy(): boolean {
+    return this.submission.busy;
+  }
+
+  get picked(): KeptPicture | undefined {
+    return this.photo.places[0];
+  }
+
   /** The newly picked photo, else the stored face; none shows the placeholder. */
   get shownPicture(): string {
     return this.picked?.uri ?? this.storedPicture;
@@ -100,9 +113,7 @@ export class FaceFormScreenState {
 
   pick(): Promise<void> | undefined {
     return callOnceInInterval(() =>
-      this.deps.pickPhoto(FACE_PHOTO_OPTIONS).then((result) => {
-        if (result.status === 'picked') this.setPicked({ uri: result.uri, base64: result.base64 });
-      }),
+      this.photo.choose(this.deps.pickPhoto, FACE_PHOTO_OPTIONS, 0).then(() => undefined),
     );
   }
 
@@ -117,16 +128,15 @@ export class FaceFormScreenState {
       }
       const before = this.reviewState;
       this.startSubmission();
-      globalThis.gLoading.Show(true);
-      return this.deps.account.uprzhimg(this.faceId, photo.base64).then(
+      return whileShown(globalThis.gLoading, () =>
+        this.deps.account.uprzhimg(this.faceId, photo.base64),
+      ).then(
         () => {
-          globalThis.gLoading.Show(false);
           AppEventBus.emit('getfacelist', {});
           globalThis.gToast.Show(true, SUBMITTED_TEXT, this.submitted);
         },
-        (message: unknown) => {
-          globalThis.gLoading.Show(false);
-          globalThis.gToast.Show(false, message);
+        (error: unknown) => {
+          showFailure(error);
           // the picked photo stays for another try
           this.failed(before);
         },
@@ -146,22 +156,19 @@ export class FaceFormScreenState {
     else if (face.ispass === -10) this.tip = `${REJECTED_TIP}${face.fail_reason}`;
   }
 
-  private setPicked(photo: PickedPhoto): void {
-    this.picked = photo;
-  }
-
   private startSubmission(): void {
-    this.busy = true;
+    // a submission under way has set the review state, which the checks before this refuse
+    this.submission.take();
     this.reviewState = 1;
   }
 
   private submitted(): void {
     this.tip = WAIT_FOR_REVIEW_TIP;
-    this.busy = false;
+    this.submission.release();
   }
 
   private failed(before: number | ''): void {
-    this.busy = false;
+    this.submission.release();
     this.reviewState = before;
   }
 }

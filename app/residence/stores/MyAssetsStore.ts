@@ -1,12 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
 import { listAnswer, readBinding, type RoomBinding } from './residenceRecords';
+import { showFailure } from '../../core/http/requestError';
 
 /** The resident's room bindings for "我的小区"; each visit of the list makes a fresh one. */
 export class MyAssetsStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
   // data
   RoomInfo: RoomBinding[] = [];
 
@@ -14,16 +16,17 @@ export class MyAssetsStore {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  get showLoading(): boolean {
+    return this.requests.busy;
+  }
+
   // public api
   /** Shows a failure itself; an answer that is not a list leaves the rows as they were. */
   fetchCharge(): Promise<void> {
-    return singleRequest(this, 'myroomlist', withToken()).then(
-      (data) => {
-        const rows = listAnswer(data, readBinding);
-        if (rows) runInAction(() => (this.RoomInfo = rows));
-      },
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
+    return singleRequest(this, 'myroomlist', withToken()).then((data) => {
+      const rows = listAnswer(data, readBinding);
+      if (rows) runInAction(() => (this.RoomInfo = rows));
+    }, showFailure);
   }
 }
 

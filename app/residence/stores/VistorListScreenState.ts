@@ -7,6 +7,7 @@ import { PicBase } from '../../core/http/UrlHelper';
 import { showAlert } from '../../core/platform/dialogs/dialogs';
 import type { VisitorPass } from './residenceRecords';
 import type { VistorStore } from './VistorStore';
+import { showFailure } from '../../core/http/requestError';
 
 export const NEW_PASS_TEXT = '生成通行码';
 
@@ -58,7 +59,7 @@ export class VistorListScreenState {
         }),
       (message: unknown) => {
         this.store.setIsRefreshing(false);
-        globalThis.gToast.Show(false, message);
+        showFailure(message);
       },
     );
   }
@@ -103,9 +104,6 @@ export class VistorListScreenState {
 
   // state transitions
   private deleteNow(pass: VisitorPass): Promise<void> {
-    return this.store.delqrcode(pass.id).then(
-      () => this.load(),
-      (message: unknown) => globalThis.gToast.Show(false, message),
-    );
+    return this.store.delqrcode(pass.id).then(() => this.load(), showFailure);
   }
 }

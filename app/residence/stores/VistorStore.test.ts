@@ -56,7 +56,7 @@ describe('visitor-pass requests', () => {
   it('a refusal is passed on with the flag down', async () => {
     fakeFetch({ body: envelope(403, null, '无权操作') });
     const store = new VistorStore();
-    await expect(store.delqrcode(1)).rejects.toBe('无权操作');
+    await expect(store.delqrcode(1)).rejects.toMatchObject({ message: '无权操作' });
     expect(store.showLoading).toBe(false);
   });
 });

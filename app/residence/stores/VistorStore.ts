@@ -1,18 +1,23 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { Id } from '../../core/http/readers';
-import { singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
 import { appSingleton } from '../../core/stores/appSingleton';
 import { listAnswer, readVisitorPass, type VisitorPass } from './residenceRecords';
 
 /** Visitor passes: the requests of the pass list and the new-pass screen. One lives as long as the app. */
 export class VistorStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
   isRefreshing = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   setIsRefreshing(value: boolean): void {

@@ -7,7 +7,8 @@ import { showAlert } from '../../core/platform/dialogs/dialogs';
 import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import type { PickerOption } from '../../core/widgets/SinglePicker';
-import { type Id, idOf, textOf } from '../../core/http/readers';
+import { type Id, idOf } from '../../core/http/readers';
+import { failureText, showFailure } from '../../core/http/requestError';
 import { type BindingDetail, readBindingDetail, readOptions } from './residenceRecords';
 
 export const RELATIVE = 10;
@@ -124,7 +125,7 @@ export class WanshanScreenState {
     this.propetyid = id;
     return this.account.getunit(id).then(
       (data) => this.setUnits(readOptions(data, 'name')),
-      (message: unknown) => showAlert(textOf(message)),
+      (message: unknown) => showAlert(failureText(message) ?? ''),
     );
   }
 
@@ -133,7 +134,7 @@ export class WanshanScreenState {
     if (wholeNumber(id) === 0) return Promise.resolve();
     return this.account.getroom(this.propetyid, id).then(
       (data) => this.setRooms(readOptions(data, 'label')),
-      (message: unknown) => showAlert(textOf(message)),
+      (message: unknown) => showAlert(failureText(message) ?? ''),
     );
   }
 
@@ -164,13 +165,10 @@ export class WanshanScreenState {
           ownerId: this.binding.owner_id,
           boundRoomId: this.binding.room_id,
         })
-        .then(
-          () => {
-            globalThis.gToast.Show(true, SUBMITTED_TEXT);
-            afterSuccessToast(this.submitted);
-          },
-          (message: unknown) => globalThis.gToast.Show(false, message),
-        );
+        .then(() => {
+          globalThis.gToast.Show(true, SUBMITTED_TEXT);
+          afterSuccessToast(this.submitted);
+        }, showFailure);
     });
   }
 
@@ -203,7 +201,7 @@ export class WanshanScreenState {
   /** Communities, then units, then rooms, each asked once the one before has answered; a failure ends it. */
   private async loadPickers(property: unknown, unit: unknown, room: unknown): Promise<void> {
     const fail = (message: unknown) => {
-      showAlert(textOf(message), undefined, [{ text: '确定' }]);
+      showAlert(failureText(message) ?? '', undefined, [{ text: '确定' }]);
       return false as const;
     };
     const communities = await this.account.getpropety().catch(fail);

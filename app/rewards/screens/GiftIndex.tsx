@@ -21,6 +21,7 @@ import { useRootStore } from '../../rootStore';
 import type { Gift } from '../stores/rewardRecords';
 import { GiftGrid } from './GiftGrid';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { showFailure } from '../../core/http/requestError';
 
 const header = require('../../img/gift_header.png');
 const helpIcon = require('../../img/gift_help.png');
@@ -35,7 +36,7 @@ export const GiftIndex = observer(function GiftIndex({ navigation }: ScreenProps
   const { giftStore } = useRootStore();
   const gifts = useLoaded<Gift[]>(giftStore.getgiftlist, {
     initial: [],
-    onFailure: (message) => globalThis.gToast.Show(false, message),
+    onFailure: (message) => showFailure(message),
   });
   const { width } = useWindowDimensions();
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { Carousel } from '../../core/widgets/Carousel';
+import { showFailure } from '../../core/http/requestError';
+import { useLoaded } from '../../core/stores/useLoaded';
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import { HtmlView } from '../../core/widgets/HtmlView';
 import { NavigationBar } from '../../core/widgets/NavigationBar';
@@ -32,9 +33,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   const { width } = useWindowDimensions();
   const inset = useBottomInset();
 
-  useEffect(() => {
-    void state.load();
-  }, [state]);
+  useLoaded(state.fetch, { onLoaded: state.show, onFailure: showFailure });
 
   const { gift } = state;
   return (

@@ -1,6 +1,7 @@
 import { RootStore } from '../../rootStore';
 import { envelope, fakeFetch, flushPromises, holdFetch, pathOf } from '../../testing/fakes';
 import { GiftDetailScreenState } from './GiftDetailScreenState';
+import { showFailure } from '../../core/http/requestError';
 
 const record = { access_token: 'tok-2', phone: '13800000001', gold: 26 };
 
@@ -93,14 +94,14 @@ describe('the gift shown', () => {
       }),
     });
     const gift = state();
-    await gift.load();
+    await gift.fetch().then(gift.show, showFailure);
     expect(gift.pictures).toEqual(['uploads/gift/a.jpg', 'uploads/gift/b.jpg']);
   });
 
   it('a failed load shows the message and nothing else', async () => {
     fakeFetch({ body: envelope(404, null, '礼品不存在') });
     const gift = state();
-    await gift.load();
+    await gift.fetch().then(gift.show, showFailure);
     expect([gift.gift, globalThis.gToast.message]).toEqual([null, '礼品不存在']);
   });
 });

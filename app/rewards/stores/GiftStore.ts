@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import { PagedList } from '../../core/stores/PagedList';
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import type { RootStore } from '../../rootStore';
 import {
   type Gift,
@@ -16,7 +16,7 @@ import {
 /** Gifts, exchanges and the coin record. */
 export class GiftStore {
   // state
-  private requestLoading = false;
+  readonly requests = new InFlight();
   // data: each opening of a list starts again from its first page
   readonly orders = new PagedList<GiftOrder>(
     (page) => postForm('getgiftmyorder', withToken([['page', page]])),
@@ -32,13 +32,9 @@ export class GiftStore {
   }
 
   // derived
-  /** One flag for the store's requests and both lists' loads. */
+  /** The store's requests and both lists' loads: up while any of them runs. */
   get showLoading(): boolean {
-    return this.requestLoading || this.orders.showLoading || this.results.showLoading;
-  }
-
-  set showLoading(value: boolean) {
-    this.requestLoading = value;
+    return this.requests.busy || this.orders.showLoading || this.results.showLoading;
   }
 
   get orderlist(): GiftOrder[] {
@@ -54,12 +50,12 @@ export class GiftStore {
     return singleRequest(this, 'getgiftlist', withToken()).then(readGifts);
   }
 
-  /** Leaves `showLoading` alone. */
+  /** No overlay: the detail screen shows its own. */
   viewgift(id: number | string): Promise<Gift> {
     return postForm('viewgift', [['id', id], ...withToken()]).then(readGift);
   }
 
-  /** Answers the account's user record with the coins taken; leaves `showLoading` alone. */
+  /** Answers the account's user record with the coins taken; no overlay. */
   buygift(id: number | string): Promise<unknown> {
     return postForm('getgiftbuy', [['id', id], ...withToken()]);
   }

@@ -6,6 +6,7 @@ import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import { PictureViewerState } from '../../core/widgets/PictureViewerState';
 import type { ServiceDetailStore } from './ServiceDetailStore';
 import { EMPTY_REPLY_TEXT, evaluationOfIcon, ticketPicturePaths } from './ticketRules';
+import { showFailure } from '../../core/http/requestError';
 
 export const EVALUATED_TEXT = '评价成功';
 
@@ -81,7 +82,7 @@ export class ConversationScreenState {
       },
       (message: unknown) => {
         this.setReplying(false);
-        globalThis.gToast.Show(false, message);
+        showFailure(message);
       },
     );
   }
@@ -110,7 +111,7 @@ export class ConversationScreenState {
       },
       (message: unknown) => {
         this.setEvaluating(false);
-        globalThis.gToast.Show(false, message);
+        showFailure(message);
       },
     );
   }

@@ -5,7 +5,9 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { afterSuccessToast } from '../../core/widgets/afterSuccessToast';
 import type { PhotoPickerOptions, PickPhoto } from '../../core/platform/photoPicker/photoPicker.types';
 import type { TicketPublisher } from './PostServiceStore';
-import { EMPTY_CONTENT_TEXT, MAX_PICTURES, TOO_MANY_PICTURES_TEXT } from './ticketRules';
+import { EMPTY_CONTENT_TEXT, TOO_MANY_PICTURES_TEXT } from './ticketRules';
+import { showFailure } from '../../core/http/requestError';
+import { SubmitGuard } from '../../core/stores/SubmitGuard';
 
 export const POSTED_TEXT = '提交成功';
 
@@ -30,15 +32,24 @@ export interface PostDeps {
 export class PostScreenState {
   // state
   description = '';
-  /** Set while the publish request runs, so a second tap sends nothing. */
-  busy = false;
+  /** Taken while the publish request runs, so a second tap sends nothing. */
+  readonly publishing = new SubmitGuard();
 
   constructor(
     readonly store: TicketPublisher,
     readonly roomId: number | string,
     private readonly deps: PostDeps,
   ) {
-    makeAutoObservable<this, 'deps'>(this, { store: false, roomId: false, deps: false }, { autoBind: true });
+    makeAutoObservable<this, 'deps'>(
+      this,
+      { store: false, roomId: false, deps: false, publishing: false },
+      { autoBind: true },
+    );
+  }
+
+  // derived
+  get busy(): boolean {
+    return this.publishing.busy;
   }
 
   // public api
@@ -47,18 +58,13 @@ export class PostScreenState {
   }
 
   /** The photo source; a cancelled or failed pick adds nothing and says nothing. */
-  addPhoto(): Promise<void> {
-    if (this.store.PicList.length >= MAX_PICTURES) {
-      globalThis.gToast.Show(false, TOO_MANY_PICTURES_TEXT);
-      return Promise.resolve();
-    }
-    return this.deps.pickPhoto(TICKET_PHOTO_OPTIONS).then((result) => {
-      if (result.status === 'picked') this.store.addPicture({ uri: result.uri, data: result.base64 });
-    });
+  async addPhoto(): Promise<void> {
+    const outcome = await this.store.pictures.choose(this.deps.pickPhoto, TICKET_PHOTO_OPTIONS);
+    if (outcome === 'full') globalThis.gToast.Show(false, TOO_MANY_PICTURES_TEXT);
   }
 
   removePhoto(index: number): void {
-    this.store.removePicture(index);
+    this.store.pictures.remove(index);
   }
 
   /** A description of blanks only is sent as typed; only the empty text is refused. */
@@ -68,24 +74,14 @@ export class PostScreenState {
       globalThis.gToast.Show(false, EMPTY_CONTENT_TEXT);
       return Promise.resolve();
     }
-    this.busy = true;
-    Keyboard.dismiss();
-    return this.store.fetchPostFromUrl(this.roomId, this.description, this.store.PicList).then(
-      () => {
+    const run = this.publishing.run(() => {
+      Keyboard.dismiss();
+      return this.store.fetchPostFromUrl(this.roomId, this.description, this.store.PicList).then(() => {
         AppEventBus.emit('service');
         globalThis.gToast.Show(true, POSTED_TEXT);
         afterSuccessToast(this.deps.close);
-        this.setBusy(false);
-      },
-      (message: unknown) => {
-        globalThis.gToast.Show(false, message);
-        this.setBusy(false);
-      },
-    );
-  }
-
-  // state transitions
-  private setBusy(busy: boolean): void {
-    this.busy = busy;
+      }, showFailure);
+    });
+    return run ?? Promise.resolve();
   }
 }

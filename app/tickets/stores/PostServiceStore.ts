@@ -1,34 +1,37 @@
 import { makeAutoObservable } from 'mobx';
 
-import { singleRequest, withToken } from '../../core/stores/request';
+import { InFlight, singleRequest, withToken } from '../../core/stores/request';
+import { PictureSlots } from '../../core/stores/PictureSlots';
 import type { PickedPicture } from './ticketRecords';
-import { MAX_PICTURES, publishFields } from './ticketRules';
+import { MAX_PICTURES, picturesToSend, publishFields } from './ticketRules';
 import type { RepairStore } from './RepairStore';
 
 /** The new-suggestion screen's store: the pictures picked and the publish request. */
 export class PostServiceStore {
   // state
-  showLoading = false;
+  /** Under the screen's overlay: `showLoading` reads true while any runs. */
+  readonly requests = new InFlight();
   // data
-  PicList: PickedPicture[] = [];
+  readonly pictures = new PictureSlots(MAX_PICTURES);
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { requests: false, pictures: false }, { autoBind: true });
+  }
+
+  get showLoading(): boolean {
+    return this.requests.busy;
   }
 
   // derived
+  get PicList(): PickedPicture[] {
+    return picturesToSend(this.pictures);
+  }
+
   get canAddImage(): boolean {
-    return this.PicList.length < MAX_PICTURES;
+    return this.pictures.canAdd;
   }
 
   // operations
-  addPicture(picture: PickedPicture): void {
-    this.PicList = [...this.PicList, picture];
-  }
-
-  removePicture(index: number): void {
-    this.PicList = this.PicList.filter((_, i) => i !== index);
-  }
 
   fetchPostFromUrl(roomId: number | string, content: string, pictures: readonly PickedPicture[]) {
     return singleRequest(this, 'PostService', withToken(publishFields(roomId, content, pictures)));
@@ -38,7 +41,7 @@ export class PostServiceStore {
 /** What the new-ticket screen needs of its store, whichever kind it files. */
 export type TicketPublisher = Pick<
   PostServiceStore,
-  'PicList' | 'showLoading' | 'canAddImage' | 'addPicture' | 'removePicture' | 'fetchPostFromUrl'
+  'PicList' | 'pictures' | 'showLoading' | 'canAddImage' | 'fetchPostFromUrl'
 >;
 
 declare global {

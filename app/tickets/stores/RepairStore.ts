@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
 import { PagedList } from '../../core/stores/PagedList';
-import { postForm, singleRequest, withToken } from '../../core/stores/request';
+import { PictureSlots } from '../../core/stores/PictureSlots';
+import { InFlight, postForm, singleRequest, withToken } from '../../core/stores/request';
 import { readTickets, type PickedPicture, type Ticket } from './ticketRecords';
-import { MAX_PICTURES, publishFields } from './ticketRules';
+import { MAX_PICTURES, picturesToSend, publishFields } from './ticketRules';
 import { TICKET_LIST_THRESHOLD } from './ServiceStore';
 
 /**
@@ -13,17 +14,17 @@ import { TICKET_LIST_THRESHOLD } from './ServiceStore';
 export class RepairStore {
   // state
   showPickModal = false;
-  private publishing = false;
+  readonly requests = new InFlight();
   readonly list: PagedList<Ticket>;
   // data
-  PicList: PickedPicture[] = [];
+  readonly pictures = new PictureSlots(MAX_PICTURES);
 
   constructor() {
     this.list = new PagedList<Ticket>((page) => postForm('Repair', withToken([['page', page]])), {
       threshold: TICKET_LIST_THRESHOLD,
       parse: readTickets,
     });
-    makeAutoObservable(this, { list: false }, { autoBind: true });
+    makeAutoObservable(this, { list: false, requests: false, pictures: false }, { autoBind: true });
   }
 
   // derived
@@ -31,17 +32,17 @@ export class RepairStore {
     return this.list.list;
   }
 
-  /** One flag for the list loads and the publish request. */
+  /** The list loads and the publish request: up while any runs. */
   get showLoading(): boolean {
-    return this.publishing || this.list.showLoading;
+    return this.requests.busy || this.list.showLoading;
   }
 
-  set showLoading(value: boolean) {
-    this.publishing = value;
+  get PicList(): PickedPicture[] {
+    return picturesToSend(this.pictures);
   }
 
   get canAddImage(): boolean {
-    return this.PicList.length < MAX_PICTURES;
+    return this.pictures.canAdd;
   }
 
   // list
@@ -54,14 +55,6 @@ export class RepairStore {
   }
 
   // new repair request
-  addPicture(picture: PickedPicture): void {
-    this.PicList = [...this.PicList, picture];
-  }
-
-  removePicture(index: number): void {
-    this.PicList = this.PicList.filter((_, i) => i !== index);
-  }
-
   fetchPostFromUrl(roomId: number | string, content: string, pictures: readonly PickedPicture[]) {
     return singleRequest(this, 'PostRepair', withToken(publishFields(roomId, content, pictures)));
   }

@@ -2,9 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { Id } from '../../core/http/readers';
 import type { UrlKey } from '../../core/http/UrlHelper';
-import { postForm, withToken } from '../../core/stores/request';
+import { InFlight, postForm, request, whileShown, withToken } from '../../core/stores/request';
 import type { TicketKind } from '../navigation';
 import { readTimeline, type Ticket, type TicketEntry } from './ticketRecords';
+import { showFailure } from '../../core/http/requestError';
 
 interface ConversationRequests {
   timeline: UrlKey;
@@ -40,8 +41,8 @@ const REQUESTS: Record<TicketKind, ConversationRequests> = {
 export class ServiceDetailStore {
   // state
   isRefreshing = false;
-  // shown from the moment the screen opens, until the first load ends
-  showLoading = true;
+  /** The requests under the screen's overlay, counted. */
+  readonly loads = new InFlight();
   showRating = false;
   /** 0 good, 1 ordinary, 2 bad. */
   chooseIcon = 0;
@@ -49,19 +50,28 @@ export class ServiceDetailStore {
   ServiceInfo: Ticket | undefined = undefined;
   ChatList: TicketEntry[] = [];
   private readonly requests: ConversationRequests;
+  /** A hold that the next timeline load ends: the opening's, or a sent reply's. */
+  private untilReloaded: (() => void) | undefined;
 
   constructor(readonly kind: TicketKind = 'service') {
     this.requests = REQUESTS[kind];
-    makeAutoObservable<this, 'requests'>(this, { kind: false, requests: false }, { autoBind: true });
+    // shown from the moment the screen opens, until the first load ends
+    this.untilReloaded = this.loads.hold();
+    makeAutoObservable<this, 'requests' | 'untilReloaded'>(
+      this,
+      { kind: false, requests: false, loads: false, untilReloaded: false },
+      { autoBind: true },
+    );
+  }
+
+  // derived
+  get showLoading(): boolean {
+    return this.loads.busy;
   }
 
   // operations
   setIsRefreshing(refreshing: boolean): void {
     this.isRefreshing = refreshing;
-  }
-
-  setShowLoading(shown: boolean): void {
-    this.showLoading = shown;
   }
 
   setShowRating(shown: boolean): void {
@@ -73,9 +83,13 @@ export class ServiceDetailStore {
   }
 
   fetchServiceDetail(id: Id): Promise<void> {
-    if (!this.isRefreshing) this.showLoading = true;
     const { timeline, ticketField } = this.requests;
-    return postForm(timeline, withToken([[ticketField, id]]), this.settle).then(
+    return request({
+      key: timeline,
+      fields: withToken([[ticketField, id]]),
+      overlay: this.isRefreshing ? undefined : this.loads,
+      onDropped: this.settle,
+    }).then(
       (data) =>
         runInAction(() => {
           const { service, detail } = readTimeline(data);
@@ -85,7 +99,7 @@ export class ServiceDetailStore {
         }),
       (message: unknown) =>
         runInAction(() => {
-          globalThis.gToast.Show(false, message);
+          showFailure(message);
           this.settle();
         }),
     );
@@ -93,7 +107,7 @@ export class ServiceDetailStore {
 
   /** On success the overlay stays up: the reload that the screen starts then takes it down. */
   fetchSendMsgFromUrl(id: Id, content: string): Promise<unknown> {
-    this.showLoading = true;
+    const release = this.loads.hold();
     const { reply, ticketField } = this.requests;
     return postForm(
       reply,
@@ -101,46 +115,55 @@ export class ServiceDetailStore {
         [ticketField, id],
         ['content', content],
       ]),
-      this.hideLoading,
-    ).catch((message: unknown) => {
-      this.hideLoading();
-      throw message;
-    });
+      release,
+    ).then(
+      (data) => {
+        this.keepUntilReloaded(release);
+        return data;
+      },
+      (message: unknown) => {
+        release();
+        this.endHold();
+        throw message;
+      },
+    );
   }
 
-  /** Only ever the first step of an evaluation, which lowers the overlay afterwards. */
+  /** Only ever the first step of an evaluation, which holds the overlay over both. */
   fetchCloseServiceFromUrl(id: Id): Promise<unknown> {
-    this.showLoading = true;
-    return postForm(this.requests.close, withToken([['id', id]]), this.hideLoading);
+    return request({ key: this.requests.close, fields: withToken([['id', id]]), overlay: this.loads });
   }
 
   /** Closes the ticket, then evaluates it; a failed close sends no evaluation. */
-  async fetchEvalServiceFromUrl(id: Id, evaluation: number, content: string): Promise<unknown> {
-    this.showLoading = true;
-    try {
+  fetchEvalServiceFromUrl(id: Id, evaluation: number, content: string): Promise<unknown> {
+    return whileShown(this.loads, async () => {
       await this.fetchCloseServiceFromUrl(id);
-      return await postForm(
+      return postForm(
         this.requests.evaluate,
         withToken([
           ['id', id],
           ['evaluation', evaluation],
           ['evaluation_content', content],
         ]),
-        this.hideLoading,
       );
-    } finally {
-      this.hideLoading();
-    }
+    }).finally(this.endHold);
   }
 
   // state transitions
-  private hideLoading(): void {
-    this.showLoading = false;
+  private keepUntilReloaded(release: () => void): void {
+    this.untilReloaded?.();
+    this.untilReloaded = release;
   }
 
   private settle(): void {
     this.isRefreshing = false;
-    this.showLoading = false;
+    this.endHold();
+  }
+
+  /** A finished step ends the opening's hold too; requests still running keep their own. */
+  private endHold(): void {
+    this.untilReloaded?.();
+    this.untilReloaded = undefined;
   }
 }
 

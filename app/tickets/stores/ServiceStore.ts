@@ -17,9 +17,9 @@ export class ServiceStore {
     this.list = new PagedList<Ticket>((page) => postForm('Service', withToken([['page', page]])), {
       threshold: TICKET_LIST_THRESHOLD,
       parse: readTickets,
+      // the list screen shows its overlay from the moment it opens
+      overlayFromStart: true,
     });
-    // the list screen shows its overlay from the moment it opens
-    this.list.showLoading = true;
     makeAutoObservable(this, { list: false }, { autoBind: true });
   }
 

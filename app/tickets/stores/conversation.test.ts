@@ -285,7 +285,7 @@ describe('closing with an evaluation', () => {
     const { store, state, deps } = screenState();
     const listener = jest.fn();
     const stop = AppEventBus.listen('service', listener);
-    await expect(store.fetchEvalServiceFromUrl(12, 1, '')).rejects.toBe(message);
+    await expect(store.fetchEvalServiceFromUrl(12, 1, '')).rejects.toMatchObject({ message: message });
     expect(store.showLoading).toBe(false);
     expect(requests.map((r) => pathOf(r.url))).toEqual(paths);
     requests.length = 0;

@@ -1,5 +1,6 @@
 import type { RoomEntry } from '../../core/env/userRecord';
 import type { FormFields } from '../../core/http/formBody';
+import type { PictureSlots } from '../../core/stores/PictureSlots';
 import type { PickedPicture, Ticket } from './ticketRecords';
 
 /** A ticket takes at most this many pictures. */
@@ -67,4 +68,9 @@ export function publishFields(roomId: number | string, content: string, pictures
     ...pictures.map((picture) => ['images[]', picture.data] as const),
   ];
   return fields;
+}
+
+/** The kept pictures as a ticket lists them: `data` is the Base64 JPEG sent. */
+export function picturesToSend(slots: PictureSlots): PickedPicture[] {
+  return slots.pictures.map(({ uri, base64 }) => ({ uri, data: base64 }));
 }

@@ -171,17 +171,20 @@ describe.each<[string, () => PostServiceStore | RepairStore, string]>([
   it('a refusal passes its message on and lowers the overlay', async () => {
     fakeFetch({ body: envelope(400, null, '图片格式不正确') });
     const s = make();
-    await expect(s.fetchPostFromUrl(301, 'x', [picture(1)])).rejects.toBe('图片格式不正确');
+    await expect(s.fetchPostFromUrl(301, 'x', [picture(1)])).rejects.toMatchObject({
+      message: '图片格式不正确',
+    });
     expect(s.showLoading).toBe(false);
   });
 
   it('takes pictures until it holds four; removing one makes room again', () => {
     const s = make();
-    for (let i = 1; i <= 3; i += 1) s.addPicture(picture(i));
+    const keep = (i: number) => s.pictures.keep({ uri: picture(i).uri, base64: picture(i).data });
+    for (let i = 1; i <= 3; i += 1) keep(i);
     expect(s.canAddImage).toBe(true);
-    s.addPicture(picture(4));
+    keep(4);
     expect(s.canAddImage).toBe(false);
-    s.removePicture(1);
+    s.pictures.remove(1);
     expect(s.PicList.map((p) => p.uri)).toEqual(['file:///p1.jpg', 'file:///p3.jpg', 'file:///p4.jpg']);
     expect(s.canAddImage).toBe(true);
   });
