@@ -67,9 +67,7 @@ export function ChoiceModal<T>({
                 }}
                 testID={itemTestID?.(item, index)}
               >
-                <Text style={[styles.buttonText, { color: buttonTextColor }]} numberOfLines={2}>
-                  {labelOf(item)}
-                </Text>
+                <Text style={[styles.buttonText, { color: buttonTextColor }]}>{labelOf(item)}</Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -87,6 +85,8 @@ export function ChoiceModal<T>({
     </Modal>
   );
 }
+
+const CLOSE_SIDE = 30;
 
 const styles = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
@@ -111,6 +111,6 @@ const styles = createStyles(() => ({
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: font(15) },
-  close: { marginTop: 19, padding: 7 },
-  closePicture: { width: 30, height: 30 },
+  close: { marginTop: 19, padding: (touch() - CLOSE_SIDE) / 2 },
+  closePicture: { width: CLOSE_SIDE, height: CLOSE_SIDE },
 }));

@@ -120,7 +120,7 @@ const styles = createStyles(() => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  check: { width: 44, minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
+  check: { width: touch(), minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
   checkPicture: { width: 22, height: 22 },
   cover: { width: 76, height: 76, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.divider },
   body: { flex: 1, marginLeft: 10, gap: 2 },
@@ -142,6 +142,6 @@ const styles = createStyles(() => ({
   sign: { fontSize: font(20), color: palette.brand, fontWeight: '600' },
   signOff: { color: palette.disabled },
   count: { minWidth: 24, textAlign: 'center', fontSize: font(15), color: palette.text },
-  delete: { width: 44, minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
+  delete: { width: touch(), minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
   deletePicture: { width: 22, height: 22 },
 }));

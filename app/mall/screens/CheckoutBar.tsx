@@ -3,20 +3,25 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { palette } from '../../core/env/colors';
 import { money } from '../../core/money/money';
-import { useScreenStore } from '../../core/stores/useScreenStore';
 import { SinglePicker } from '../../core/widgets/SinglePicker';
 import type { CartStore } from '../stores/CartStore';
-import { CheckoutScreenState } from '../stores/CheckoutScreenState';
+import type { CheckoutScreenState } from '../stores/CheckoutScreenState';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import { createStyles, font, touch } from '../../core/env/appearance';
+import { stacksColumns } from '../../core/env/largeText';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
 const arrow = require('../../resource/back_dark.png');
 
 /** Under the cart: delivery unit, remark, select-all, the total and "付款". */
-export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartStore }) {
-  const state = useScreenStore(() => new CheckoutScreenState(cart));
+export const CheckoutBar = observer(function CheckoutBar({
+  cart,
+  state,
+}: {
+  cart: CartStore;
+  state: CheckoutScreenState;
+}) {
   const options = state.rooms.map((room) => ({ label: room.label, value: room.id }));
   const all = cart.isAllSelected;
   const inset = useBottomInset();
@@ -30,7 +35,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
         testID="checkout-room"
       >
         <Text style={styles.label}>收货单元</Text>
-        <Text style={styles.address} numberOfLines={2} testID="checkout-address">
+        <Text style={styles.address} testID="checkout-address">
           {state.address}
         </Text>
         <Image source={arrow} style={styles.arrow} />
@@ -96,14 +101,23 @@ const styles = createStyles(() => ({
   },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  label: { fontSize: font(15), color: palette.text, marginRight: 12 },
-  address: { flex: 1, textAlign: 'right', fontSize: font(14), color: palette.textSecondary },
+  // large text gives the label a line of its own, so the whole address shows under it
+  label: stacksColumns()
+    ? { width: '100%', paddingTop: 8, fontSize: font(15), color: palette.text }
+    : { fontSize: font(15), color: palette.text, marginRight: 12 },
+  address: {
+    flex: 1,
+    textAlign: stacksColumns() ? 'left' : 'right',
+    fontSize: font(14),
+    color: palette.textSecondary,
+  },
   arrow: { width: 14, height: 14, marginLeft: 6, transform: [{ rotate: '180deg' }] },
   remark: {
     marginHorizontal: 14,

@@ -17,7 +17,7 @@ import type { Ticket } from '../stores/ticketRecords';
 import { TicketListScreenState } from '../stores/TicketListScreenState';
 import { TICKET_KINDS } from './ticketKinds';
 import { TicketRow } from './TicketRow';
-import { createStyles, font } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
 
 type ListNavigation = ScreenProps<'ServicePage'>['navigation'] | ScreenProps<'RepairPage'>['navigation'];
 
@@ -102,5 +102,5 @@ const styles = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  rightButton: { color: palette.brand, fontSize: font(15) },
+  rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
 }));

@@ -30,9 +30,7 @@ export const TicketRow = memo(function TicketRow({
     >
       <View style={styles.head}>
         <Image source={icon} style={styles.icon} />
-        <Text style={[styles.jobNo, closed && styles.closed]} numberOfLines={1}>
-          {`工单号:  ${ticket.job_no}`}
-        </Text>
+        <Text style={[styles.jobNo, closed && styles.closed]}>{`工单号:  ${ticket.job_no}`}</Text>
         {badge !== '' ? (
           <View
             style={[styles.badge, { backgroundColor: badgeColour(ticket.handle_status) }]}
@@ -65,9 +63,9 @@ const styles = createStyles(() => ({
     paddingVertical: 12,
   },
   pressed: { backgroundColor: palette.brandTint },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: 8 },
-  jobNo: { flex: 1, fontSize: font(14), color: palette.text },
+  jobNo: { flexGrow: 1, flexShrink: 1, fontSize: font(14), color: palette.text },
   closed: { color: palette.textMuted },
   badge: { borderRadius: 11, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
   // dark text: the three badge colours are too light for white
