@@ -4,7 +4,7 @@ import { type ImageSourcePropType, View } from 'react-native';
 import { MePage } from './account/screens/MePage';
 import { palette } from './core/env/colors';
 import { HomePage } from './home/screens/HomePage';
-import { createStyles } from './core/env/appearance';
+import { createStyles, useStyles } from './core/env/appearance';
 
 // The mall and homemaking tabs come with their subsystems' screens, fetched as the shell first draws.
 const ShopPage = lazy(() => import('./mall/screens/screens').then((m) => ({ default: m.ShopPage })));
@@ -13,6 +13,7 @@ const HousekeepingPage = lazy(() =>
 );
 
 function MallTab() {
+  const styles = useStyles(sheet);
   return (
     <Suspense fallback={<View style={styles.pending} />}>
       <ShopPage />
@@ -21,6 +22,7 @@ function MallTab() {
 }
 
 function HomemakingTab() {
+  const styles = useStyles(sheet);
   return (
     <Suspense fallback={<View style={styles.pending} />}>
       <HousekeepingPage />
@@ -51,6 +53,6 @@ export const shellTabs: readonly ShellTab[] = [
   { title: '我的', plain: require('./img/me.png'), chosen: require('./img/me_s.png'), Page: MePage },
 ];
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   pending: { flex: 1, backgroundColor: palette.page },
 }));

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { back, byTestId, DEMO_OWNER, enterApp, idle, login } from '../support/app';
 import { audit } from '../support/axe';
@@ -9,6 +9,7 @@ import { itemDetail, shopPage } from '../mall/mallScreens';
 import { billScreen, feeScreen } from '../payments/feeScreens';
 import { conversation, ticketList } from '../tickets/ticketScreens';
 import { housekeepingTab, serviceDetail } from '../homemaking/homemakingScreens';
+import { openTab } from '../support/tabs';
 
 let phone: Phone;
 
@@ -170,5 +171,63 @@ describe('care mode', () => {
     await byTestId(page, 'care-tiles').waitFor();
     await page.waitForTimeout(1500);
     expect(await byTestId(page, 'home-tour').count()).toBe(0);
+  });
+});
+
+/** The smallest text size drawn inside the element, in CSS pixels, once it is at least `atLeast`. */
+async function smallestText(locator: Locator, atLeast = 0): Promise<number> {
+  const handle = await locator.elementHandle();
+  const size = await locator.page().waitForFunction(
+    ({ root, atLeast }) => {
+      if (!root) return false;
+      const smallest = Math.min(
+        ...[root, ...root.querySelectorAll('*')]
+          .filter((el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim()))
+          .map((el) => parseFloat(getComputedStyle(el).fontSize)),
+      );
+      return smallest >= atLeast && smallest;
+    },
+    { root: handle, atLeast },
+  );
+  return (await size.jsonValue()) as number;
+}
+
+describe('switching the appearance', () => {
+  it('redraws every mounted tab, memoised rows included, and a list on screen', async () => {
+    const { page } = phone;
+    await enterApp(page);
+    await shopPage.open(page);
+    const hotStrip = page.locator('[data-testid^="hot-strip-"]').first();
+    await hotStrip.waitFor();
+    await openTab(page, 'homemaking');
+    await openTab(page, 'me');
+    const kept = {
+      home: byTestId(page, 'home-page'),
+      mall: hotStrip,
+      homemaking: byTestId(page, 'housekeeping-page'),
+      tabBar: byTestId(page, 'tab-1'),
+    };
+    const before: Record<string, number> = {};
+    for (const [name, locator] of Object.entries(kept)) before[name] = await smallestText(locator);
+    expect(before.mall).toBeLessThan(18);
+
+    const toggle = byTestId(page, 'me-care-switch');
+    await toggle.scrollIntoViewIfNeeded();
+    await toggle.tap();
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await openTab(page, 'mall');
+    expect(await smallestText(hotStrip)).toBeGreaterThanOrEqual(18);
+    const grown: Record<string, boolean> = {};
+    for (const [name, locator] of Object.entries(kept))
+      grown[name] = (await smallestText(locator)) > before[name];
+    expect(grown).toEqual({ home: true, mall: true, homemaking: true, tabBar: true });
+
+    // the phone's text size reaches a list's rows while the list is on screen
+    await openTab(page, 'home');
+    await ticketList.open(page, '物业保修');
+    const row = ticketList.row(page, 0);
+    const rowBefore = await smallestText(row);
+    await page.evaluate(() => window.velmoraDev?.setTextScale(1.5));
+    expect(await smallestText(row, rowBefore * 1.4)).toBeCloseTo(rowBefore * 1.5, 0);
   });
 });

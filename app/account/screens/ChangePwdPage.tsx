@@ -9,9 +9,10 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ChangePwdStore } from '../stores/ChangePwdStore';
 import { PasswordField } from './PasswordField';
 import type { ScreenProps } from '../../navigation';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: ScreenProps<'ChangePwdPage'>) {
+  const styles = useStyles(sheet);
   const store = useScreenStore(() => new ChangePwdStore(), 'mChangpwdStore');
 
   const confirm = () => {
@@ -68,7 +69,7 @@ export const ChangePwdPage = observer(function ChangePwdPage({ navigation }: Scr
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   fields: { marginTop: 12 },
 }));

@@ -11,9 +11,10 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RecoveryCountdown } from '../stores/codeCountdowns';
 import type { ScreenProps } from '../../navigation';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: ScreenProps<'ForgotPwdPage'>) {
+  const styles = useStyles(sheet);
   const store = accountStore();
   const countdown = useScreenStore(() => new RecoveryCountdown());
   const [phone, setPhone] = useState('');
@@ -91,7 +92,7 @@ export const ForgotPwdPage = observer(function ForgotPwdPage({ navigation }: Scr
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   fields: { marginTop: 12 },
 }));

@@ -13,7 +13,7 @@ import { palette } from '../../core/env/colors';
 import { resetTo } from '../../core/navigation/routes';
 import { FIRST_KEY } from '../stores/startRoute';
 import type { ScreenProps } from '../../navigation';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const plain = [
   require('../../img/intro_1.jpg'),
@@ -40,6 +40,7 @@ const LAST_PAGE = 4;
 
 /** Five pictures, shown once per installation; the last one leads to the login screen. */
 export function Intro({ navigation }: ScreenProps<'Intro'>) {
+  const styles = useStyles(sheet);
   const [page, setPage] = useState(0);
   const { width, height, isIOS, isAndroid } = globalThis.gScreen;
   const pictures = isIOS && isNotchedWindow(width, height) ? notched : plain;
@@ -87,7 +88,7 @@ export function Intro({ navigation }: ScreenProps<'Intro'>) {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.black },
   button: {
     position: 'absolute',

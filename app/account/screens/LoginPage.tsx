@@ -23,13 +23,14 @@ import type { ScreenProps } from '../../navigation';
 import { preloadRoute } from '../../core/navigation/preload';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
 import { rootStore } from '../../rootStore';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const logo = require('../../img/logo.png');
 
 export const PRIVACY_LINK_TEXT = '《Velmora私隐保护政策》';
 
 export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
+  const styles = useStyles(sheet);
   const store = accountStore();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -120,7 +121,7 @@ export const LoginPage = observer(function LoginPage({ navigation }: ScreenProps
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
   content: { paddingTop: 90, paddingBottom: 30 },
   logo: { width: 88, height: 88, alignSelf: 'center' },

@@ -13,7 +13,7 @@ import { reminderStore } from '../../payments/stores/ReminderStore';
 import { accountStore } from '../stores/AccountStore';
 import { MeScreenState } from '../stores/MeScreenState';
 import { openRoute } from '../../navigation';
-import { appearance, createStyles, font, saveCareMode, touch } from '../../core/env/appearance';
+import { appearance, createStyles, font, saveCareMode, touch, useStyles } from '../../core/env/appearance';
 import { stacksColumns } from '../../core/env/largeText';
 
 const pictures = {
@@ -83,6 +83,7 @@ export const REMIND_SWITCH_TEXT = '缴费提醒';
 export const CARE_SWITCH_TEXT = '关怀模式';
 
 export const MePage = observer(function MePage() {
+  const styles = useStyles(sheet);
   const state = useScreenStore(() => new MeScreenState(accountStore()));
   const reminders = reminderStore();
   const width = globalThis.gScreen.width;
@@ -193,7 +194,7 @@ export const MePage = observer(function MePage() {
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   header: { position: 'absolute', top: 0, left: 0 },
   headerScrim: { backgroundColor: palette.brandScrim },

@@ -5,10 +5,11 @@ import { usePopOnBack } from '../../core/platform/backButton/usePopOnBack';
 import { WebPageView } from '../../core/platform/webPage/WebPageView';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 /** The privacy-policy page in a web view. */
 export function OpenWeb({ navigation, route }: ScreenProps<'OpenWeb'>) {
+  const styles = useStyles(sheet);
   usePopOnBack(navigation);
   return (
     <View style={styles.page} testID="openweb-page">
@@ -18,6 +19,6 @@ export function OpenWeb({ navigation, route }: ScreenProps<'OpenWeb'>) {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
 }));

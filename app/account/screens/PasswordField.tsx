@@ -3,7 +3,7 @@ import { Pressable, Text, type TextInputProps } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { FormInput } from '../../core/widgets/FormParts';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 /**
  * A password row: hidden while typed, on the normal keyboard (passwords may hold letters),
@@ -14,6 +14,7 @@ export function PasswordField({
   testID,
   ...input
 }: Omit<TextInputProps, 'secureTextEntry' | 'keyboardType'> & { label?: string; testID: string }) {
+  const styles = useStyles(sheet);
   const [shown, setShown] = useState(false);
   return (
     <FormInput
@@ -39,7 +40,7 @@ export function PasswordField({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   toggle: {
     minWidth: touch(),
     minHeight: touch(),

@@ -13,9 +13,10 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { accountStore, EMPTY_PHONE_TEXT } from '../stores/AccountStore';
 import { RegistrationCountdown } from '../stores/codeCountdowns';
 import type { ScreenProps } from '../../navigation';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) {
+  const styles = useStyles(sheet);
   const store = accountStore();
   const countdown = useScreenStore(() => new RegistrationCountdown());
   usePopOnBack(navigation);
@@ -96,7 +97,7 @@ export const Reg1 = observer(function Reg1({ navigation }: ScreenProps<'Reg1'>) 
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   fields: { marginTop: 12 },
 }));

@@ -10,12 +10,13 @@ import { resetTo } from '../../core/navigation/routes';
 import { rootStore } from '../../rootStore';
 import { decideStart } from '../stores/startRoute';
 import type { RootStackParamList, ScreenProps } from '../../navigation';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 const logo = require('../../img/logo.png');
 
 /** Goes to the introduction, login or the tab shell. */
 export function Splash({ navigation }: ScreenProps<'Splash'>) {
+  const styles = useStyles(sheet);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
@@ -46,6 +47,6 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card, alignItems: 'center', justifyContent: 'center' },
 }));

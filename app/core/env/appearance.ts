@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { textSize, touchSize, TOUCH_MIN } from './typeScale';
@@ -8,28 +9,58 @@ export const CARE_KEY = 'caremode';
 export const BAR_TEXT_CAP = 1.3;
 
 /**
- * Care mode and the text size the screens are drawn at. One place decides: the stylesheets made by
- * `createStyles`, `font` and `touch` read it, so a change redraws every observing screen.
+ * What every size and colour is drawn from. A new field (a colour scheme, say) goes here and into
+ * `keyOf`; stylesheets read it through `font`, `touch` and `palette` and need no change.
  */
-class Appearance {
-  care = false;
+export interface AppearanceState {
+  care: boolean;
   /** The phone's text size; in the browser build a simulated one (`velmoraDev.setTextScale`). */
+  systemScale: number;
+}
+
+function keyOf(state: AppearanceState): string {
+  return `${state.care ? 'care' : 'usual'}:${state.systemScale}`;
+}
+
+/**
+ * Care mode and the text size the screens are drawn at. One place decides: components read it through
+ * `useStyles` and `useAppearance`, which redraw them when it changes, memoised or not.
+ */
+class Appearance implements AppearanceState {
+  care = false;
   systemScale = 1;
-  /** Names the pair above; kept as a field since stylesheets read it on every style they hand out. */
-  key = 'usual:1';
+  /** Names the state above; what `useStyles` and `useAppearance` compare. */
+  key = keyOf(this);
+  private listeners = new Set<() => void>();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<Appearance, 'listeners'>(this, { listeners: false }, { autoBind: true });
   }
 
   setCare(on: boolean): void {
     this.care = on;
-    this.key = `${on ? 'care' : 'usual'}:${this.systemScale}`;
+    this.changed();
   }
 
   setSystemScale(scale: number): void {
     this.systemScale = Number.isFinite(scale) && scale > 0 ? scale : 1;
-    this.key = `${this.care ? 'care' : 'usual'}:${this.systemScale}`;
+    this.changed();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  getKey(): string {
+    return this.key;
+  }
+
+  private changed(): void {
+    const key = keyOf(this);
+    if (key === this.key) return;
+    this.key = key;
+    for (const listener of [...this.listeners]) listener();
   }
 }
 
@@ -62,30 +93,46 @@ export function touch(base = TOUCH_MIN): number {
   return touchSize(base, appearance.care);
 }
 
+/** The appearance's key, redrawing the caller when it changes. */
+export function useAppearanceKey(): string {
+  return useSyncExternalStore(appearance.subscribe, appearance.getKey, appearance.getKey);
+}
+
 type NamedStyles<T> = StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<unknown>;
 
+/** A stylesheet per appearance; components read it with `useStyles`. */
+export interface Sheet<T> {
+  /** The stylesheet of the current appearance, made the first time it is asked for. */
+  current(): T;
+}
+
 /**
- * A stylesheet made anew for each appearance the first time it is used. Read `styles.x` while
- * drawing: an observing screen then redraws when care mode or the text size changes.
+ * Appearances a sheet keeps made at once. Care on and off at the phone's text size, and a step or two of
+ * it, are all a person switches between; older ones are made again if they come back.
  */
-export function createStyles<T extends NamedStyles<T>>(factory: () => T & NamedStyles<T>): T {
-  const sheets = new Map<string, T>();
-  const current = (): T => {
-    const key = appearance.key;
-    let sheet = sheets.get(key);
-    if (!sheet) {
-      sheet = StyleSheet.create(factory()) as T;
-      sheets.set(key, sheet);
-    }
-    return sheet;
-  };
-  return new Proxy({} as T, {
-    get: (_target, name) => (current() as Record<string | symbol, unknown>)[name],
-    has: (_target, name) => name in (current() as object),
-    ownKeys: () => Reflect.ownKeys(current() as object),
-    getOwnPropertyDescriptor: (_target, name) => {
-      const value = (current() as Record<string | symbol, unknown>)[name];
-      return value === undefined ? undefined : { value, enumerable: true, configurable: true };
+const KEPT_APPEARANCES = 4;
+
+/** A stylesheet made anew for each appearance, from `font`, `touch` and `palette` read in `factory`. */
+export function createStyles<T extends NamedStyles<T>>(factory: () => T & NamedStyles<T>): Sheet<T> {
+  const made = new Map<string, T>();
+  return {
+    current() {
+      const key = appearance.key;
+      let sheet = made.get(key);
+      if (sheet) {
+        made.delete(key);
+      } else {
+        sheet = StyleSheet.create(factory()) as T;
+        if (made.size >= KEPT_APPEARANCES) made.delete(made.keys().next().value as string);
+      }
+      made.set(key, sheet);
+      return sheet;
     },
-  });
+  };
+}
+
+/** The sheet's styles for the current appearance; the caller redraws when the appearance changes. */
+export function useStyles<T>(sheet: Sheet<T>): T {
+  useAppearanceKey();
+  return sheet.current();
 }

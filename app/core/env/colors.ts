@@ -1,4 +1,4 @@
-import { appearance } from './appearance';
+import { appearance, type AppearanceState } from './appearance';
 
 /**
  * The app's colours by role. Text colours are chosen to meet WCAG AA on the backgrounds they are drawn on
@@ -67,13 +67,18 @@ export const carePalette: Record<PaletteRole, string> = {
   brandScrim: 'rgba(10,45,110,0.75)',
 };
 
-/** The colours of the current appearance, read while drawing. */
+/** The colours of an appearance. */
+export function paletteOf(state: AppearanceState): Readonly<Record<PaletteRole, string>> {
+  return state.care ? carePalette : usualPalette;
+}
+
+/** The colours of the current appearance, read in stylesheets and through `useAppearance`. */
 export const palette = Object.defineProperties(
   {},
   Object.fromEntries(
     (Object.keys(usualPalette) as PaletteRole[]).map((role) => [
       role,
-      { enumerable: true, get: () => (appearance.care ? carePalette : usualPalette)[role] },
+      { enumerable: true, get: () => paletteOf(appearance)[role] },
     ]),
   ),
 ) as { readonly [R in PaletteRole]: string };

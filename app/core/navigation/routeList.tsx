@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { registerPreload } from './preload';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
 
 type AnyScreen = ComponentType<any>;
 
@@ -29,6 +29,7 @@ export interface RouteEntry {
 }
 
 function QuietFallback() {
+  const styles = useStyles(sheet);
   return <View style={styles.fallback} />;
 }
 
@@ -41,22 +42,31 @@ class LoadFailure extends Component<{ children: () => ReactNode; retry: () => vo
   render() {
     if (!this.state.failed) return this.props.children();
     return (
-      <View style={styles.failure}>
-        <Text style={styles.failureText}>页面加载失败</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="重新加载"
-          style={styles.retry}
-          onPress={() => {
-            this.props.retry();
-            this.setState({ failed: false });
-          }}
-        >
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      </View>
+      <LoadFailureNotice
+        onRetry={() => {
+          this.props.retry();
+          this.setState({ failed: false });
+        }}
+      />
     );
   }
+}
+
+function LoadFailureNotice({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles(sheet);
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>页面加载失败</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="重新加载"
+        style={styles.retry}
+        onPress={onRetry}
+      >
+        <Text style={styles.retryText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 function lazyEntry(name: string, load: () => Promise<Record<string, AnyScreen>>) {
@@ -107,7 +117,7 @@ export function routeEntries(...lists: RouteList<ParamListBase>[]): RouteEntry[]
   return entries;
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   fallback: { flex: 1, backgroundColor: palette.page },
   failure: {
     flex: 1,

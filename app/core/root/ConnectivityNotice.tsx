@@ -3,12 +3,13 @@ import { Animated, Text } from 'react-native';
 
 import { palette } from '../env/colors';
 import { useSafeInsets } from '../widgets/safeArea';
-import { createStyles, font } from '../env/appearance';
+import { createStyles, font, useStyles } from '../env/appearance';
 
 export const OFFLINE_TEXT = '网络连接已断开，请检查网络设置';
 
 /** A slim notice that slides in while the connection is lost. */
 export function ConnectivityNotice({ connected }: { connected: boolean }) {
+  const styles = useStyles(sheet);
   const position = useState(() => new Animated.Value(connected ? 0 : 1))[0];
   useEffect(() => {
     Animated.timing(position, { toValue: connected ? 0 : 1, duration: 200, useNativeDriver: false }).start();
@@ -28,7 +29,7 @@ export function ConnectivityNotice({ connected }: { connected: boolean }) {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   bar: {
     position: 'absolute',
     left: 0,

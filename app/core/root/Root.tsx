@@ -24,7 +24,7 @@ import { Toast } from '../widgets/Toast';
 import { ConnectivityNotice } from './ConnectivityNotice';
 import { RootScreenState } from './RootScreenState';
 import { SafeAreaRoot } from './SafeAreaRoot';
-import { createStyles, font } from '../env/appearance';
+import { createStyles, font, useStyles } from '../env/appearance';
 
 export interface RootProps {
   routes: readonly RouteEntry[];
@@ -44,6 +44,7 @@ const defaultOptions: NativeStackNavigationOptions = {
 };
 
 export const Root = observer(function Root({ routes, start, registerWechat }: RootProps) {
+  const styles = useStyles(sheet);
   const [state] = useState(() => new RootScreenState());
   // The stack's ref is made with the root, and the shared navigator with it, before any screen draws.
   const [navigationRef] = useState(() => {
@@ -93,7 +94,7 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   container: { flex: 1, backgroundColor: palette.page },
   debug: {
     position: 'absolute',

@@ -7,7 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { appearance, createStyles } from '../env/appearance';
+import { createStyles, useStyles } from '../env/appearance';
+import { useAppearance } from '../env/useAppearance';
 
 interface CarouselProps<T> {
   items: readonly T[];
@@ -24,12 +25,13 @@ interface CarouselProps<T> {
  * Small enough that a carousel library with its animation engine is not worth its weight.
  */
 export function Carousel<T>({ items, renderItem, height, interval = 4000, style, testID }: CarouselProps<T>) {
+  const styles = useStyles(sheet);
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const count = items.length;
   // Care mode keeps the pictures still: an older resident reads at their own pace.
-  const still = appearance.care;
+  const still = useAppearance().care;
 
   useEffect(() => {
     if (count < 2 || width === 0 || still) return undefined;
@@ -71,6 +73,6 @@ export function Carousel<T>({ items, renderItem, height, interval = 4000, style,
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   frame: { overflow: 'hidden' },
 }));

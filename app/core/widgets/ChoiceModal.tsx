@@ -2,7 +2,8 @@ import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
+import { useAppearance } from '../env/useAppearance';
 
 const closePicture = require('../../resource/close.png');
 
@@ -32,9 +33,11 @@ export function ChoiceModal<T>({
   closeOnChoose = true,
   testID,
   itemTestID,
-  buttonColor = palette.brand,
-  buttonTextColor = palette.textOnColor,
+  buttonColor,
+  buttonTextColor,
 }: ChoiceModalProps<T>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   useBackPressWhile(visible, onClose);
 
   return (
@@ -58,7 +61,7 @@ export function ChoiceModal<T>({
                 accessibilityLabel={labelOf(item)}
                 style={({ pressed }) => [
                   styles.button,
-                  { backgroundColor: buttonColor },
+                  { backgroundColor: buttonColor ?? palette.brand },
                   pressed && styles.pressed,
                 ]}
                 onPress={() => {
@@ -67,7 +70,9 @@ export function ChoiceModal<T>({
                 }}
                 testID={itemTestID?.(item, index)}
               >
-                <Text style={[styles.buttonText, { color: buttonTextColor }]}>{labelOf(item)}</Text>
+                <Text style={[styles.buttonText, { color: buttonTextColor ?? palette.textOnColor }]}>
+                  {labelOf(item)}
+                </Text>
               </Pressable>
             ))}
           </ScrollView>
@@ -88,7 +93,7 @@ export function ChoiceModal<T>({
 
 const CLOSE_SIDE = 30;
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: '80%',

@@ -12,7 +12,7 @@ import { PictureViewerOf } from './PictureViewer';
 import { SafeBottom } from './SafeBottom';
 import type { PictureViewerState } from './PictureViewerState';
 import { ServerImage } from './ServerImage';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
 
 const backPicture = require('../../resource/back.png');
 
@@ -38,6 +38,7 @@ export function DetailPage({
   layers?: ReactNode;
   children: ReactNode;
 }) {
+  const styles = useStyles(sheet);
   const { width } = useWindowDimensions();
   return (
     <View style={styles.page} testID={testIDs.page}>
@@ -77,6 +78,7 @@ export const EvaluationSection = observer(function EvaluationSection({
   /** prefix of the section's test IDs */
   testID: string;
 }) {
+  const styles = useStyles(sheet);
   if (evaluations.length === 0) return null;
   return (
     <View style={styles.evaluations} testID={`${testID}-evaluations`}>
@@ -109,6 +111,7 @@ export const EvaluationSection = observer(function EvaluationSection({
 
 /** The fixed "返5%积分" badge beside the price. */
 export function PointsBadge() {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.pointsBadge}>
       <Text style={styles.pointsText}>返5%积分</Text>
@@ -117,7 +120,7 @@ export function PointsBadge() {
 }
 
 /** The white blocks both details are made of. */
-export const detailLayout = createStyles(() => ({
+export const detailLayoutSheet = createStyles(() => ({
   block: {
     backgroundColor: palette.card,
     paddingHorizontal: 14,
@@ -129,6 +132,8 @@ export const detailLayout = createStyles(() => ({
 
 /** The description HTML in its block, its pictures no wider than `width`; nothing when it is empty. */
 export function DetailHtml({ html, width, testID }: { html: string; width: number; testID: string }) {
+  const detailLayout = useStyles(detailLayoutSheet);
+  const styles = useStyles(sheet);
   if (html === '') return null;
   return (
     <View style={[detailLayout.block, styles.html]}>
@@ -137,7 +142,7 @@ export function DetailHtml({ html, width, testID }: { html: string; width: numbe
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   evaluations: { backgroundColor: palette.card, marginBottom: 10 },
   evaluationHead: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
 
 import { palette } from '../env/colors';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
 import { fitLabel } from './shortLabel';
 
 export interface EntryButtonProps {
@@ -15,6 +15,7 @@ export interface EntryButtonProps {
 
 /** An entry into another screen: its icon over its label; the whole cell is the touch area. */
 export function EntryButton({ icon, label, onPress, iconSize = 44, testID }: EntryButtonProps) {
+  const styles = useStyles(sheet);
   const [width, setWidth] = useState(0);
   // large text breaks the label between its words, never inside one
   const fitted = fitLabel(label, width - 2 * LABEL_PADDING, styles.label.fontSize, USUAL_SIZE);
@@ -36,7 +37,7 @@ export function EntryButton({ icon, label, onPress, iconSize = 44, testID }: Ent
 const USUAL_SIZE = 13;
 const LABEL_PADDING = 2;
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   entry: {
     flex: 1,
     minWidth: touch(),

@@ -5,7 +5,7 @@ import { palette } from '../env/colors';
 import { ServerImage } from './ServerImage';
 import { StarRating } from './StarRating';
 import { evaluationPictures, type EvaluationEntry, maskedPhone, starsOf } from './evaluationRules';
-import { createStyles, font } from '../env/appearance';
+import { createStyles, font, useStyles } from '../env/appearance';
 
 const avatar = require('../../img/mall_avatar.png');
 const THUMB = 64;
@@ -20,6 +20,7 @@ export const EvaluationRow = memo(function EvaluationRow({
   onPicture: (evaluation: EvaluationEntry, path: string) => void;
   testID?: string;
 }) {
+  const styles = useStyles(sheet);
   const phone = maskedPhone(evaluation);
   const suggest = evaluation.suggest;
   const pictures = evaluationPictures(evaluation);
@@ -54,7 +55,7 @@ export const EvaluationRow = memo(function EvaluationRow({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: {
     flexDirection: 'row',
     paddingHorizontal: 14,

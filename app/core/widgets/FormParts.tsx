@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { palette } from '../env/colors';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
+import { useAppearance } from '../env/useAppearance';
 
 /** A text field on a white row with a hairline under it. */
 export function FormInput({
@@ -10,6 +11,8 @@ export function FormInput({
   right,
   ...input
 }: TextInputProps & { label?: string; right?: ReactNode }) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   return (
     <View style={styles.row}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -44,6 +47,7 @@ export function PrimaryButton({
   disabled?: boolean;
   testID?: string;
 }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,6 +71,7 @@ export function CodeButton({
   onPress: () => void;
   locked: boolean;
 }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable accessibilityRole="button" disabled={locked} onPress={onPress} style={styles.codeTouch}>
       <View style={[styles.code, locked && styles.codeLocked]}>
@@ -76,7 +81,7 @@ export function CodeButton({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,10 +2,13 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { LOADING_TEXT } from './LoadingStore';
-import { createStyles, font } from '../env/appearance';
+import { createStyles, font, useStyles } from '../env/appearance';
+import { useAppearance } from '../env/useAppearance';
 
 /** Placed last in a screen's layout; while `visible`, it takes every touch and shows the spinner. */
 export function LoadingOverlay({ visible, text = LOADING_TEXT }: { visible: boolean; text?: string }) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   if (!visible) return null;
   return (
     <View style={styles.layer} testID="loading-overlay">
@@ -19,7 +22,7 @@ export function LoadingOverlay({ visible, text = LOADING_TEXT }: { visible: bool
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'transparent',

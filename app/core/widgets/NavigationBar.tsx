@@ -12,7 +12,8 @@ import {
 
 import { palette } from '../env/colors';
 import { useNavBarLayout } from './safeArea';
-import { BAR_TEXT_CAP, createStyles, font, touch } from '../env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, touch, useStyles } from '../env/appearance';
+import { useAppearance } from '../env/useAppearance';
 
 const headerPicture = require('../../resource/barbgtop.png');
 
@@ -37,6 +38,8 @@ export interface NavigationBarProps {
 
 /** The bar at the top of every pushed screen. */
 export function NavigationBar(props: NavigationBarProps) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const layout = useNavBarLayout();
   const { leftIcon, leftIconAction, navhidden = false } = props;
   const leftSize = props.leftIconSize ?? (navhidden ? 32 : 20);
@@ -128,7 +131,7 @@ export function NavigationBar(props: NavigationBarProps) {
 
 const SIDE_ROOM = 60;
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   content: { flexDirection: 'row', alignItems: 'center' },
   centre: {
     ...StyleSheet.absoluteFill,
@@ -155,6 +158,7 @@ const backPicture = require('../../resource/back_dark.png');
 
 /** The white bar most pushed screens use: a dark title and a back control. */
 export function WhiteNavigationBar({ title, onBack, ...rest }: NavigationBarProps & { onBack: () => void }) {
+  const { palette } = useAppearance();
   return (
     <NavigationBar
       title={title}

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, type FlatListProps, View } from 'react-native';
 
-import { palette } from '../env/colors';
 import type { PagedList } from '../stores/PagedList';
 import { EmptyLine, LoadMoreFooter } from './ListParts';
-import { createStyles } from '../env/appearance';
+import { createStyles, useStyles } from '../env/appearance';
+import { useAppearance } from '../env/useAppearance';
 
 type Props<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'onEndReached'> & {
   state: PagedList<T>;
@@ -13,6 +13,8 @@ type Props<T> = Omit<FlatListProps<T>, 'data' | 'refreshing' | 'onRefresh' | 'on
 
 /** A list screen's own paged list: full-screen spinner first, then pull to refresh and more at the end. */
 function PagedFlatListInner<T>({ state, ...listProps }: Props<T>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   useEffect(() => {
     void state.load();
   }, [state]);
@@ -42,6 +44,6 @@ function PagedFlatListInner<T>({ state, ...listProps }: Props<T>) {
 
 export const PagedFlatList = observer(PagedFlatListInner) as <T>(props: Props<T>) => React.ReactElement;
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));

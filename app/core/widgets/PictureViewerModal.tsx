@@ -10,7 +10,7 @@ import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 import { useNavBarLayout } from './safeArea';
 import { pageAfterSwipe } from './pictureSwipe';
 import { ServerImage } from './ServerImage';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
 
 export interface PictureViewerProps {
   visible: boolean;
@@ -55,6 +55,7 @@ function ViewerPages({
   first: number;
   onClose: () => void;
 }) {
+  const styles = useStyles(sheet);
   const count = pictures.length;
   const [current, setCurrent] = useState(() => Math.max(0, Math.min(count - 1, first)));
   const [drag] = useState(() => new Animated.Value(0));
@@ -162,7 +163,7 @@ function ViewerPages({
 // In the browser the page itself would otherwise pinch-zoom and pan under the fingers.
 const webNoBrowserGestures = Platform.OS === 'web' ? ({ touchAction: 'none' } as object) : null;
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   layer: { flex: 1, backgroundColor: palette.black },
   page: { flex: 1 },
   top: {

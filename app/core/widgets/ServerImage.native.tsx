@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 
-import { palette } from '../env/colors';
+import { useAppearance } from '../env/useAppearance';
 import { type ServerImageProps, serverPictureUri } from './serverPicture';
 
 export { serverPictureUri, type ServerImageProps } from './serverPicture';
@@ -16,6 +16,7 @@ export function ServerImage({
   accessibilityLabel,
   testID,
 }: ServerImageProps) {
+  const { palette } = useAppearance();
   const uri = serverPictureUri(path);
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   if (!uri) return null;

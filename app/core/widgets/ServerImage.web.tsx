@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, type ImageResizeMode } from 'react-native';
 
-import { palette } from '../env/colors';
+import { useAppearance } from '../env/useAppearance';
 import { type PictureFit, type ServerImageProps, serverPictureUri } from './serverPicture';
 
 export { serverPictureUri, type ServerImageProps } from './serverPicture';
@@ -27,6 +27,7 @@ export function ServerImage({
   accessibilityLabel,
   testID,
 }: ServerImageProps) {
+  const { palette } = useAppearance();
   const uri = serverPictureUri(path);
   const [loadedUri, setLoadedUri] = useState<string | undefined>(undefined);
   if (!uri) return null;

@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 import { useBottomInset } from './safeArea';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
 
 export interface PickerOption {
   label: string;
@@ -42,6 +42,7 @@ export function SinglePicker({
   onClose,
   testID = 'single-picker',
 }: SinglePickerProps) {
+  const styles = useStyles(sheet);
   const list = useRef<ScrollView>(null);
   useBackPressWhile(visible, onClose);
   const inset = useBottomInset();
@@ -115,7 +116,7 @@ export function SinglePicker({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   layer: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'flex-end' },
   sheet: {
     maxHeight: '65%',

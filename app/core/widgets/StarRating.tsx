@@ -1,7 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
-import { createStyles, touch } from '../env/appearance';
+import { createStyles, touch, useStyles } from '../env/appearance';
+import { useAppearance } from '../env/useAppearance';
 
 export interface StarRatingProps {
   /** Stars filled; rounded and held between 0 and `max`. */
@@ -16,6 +17,8 @@ export interface StarRatingProps {
 
 /** A row of stars: read-only, or one button per star that sets the count to its position. */
 export function StarRating({ value, max = 5, size = 14, onChange, testID }: StarRatingProps) {
+  const styles = useStyles(sheet);
+  const { touch } = useAppearance();
   const filled = Math.max(0, Math.min(max, Math.round(Number.isFinite(value) ? value : 0)));
   const positions = Array.from({ length: max }, (_, i) => i + 1);
   const star = (position: number) => (
@@ -65,7 +68,7 @@ export function StarRating({ value, max = 5, size = 14, onChange, testID }: Star
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { color: palette.accent },
   empty: { color: palette.disabled },

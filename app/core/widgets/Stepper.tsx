@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
-import { createStyles, font, touch } from '../env/appearance';
+import { createStyles, font, touch, useStyles } from '../env/appearance';
 
 export interface StepperProps {
   value: number;
@@ -17,6 +17,7 @@ export interface StepperProps {
 
 /** A number changed one step per tap and held between `min` and `max`. */
 export function Stepper({ value, min, max, onChange, label, testID }: StepperProps) {
+  const styles = useStyles(sheet);
   const atMin = min !== undefined && value <= min;
   const atMax = max !== undefined && value >= max;
   const within = (next: number) => Math.min(max ?? next, Math.max(min ?? next, next));
@@ -58,6 +59,7 @@ function StepButton(props: {
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -73,7 +75,7 @@ function StepButton(props: {
 }
 
 // The touch areas are 44 high; the frame drawn around them is 32.
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   stepper: { flexDirection: 'row', alignItems: 'center', height: touch(), flexShrink: 0 },
   frame: {
     ...StyleSheet.absoluteFill,

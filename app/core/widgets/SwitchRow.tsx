@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
-import { createStyles, font } from '../env/appearance';
+import { createStyles, font, useStyles } from '../env/appearance';
 
 /** A setting that is on or off: the whole row is the control, as on the phones' own settings pages. */
 export function SwitchRow({
@@ -15,6 +15,7 @@ export function SwitchRow({
   onChange: (next: boolean) => void;
   testID?: string;
 }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       accessibilityRole="switch"
@@ -33,7 +34,7 @@ export function SwitchRow({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: {
     minHeight: 48,
     flexDirection: 'row',

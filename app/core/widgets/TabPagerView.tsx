@@ -3,7 +3,8 @@ import { TabBar, TabView } from 'react-native-tab-view';
 
 import { palette } from '../env/colors';
 import type { PagerTab, TabPagerProps } from './TabPager';
-import { createStyles, touch } from '../env/appearance';
+import { createStyles, touch, useStyles } from '../env/appearance';
+import { useAppearance } from '../env/useAppearance';
 
 /** Pages swiped sideways under a bar of tabs in the app's colours: order statuses, category children. */
 export function TabPagerView<T extends PagerTab>({
@@ -13,6 +14,8 @@ export function TabPagerView<T extends PagerTab>({
   renderTab,
   scrollable = false,
 }: TabPagerProps<T>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const { width } = useWindowDimensions();
   return (
     <TabView
@@ -38,7 +41,7 @@ export function TabPagerView<T extends PagerTab>({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   bar: { backgroundColor: palette.card, elevation: 0, shadowOpacity: 0 },
   tab: { minHeight: touch() },
   scrollingTab: { width: 'auto', minWidth: 72, minHeight: touch(), paddingHorizontal: 14 },

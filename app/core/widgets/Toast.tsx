@@ -6,7 +6,7 @@ import { palette } from '../env/colors';
 import { useBackPressWhile } from '../platform/backButton/useBackPressWhile';
 import { ToastLayer } from './ToastLayer';
 import type { ToastStore, ToastStatus } from './ToastStore';
-import { createStyles, font } from '../env/appearance';
+import { createStyles, font, useStyles } from '../env/appearance';
 
 const pictures = {
   success: require('../../resource/toast_success.png'),
@@ -24,6 +24,7 @@ const FADE_MS = 150;
 
 /** The app-wide toast layer: fades in over everything, then hides itself after its display time. */
 export const Toast = observer(function Toast({ store }: { store: ToastStore }) {
+  const styles = useStyles(sheet);
   const opacity = useState(() => new Animated.Value(0))[0];
   const { visible } = store;
 
@@ -53,7 +54,7 @@ export const Toast = observer(function Toast({ store }: { store: ToastStore }) {
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   layer: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrimLight,

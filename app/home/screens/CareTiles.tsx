@@ -1,6 +1,6 @@
 import { Image, type ImageSourcePropType, Pressable, Text, View } from 'react-native';
 
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 import { palette } from '../../core/env/colors';
 
 export interface CareTile {
@@ -12,6 +12,7 @@ export interface CareTile {
 
 /** Care mode's four main tasks, first on the home screen, each one large tap away. */
 export function CareTiles({ tiles }: { tiles: CareTile[] }) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.block} testID="care-tiles">
       {tiles.map((tile) => (
@@ -33,7 +34,7 @@ export function CareTiles({ tiles }: { tiles: CareTile[] }) {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   block: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -4,7 +4,7 @@ import { palette } from '../../core/env/colors';
 import type { DoorEntry } from '../../core/env/userRecord';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { LAST_DOOR_TEXT, RETRY_TEXT } from '../stores/doorOrder';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 /** A door's spoken name: its own where the record carries one, else "门禁" and its place in the list. */
 export function doorLabel(door: DoorEntry, index: number): string {
@@ -28,6 +28,7 @@ export function DoorCell({
   /** Given after a failed opening of this door. */
   onRetry?: () => void;
 }) {
+  const styles = useStyles(sheet);
   const { width, height } = globalThis.gScreen;
   const label = doorLabel(door, index);
   return (
@@ -66,7 +67,7 @@ export function DoorCell({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   cell: { marginVertical: 8, alignItems: 'center' },
   door: { minWidth: touch(), minHeight: touch() },
   picture: { borderRadius: 8 },

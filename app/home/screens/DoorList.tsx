@@ -5,12 +5,13 @@ import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 import { DoorCell } from './DoorCell';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 export const NO_DOORS_TEXT = '暂无可开的门禁';
 
 /** The doors the resident may open; a tap anywhere but on a door closes it. */
 export const DoorList = observer(function DoorList({ shell }: { shell: ShellScreenState }) {
+  const styles = useStyles(sheet);
   const open = shell.showOpen;
   useBackPressWhile(open, shell.closeDoorList);
   const { width, height } = globalThis.gScreen;
@@ -58,7 +59,7 @@ export const DoorList = observer(function DoorList({ shell }: { shell: ShellScre
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
   panel: { backgroundColor: palette.card, borderRadius: 14, paddingVertical: 10, cursor: 'auto' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 6 },

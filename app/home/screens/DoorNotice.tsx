@@ -5,10 +5,11 @@ import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ShellScreenState } from '../stores/ShellScreenState';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 /** Shown after an opening when the community has a notice picture; closes itself after six seconds. */
 export const DoorNotice = observer(function DoorNotice({ shell }: { shell: ShellScreenState }) {
+  const styles = useStyles(sheet);
   const open = shell.adshow;
   useBackPressWhile(open, shell.closeNotice);
   const width = globalThis.gScreen.width;
@@ -52,7 +53,7 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dimCentre: { flex: 1, backgroundColor: palette.scrimDark, alignItems: 'center', justifyContent: 'center' },
   opened: {
     backgroundColor: palette.card,

@@ -24,7 +24,7 @@ import { ReminderBanner } from './ReminderBanner';
 import { SectionHeading } from './SectionHeading';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute } from '../../navigation';
-import { appearance, createStyles, font, touch } from '../../core/env/appearance';
+import { appearance, createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const noticeLineIcon = require('../../img/home_noticeline.png');
 
@@ -120,6 +120,7 @@ const careTiles: CareTile[] = [
 ];
 
 export const HomePage = observer(function HomePage() {
+  const styles = useStyles(sheet);
   const { homeStore } = useRootStore();
   const state = useScreenStore(
     () =>
@@ -316,6 +317,7 @@ export const HomePage = observer(function HomePage() {
 });
 
 function ArticleTile({ article, width }: { article: ArticleCard; width: number }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -333,7 +335,7 @@ function ArticleTile({ article, width }: { article: ArticleCard; width: number }
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { paddingBottom: 20 },
   header: { position: 'absolute', top: 0, left: 0 },

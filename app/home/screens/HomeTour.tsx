@@ -5,7 +5,7 @@ import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { HomeScreenState } from '../stores/HomeScreenState';
 import { useSafeInsets } from '../../core/widgets/safeArea';
-import { createStyles, touch } from '../../core/env/appearance';
+import { createStyles, touch, useStyles } from '../../core/env/appearance';
 
 /**
  * Each step points at its area of the unscrolled home screen: the quick entries, the notice
@@ -29,6 +29,7 @@ const close = require('../../resource/close.png');
 
 /** The guided tour: five pictures over the dimmed screen; the back button does not close it. */
 export const HomeTour = observer(function HomeTour({ state }: { state: HomeScreenState }) {
+  const styles = useStyles(sheet);
   const step = steps[state.shownum];
   const showing = step !== undefined;
   useBackPressWhile(showing);
@@ -80,6 +81,7 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   state: HomeScreenState;
   onOpen: () => void;
 }) {
+  const styles = useStyles(sheet);
   const open = state.showSet;
   useBackPressWhile(open, state.closePrompt);
   if (!open) return null;
@@ -117,7 +119,7 @@ export const OwnerInfoPrompt = observer(function OwnerInfoPrompt({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrimDark },
   centre: { alignItems: 'center', justifyContent: 'center' },
   step: { position: 'absolute' },

@@ -22,7 +22,7 @@ import { TabBar } from './TabBar';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute, type ScreenProps } from '../../navigation';
 import { shellTabs } from '../../tabs';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 provideRootMembers(homeMembers);
 
@@ -31,6 +31,7 @@ provideRootMembers(homeMembers);
  * are built right after it in a render that yields to input, or at once when chosen.
  */
 export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
+  const styles = useStyles(sheet);
   const shell = useScreenStore(
     () => new ShellScreenState({ vibrate: () => vibrate(), open: (route) => openRoute(route) }),
   );
@@ -104,7 +105,7 @@ export const Nav = observer(function Nav({ navigation }: ScreenProps<'Nav'>) {
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   shell: { flex: 1, backgroundColor: palette.page },
   pages: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },

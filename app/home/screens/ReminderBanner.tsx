@@ -6,12 +6,13 @@ import { palette } from '../../core/env/colors';
 import { useOnForeground } from '../../core/platform/appState/useOnForeground';
 import { reminderDestination, reminderStore } from '../../payments/stores/ReminderStore';
 import { openRoute } from '../../navigation';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const CLOSE_TEXT = '关闭';
 
 /** Due reminders over the top of the home screen, in the browser build; each leads where it says. */
 export const ReminderBanner = observer(function ReminderBanner() {
+  const styles = useStyles(sheet);
   const reminders = reminderStore();
   useEffect(() => {
     void reminders.start().then(reminders.tick);
@@ -52,7 +53,7 @@ export const ReminderBanner = observer(function ReminderBanner() {
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   stack: { position: 'absolute', top: 8, left: 10, right: 10 },
   banner: {
     flexDirection: 'row',

@@ -1,12 +1,13 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const more = require('../../img/more.png');
 
 /** A section's title, with the "more" picture when the section has a full list. */
 export function SectionHeading({ title, onMore }: { title: string; onMore?: () => void }) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.heading}>
       <View style={styles.mark} />
@@ -27,7 +28,7 @@ export function SectionHeading({ title, onMore }: { title: string; onMore?: () =
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

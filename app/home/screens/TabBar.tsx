@@ -6,7 +6,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 import type { ShellTab } from '../../tabs';
-import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
 
 const doorPicture = require('../../img/opendoor.png');
 
@@ -23,6 +23,7 @@ export const TabBar = observer(function TabBar({
   shell: ShellScreenState;
   tabs: readonly Pick<ShellTab, 'title' | 'plain' | 'chosen'>[];
 }) {
+  const styles = useStyles(sheet);
   const size = globalThis.gScreen.width / 4;
   const inset = useBottomInset();
   return (
@@ -69,7 +70,7 @@ export const TabBar = observer(function TabBar({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   bar: {
     height: TAB_BAR_HEIGHT,
     backgroundColor: palette.card,

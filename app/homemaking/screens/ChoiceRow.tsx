@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 /** A list row with its label, its value and an arrow: tapping it opens a picker. */
 export function ChoiceRow({
@@ -15,6 +15,7 @@ export function ChoiceRow({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +35,7 @@ export function ChoiceRow({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,10 +4,11 @@ import { palette } from '../../core/env/colors';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { ServiceGrid } from './ServiceGrid';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 /** The services of one homemaking category. */
 export function HomeCategoryScreen({ navigation, route }: ScreenProps<'HomeCategoryScreen'>) {
+  const styles = useStyles(sheet);
   const category = route.params?.item ?? {};
   return (
     <View style={styles.page} testID="home-category-screen">
@@ -20,6 +21,6 @@ export function HomeCategoryScreen({ navigation, route }: ScreenProps<'HomeCateg
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
 }));

@@ -7,7 +7,7 @@ import { DateTimePicker } from '../../core/platform/dateTimePicker/DateTimePicke
 import { useScreenStore } from '../../core/stores/useScreenStore';
 import {
   DetailHtml,
-  detailLayout,
+  detailLayoutSheet,
   DetailPage,
   EvaluationSection,
   PointsBadge,
@@ -16,13 +16,15 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { HomeItemDetailScreenState } from '../stores/HomeItemDetailScreenState';
 import { ChoiceRow } from './ChoiceRow';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 /** One homemaking service: pictures, price, the booked time, specs, evaluations and description. */
 export const HomeItemDetail = observer(function HomeItemDetail({
   navigation,
   route,
 }: ScreenProps<'HomeItemDetail'>) {
+  const styles = useStyles(sheet);
+  const detailLayout = useStyles(detailLayoutSheet);
   const { HousekeepingStore } = useRootStore();
   const state = useScreenStore(
     () => new HomeItemDetailScreenState(HousekeepingStore, route.params?.id ?? ''),
@@ -142,7 +144,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   priceLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap', gap: 6 },
   price: { fontSize: font(22), fontWeight: '700', color: palette.danger },

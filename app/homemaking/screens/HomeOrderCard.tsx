@@ -6,7 +6,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import { StarRating } from '../../core/widgets/StarRating';
 import type { HomeOrder } from '../stores/homemakingRecords';
 import { scheduledTimeText } from '../stores/homeRules';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 /** One booking: its time, stars once evaluated, its lines, address, price and the action of its status. */
 export const HomeOrderCard = observer(function HomeOrderCard({
@@ -25,6 +25,7 @@ export const HomeOrderCard = observer(function HomeOrderCard({
   onLine: (goodsId: number | string) => void;
   testID?: string;
 }) {
+  const styles = useStyles(sheet);
   const stars = order.evaluate?.dsitinction ?? 0;
   const address = order.address;
   return (
@@ -87,7 +88,7 @@ export const HomeOrderCard = observer(function HomeOrderCard({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   card: {
     backgroundColor: palette.card,
     marginHorizontal: 10,

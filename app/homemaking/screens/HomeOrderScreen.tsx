@@ -12,7 +12,7 @@ import { useRootStore } from '../../rootStore';
 import { HomeOrderActions } from '../stores/HomeOrderListScreenState';
 import { firstTab, ORDER_TABS } from '../stores/homeRules';
 import { HomeOrderList } from './HomeOrderList';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 const routes = ORDER_TABS.map((tab, i) => ({
   key: String(tab.status),
@@ -27,6 +27,7 @@ export const HomeOrderScreen = observer(function HomeOrderScreen({
   navigation,
   route,
 }: ScreenProps<'HomeOrderScreen'>) {
+  const styles = useStyles(sheet);
   const { HousekeepingStore } = useRootStore();
   const actions = useScreenStore(() => new HomeOrderActions(HousekeepingStore));
   const [index, setIndex] = useState(() => firstTab(route.params?.page));
@@ -45,6 +46,6 @@ export const HomeOrderScreen = observer(function HomeOrderScreen({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
 }));

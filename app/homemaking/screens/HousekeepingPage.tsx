@@ -16,12 +16,13 @@ import {
   type HomeCategory,
   opensNotice,
 } from '../stores/homemakingRecords';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const isSet = (picture: string) => picture.trim() !== '';
 
 /** The homemaking tab: header picture, categories, carousel and the featured services. */
 export const HousekeepingPage = observer(function HousekeepingPage() {
+  const styles = useStyles(sheet);
   const { homeStore } = useRootStore();
   const state = useScreenStore(() => new HousekeepingPageScreenState({ home: homeStore }));
   useEffect(() => state.mount(), [state]);
@@ -92,6 +93,7 @@ export const HousekeepingPage = observer(function HousekeepingPage() {
 });
 
 function CategoryCell({ category, width, index }: { category: HomeCategory; width: number; index: number }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -117,6 +119,7 @@ function FeaturedBlock({
   width: number;
   index: number;
 }) {
+  const styles = useStyles(sheet);
   const [left, top, bottom] = [service.homeshowimg1, service.homeshowimg2, service.homeshowimg3];
   const spec = service.minprice;
   const intro = service.introduction;
@@ -176,7 +179,7 @@ function FeaturedBlock({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { paddingBottom: 24 },
   header: { position: 'absolute', top: 0, left: 0 },

@@ -18,10 +18,13 @@ import { pricePerUnit } from '../stores/homemakingRecords';
 import { OrdershowScreenState } from '../stores/OrdershowScreenState';
 import { ChoiceRow } from './ChoiceRow';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 /** Booking a service: room, count, time, phone and remark, then the WeChat payment. */
 export const Ordershow = observer(function Ordershow({ navigation, route }: ScreenProps<'Ordershow'>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const { HousekeepingStore } = useRootStore();
   const params = route.params;
   const state = useScreenStore(
@@ -154,7 +157,7 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 20 },

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { HomeService } from '../stores/homemakingRecords';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 /** One service of a category: square cover, name, introduction and the cheapest price per unit. */
 export const ServiceCard = memo(function ServiceCard({
@@ -18,6 +18,7 @@ export const ServiceCard = memo(function ServiceCard({
   onPress: () => void;
   testID?: string;
 }) {
+  const styles = useStyles(sheet);
   const cover = service.thumbs[0];
   const spec = service.minprice;
   return (
@@ -40,7 +41,7 @@ export const ServiceCard = memo(function ServiceCard({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   card: { backgroundColor: palette.card, borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
   text: { padding: 8, gap: 3 },
   name: { fontSize: font(15), fontWeight: '600', color: palette.text },

@@ -7,7 +7,7 @@ import { PagedFlatList } from '../../core/widgets/PagedFlatList';
 import { useRootStore } from '../../rootStore';
 import type { HomeService } from '../stores/homemakingRecords';
 import { ServiceCard } from './ServiceCard';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 /** A category's services, two to a row, page by page. */
 export const ServiceGrid = observer(function ServiceGrid({
@@ -17,6 +17,7 @@ export const ServiceGrid = observer(function ServiceGrid({
   categoryId: number | string;
   onOpen: (service: HomeService) => void;
 }) {
+  const styles = useStyles(sheet);
   const { HousekeepingStore } = useRootStore();
   const list = useScreenStore(
     () => new PagedList<HomeService>((page) => HousekeepingStore.getlist(categoryId, page), SCREEN_LIST),
@@ -43,7 +44,7 @@ export const ServiceGrid = observer(function ServiceGrid({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: { justifyContent: 'space-between' },
   content: { paddingHorizontal: 10, paddingTop: 10 },
 }));

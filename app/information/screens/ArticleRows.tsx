@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { NewsItem } from '../stores/informationRecords';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const badge = require('../../img/estate_badge.png');
 
@@ -15,6 +15,7 @@ export interface ArticleRowProps {
 
 /** Life tips and related articles: headline and date at the left, a small picture at the right. */
 export function TipRow({ item, width, onPress }: ArticleRowProps) {
+  const styles = useStyles(sheet);
   const pictureWidth = width * 0.3 - 20;
   return (
     <Pressable
@@ -36,6 +37,7 @@ export function TipRow({ item, width, onPress }: ArticleRowProps) {
 
 /** Property news: a wide picture with the headline and subtitle under it. */
 export function CardRow({ item, width, onPress }: ArticleRowProps) {
+  const styles = useStyles(sheet);
   const pictureWidth = width - 20;
   return (
     <Pressable
@@ -61,6 +63,7 @@ export function CardRow({ item, width, onPress }: ArticleRowProps) {
 
 /** Premium estates: a square picture, the name, the subtitle and the estate badge. */
 export function EstateRow({ item, width, onPress }: ArticleRowProps) {
+  const styles = useStyles(sheet);
   const side = width * 0.25 - 20;
   return (
     <Pressable
@@ -84,7 +87,7 @@ export function EstateRow({ item, width, onPress }: ArticleRowProps) {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   pressed: { opacity: 0.75 },
   name: { fontSize: font(15), color: palette.text, lineHeight: font(21) },
   bold: { fontWeight: 'bold' },

@@ -10,7 +10,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { MsgStore } from '../stores/MsgStore';
 import { type Notice, readNotice } from '../stores/informationRecords';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const PADDING = 15;
 
@@ -19,6 +19,7 @@ export const MsgDetailPage = observer(function MsgDetailPage({
   navigation,
   route,
 }: ScreenProps<'MsgDetailPage'>) {
+  const styles = useStyles(sheet);
   const store = useScreenStore(() => new MsgStore());
   const { MsgEntry, Msgid } = route.params ?? {};
   const load = useCallback(
@@ -47,7 +48,7 @@ export const MsgDetailPage = observer(function MsgDetailPage({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
   scroll: { flex: 1 },
   content: { padding: PADDING, paddingBottom: 40 },

@@ -10,10 +10,11 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { MsgStore } from '../stores/MsgStore';
 import type { Notice } from '../stores/informationRecords';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 /** The property's notices, newest first. */
 export const MsgPage = observer(function MsgPage({ navigation }: ScreenProps<'MsgPage'>) {
+  const styles = useStyles(sheet);
   const store = useScreenStore(() => new MsgStore(), 'mMsgStore');
 
   useEffect(() => {
@@ -51,7 +52,7 @@ export const MsgPage = observer(function MsgPage({ navigation }: ScreenProps<'Ms
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
   content: { paddingBottom: 24 },

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { NewsItem } from '../stores/informationRecords';
 import { type ArticleRowProps, CardRow, EstateRow, TipRow } from './ArticleRows';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 type ListRoute = 'Newslistlist1' | 'Newslistlist2' | 'Newslistlist3';
 
@@ -23,6 +23,7 @@ const CATEGORIES: Record<ListRoute, { classid: number; title: string; Row: Compo
 
 /** The articles of one category, a page at a time. */
 export const NewsListPage = observer(function NewsListPage({ navigation, route }: ScreenProps<ListRoute>) {
+  const styles = useStyles(sheet);
   const category = CATEGORIES[route.name as ListRoute] ?? CATEGORIES.Newslistlist1;
   const classid = route.params?.classid ?? category.classid;
   const { newslistStore } = useRootStore();
@@ -52,7 +53,7 @@ export const Newslistlist1 = NewsListPage;
 export const Newslistlist2 = NewsListPage;
 export const Newslistlist3 = NewsListPage;
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
 }));

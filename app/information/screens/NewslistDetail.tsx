@@ -11,7 +11,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { NewsItem } from '../stores/informationRecords';
 import { TipRow } from './ArticleRows';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const backIcon = require('../../img/back_float.png');
 const endMark = require('../../img/article_end.png');
@@ -21,6 +21,7 @@ export const NewslistDetail = observer(function NewslistDetail({
   navigation,
   route,
 }: ScreenProps<'NewslistDetail'>) {
+  const styles = useStyles(sheet);
   const { newslistStore } = useRootStore();
   const id = route.params?.id;
   const load = useCallback(() => newslistStore.viewnewslist(id), [newslistStore, id]);
@@ -60,7 +61,7 @@ export const NewslistDetail = observer(function NewslistDetail({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
   scroll: { flex: 1 },
   content: { paddingBottom: 30 },

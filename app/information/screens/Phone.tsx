@@ -11,11 +11,13 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { PhoneEntry } from '../stores/informationRecords';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const callIcon = require('../../img/phone_call.png');
 
 function PhoneRow({ entry }: { entry: PhoneEntry }) {
+  const styles = useStyles(sheet);
   const { phone } = entry;
   return (
     <Pressable
@@ -41,6 +43,8 @@ function PhoneRow({ entry }: { entry: PhoneEntry }) {
 
 /** The convenience numbers, loaded whole; pulling down loads them again. */
 export const Phone = observer(function Phone({ navigation }: ScreenProps<'Phone'>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const { newslistStore } = useRootStore();
   // one request answers the whole list, so the page is never moved on
   const [list] = useState(() => new PagedList<PhoneEntry>(() => newslistStore.getphonelist(), SCREEN_LIST));
@@ -72,7 +76,7 @@ export const Phone = observer(function Phone({ navigation }: ScreenProps<'Phone'
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   spinner: { alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const cartPicture = require('../../img/mall_cart.png');
 
@@ -18,6 +18,7 @@ export interface CartIconProps {
 
 /** The cart icon with its badge of lines, not units. */
 export function CartIcon({ lines, bounce = 0, onPress, label, testID }: CartIconProps) {
+  const styles = useStyles(sheet);
   const [scale] = useState(() => new Animated.Value(1));
   const first = useRef(true);
   useEffect(() => {
@@ -51,7 +52,7 @@ export function CartIcon({ lines, bounce = 0, onPress, label, testID }: CartIcon
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   cart: { minWidth: touch(), minHeight: touch(), alignItems: 'center', justifyContent: 'center' },
   cartPicture: { width: 26, height: 26 },
   count: {

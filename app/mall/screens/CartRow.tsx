@@ -7,7 +7,7 @@ import type { CartStore } from '../stores/CartStore';
 import { type CartLine, coverOf, isSelfSupport, minimumOf } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { SelfSupportBadge } from './SelfSupportBadge';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -25,6 +25,7 @@ export const CartRow = observer(function CartRow({
   index: number;
   onOpen: (id: number | string) => void;
 }) {
+  const styles = useStyles(sheet);
   const shop = line.store;
   const name = line.name;
   const cover = coverOf(line);
@@ -110,7 +111,7 @@ export const CartRow = observer(function CartRow({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,13 +9,14 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { CartRow } from './CartRow';
 import { CheckoutBar } from './CheckoutBar';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 import { CheckoutScreenState } from '../stores/CheckoutScreenState';
-import { createStyles, font } from '../../core/env/appearance';
 
 export const EMPTY_CART_TEXT = '购物车是空的哦~';
 
 /** The cart's lines above the checkout bar. */
 export const CartScreen = observer(function CartScreen({ navigation }: ScreenProps<'CartScreen'>) {
+  const styles = useStyles(sheet);
   const { CartStore } = useRootStore();
   const lines = CartStore.foodList;
   // made here, so that the remark survives the bar moving between the foot and the list
@@ -56,7 +57,7 @@ export const CartScreen = observer(function CartScreen({ navigation }: ScreenPro
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: font(15), color: palette.textMuted },

@@ -10,7 +10,7 @@ import { openRoute, type ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { Goods } from '../stores/mallRecords';
 import { GoodsCard } from './GoodsCard';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 const GAP = 10;
 
@@ -25,6 +25,7 @@ export const CategoryGoodsList = observer(function CategoryGoodsList({
   /** Search mode draws its own bar with this back action. */
   onBack?: () => void;
 }) {
+  const styles = useStyles(sheet);
   const { goodsStore } = useRootStore();
   const { width } = useWindowDimensions();
   const list = useScreenStore(
@@ -71,7 +72,7 @@ export const CategoryListView = function CategoryListView({
   return <CategoryGoodsList keyvalue={route.params?.keyvalue ?? ''} onBack={() => navigation.pop()} />;
 };
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   row: { gap: GAP, paddingHorizontal: GAP },
   content: { paddingTop: GAP, gap: GAP },

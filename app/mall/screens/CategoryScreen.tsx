@@ -11,7 +11,7 @@ import { useRootStore } from '../../rootStore';
 import { CategoryTabsScreenState } from '../stores/CategoryScreenStates';
 import { readCategory } from '../stores/mallRecords';
 import { CategoryGoodsList } from './CategoryListView';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 interface TabRoute {
   key: string;
@@ -24,6 +24,7 @@ export const CategoryScreen = observer(function CategoryScreen({
   navigation,
   route,
 }: ScreenProps<'CategoryScreen'>) {
+  const styles = useStyles(sheet);
   const { categoryStore } = useRootStore();
   const state = useScreenStore(
     () =>
@@ -64,6 +65,6 @@ export const CategoryScreen = observer(function CategoryScreen({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
 }));

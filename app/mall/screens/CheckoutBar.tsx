@@ -7,7 +7,8 @@ import { SinglePicker } from '../../core/widgets/SinglePicker';
 import type { CartStore } from '../stores/CartStore';
 import type { CheckoutScreenState } from '../stores/CheckoutScreenState';
 import { useBottomInset } from '../../core/widgets/safeArea';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 import { stacksColumns } from '../../core/env/largeText';
 
 const checked = require('../../img/pay_check.png');
@@ -22,6 +23,8 @@ export const CheckoutBar = observer(function CheckoutBar({
   cart: CartStore;
   state: CheckoutScreenState;
 }) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const options = state.rooms.map((room) => ({ label: room.label, value: room.id }));
   const all = cart.isAllSelected;
   const inset = useBottomInset();
@@ -93,7 +96,7 @@ export const CheckoutBar = observer(function CheckoutBar({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   bar: {
     backgroundColor: palette.card,
     borderTopWidth: StyleSheet.hairlineWidth,

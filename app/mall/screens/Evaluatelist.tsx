@@ -12,13 +12,14 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { Evaluation } from '../stores/mallRecords';
 import { EvaluationRow } from '../../core/widgets/EvaluationRow';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 /** Every evaluation of a goods item or a homemaking service, page by page. */
 export const Evaluatelist = observer(function Evaluatelist({
   navigation,
   route,
 }: ScreenProps<'Evaluatelist'>) {
+  const styles = useStyles(sheet);
   const { EvaluateStore } = useRootStore();
   const id = route.params?.id ?? '';
   const list = useScreenStore(
@@ -41,6 +42,6 @@ export const Evaluatelist = observer(function Evaluatelist({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
 }));

@@ -6,7 +6,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import { coverOf, type Goods, isSelfSupport } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { SelfSupportBadge } from './SelfSupportBadge';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 /** A goods item in a two-column grid: cover, name, introduction and starting price. */
 export const GoodsCard = memo(function GoodsCard({
@@ -18,6 +18,7 @@ export const GoodsCard = memo(function GoodsCard({
   width: number;
   onPress: () => void;
 }) {
+  const styles = useStyles(sheet);
   const cover = coverOf(goods);
   const name = goods.name;
   const intro = goods.introduction;
@@ -55,7 +56,7 @@ export const GoodsCard = memo(function GoodsCard({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   card: { backgroundColor: palette.card, borderRadius: 8, overflow: 'hidden' },
   cover: { backgroundColor: palette.divider },
   body: { padding: 8, gap: 3 },

@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { GoodsCategoryScreenState } from '../stores/CategoryScreenStates';
 import type { MallCategory } from '../stores/mallRecords';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const placeholder = require('../../img/mall_placeholder.png');
 
@@ -19,6 +19,7 @@ export const GoodsCategory = observer(function GoodsCategory({
   navigation,
   route,
 }: ScreenProps<'GoodsCategory'>) {
+  const styles = useStyles(sheet);
   const { categoryStore } = useRootStore();
   const state = useScreenStore(() => new GoodsCategoryScreenState(categoryStore, route.params?.id ?? 0));
   useEffect(() => state.load(), [state]);
@@ -65,7 +66,7 @@ export const GoodsCategory = observer(function GoodsCategory({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 24 },
   section: { backgroundColor: palette.card, marginTop: 10, paddingBottom: 8 },

@@ -5,7 +5,7 @@ import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { coverOf, type MallCategory } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const MARGIN = 10;
 const PADDING = 8;
@@ -20,6 +20,7 @@ export const HotStrip = memo(function HotStrip({
   screenWidth: number;
   onOpen: (id: number | string) => void;
 }) {
+  const styles = useStyles(sheet);
   const inner = screenWidth - 2 * MARGIN;
   const tile = (inner - 2 * PADDING) / 3;
   const adimg = category.adimg;
@@ -61,7 +62,7 @@ export const HotStrip = memo(function HotStrip({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   strip: {
     marginHorizontal: MARGIN,
     marginTop: 12,

@@ -8,7 +8,7 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import { callOnceInInterval } from '../../core/widgets/callOnceInInterval';
 import {
   DetailHtml,
-  detailLayout,
+  detailLayoutSheet,
   DetailPage,
   EvaluationSection,
   PointsBadge,
@@ -22,12 +22,14 @@ import { hasBusinessHours, starsOf } from '../stores/mallRules';
 import { CartIcon } from './CartIcon';
 import { SelfSupportBadge } from './SelfSupportBadge';
 import { SpecSheet } from './SpecSheet';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const phonePicture = require('../../img/mall_phone.png');
 
 /** One goods item: pictures, price, shop, delivery, evaluations and description; adds to the cart. */
 export const ItemDetail = observer(function ItemDetail({ navigation, route }: ScreenProps<'ItemDetail'>) {
+  const styles = useStyles(sheet);
+  const detailLayout = useStyles(detailLayoutSheet);
   const { goodsStore, CartStore } = useRootStore();
   const state = useScreenStore(
     () => new ItemDetailScreenState(goodsStore, CartStore, route.params?.id ?? ''),
@@ -141,7 +143,7 @@ export const ItemDetail = observer(function ItemDetail({ navigation, route }: Sc
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: font(24), fontWeight: '700', color: palette.danger },
   nameLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },

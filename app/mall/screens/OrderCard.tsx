@@ -9,7 +9,7 @@ import { StarRating } from '../../core/widgets/StarRating';
 import { linePrice, type ShopOrder } from '../stores/mallRecords';
 import { starsOf } from '../stores/mallRules';
 import { orderTime } from '../stores/orderRules';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const phonePicture = require('../../img/mall_phone.png');
 
@@ -28,6 +28,7 @@ export const OrderCard = observer(function OrderCard({
   onOpenGoods: (id: number | string) => void;
   testID?: string;
 }) {
+  const styles = useStyles(sheet);
   const remark = order.remark;
   return (
     <View style={styles.card} testID={testID}>
@@ -111,7 +112,7 @@ export const OrderCard = observer(function OrderCard({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   card: {
     backgroundColor: palette.card,
     marginHorizontal: 10,

@@ -9,7 +9,7 @@ import { TabPager } from '../../core/widgets/TabPager';
 import type { ScreenProps } from '../../navigation';
 import { ORDER_TABS } from '../stores/orderRules';
 import { ShopOrderList } from './ShopOrderList';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 const routes = ORDER_TABS.map((tab, i) => ({
   key: String(tab.status),
@@ -20,6 +20,7 @@ const AWAITING_EVALUATION = 2;
 
 /** The shop orders in four tabs by status, opened at the tab asked for. */
 export const OrderScreen = observer(function OrderScreen({ navigation, route }: ScreenProps<'OrderScreen'>) {
+  const styles = useStyles(sheet);
   const asked = route.params?.page ?? 0;
   const [index, setIndex] = useState(asked >= 0 && asked < routes.length ? asked : 0);
   useEffect(() => AppEventBus.listen('changeshoporder2', () => setIndex(AWAITING_EVALUATION)), []);
@@ -37,6 +38,6 @@ export const OrderScreen = observer(function OrderScreen({ navigation, route }: 
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
 }));

@@ -1,10 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 /** The self-operated shop's badge. */
 export function SelfSupportBadge() {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.badge} accessibilityLabel="自营">
       <Text style={styles.badgeText}>自营</Text>
@@ -12,7 +13,7 @@ export function SelfSupportBadge() {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   badge: {
     backgroundColor: palette.danger,
     borderRadius: 3,

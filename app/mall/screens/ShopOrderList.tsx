@@ -11,10 +11,11 @@ import { useRootStore } from '../../rootStore';
 import { ShopOrderListScreenState } from '../stores/ShopOrderListScreenState';
 import type { ShopOrder } from '../stores/mallRecords';
 import { OrderCard } from './OrderCard';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 /** The shop orders of one status, reloaded on `getlist` and on every return to the foreground. */
 export const ShopOrderList = observer(function ShopOrderList({ status }: { status: number }) {
+  const styles = useStyles(sheet);
   const { OrderStore, CartStore } = useRootStore();
   const state = useScreenStore(() => new ShopOrderListScreenState(OrderStore, CartStore, status));
   useEffect(() => state.mount(), [state]);
@@ -50,7 +51,7 @@ export const ShopOrderList = observer(function ShopOrderList({ status }: { statu
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 16 },
 }));

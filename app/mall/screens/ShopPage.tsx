@@ -23,7 +23,8 @@ import { GoodsCard } from './GoodsCard';
 import { HotStrip } from './HotStrip';
 import { MallCarousel } from './MallCarousel';
 import { CartIcon } from './CartIcon';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const searchPicture = require('../../img/mall_search.png');
 const sectionPicture = require('../../img/mall_section.png');
@@ -34,6 +35,8 @@ const openGoods = (id: number | string) => openRoute('ItemDetail', { id });
 
 /** The mall tab: search, cart, carousel, categories, hot strips and recommended goods. */
 export const ShopPage = observer(function ShopPage() {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const root = useRootStore();
   const state = useScreenStore(() => new ShopScreenState(root));
   const { width } = useWindowDimensions();
@@ -118,7 +121,7 @@ export const ShopPage = observer(function ShopPage() {
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   top: {
     flexDirection: 'row',

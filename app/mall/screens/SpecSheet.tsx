@@ -18,12 +18,13 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ItemDetailScreenState } from '../stores/ItemDetailScreenState';
 import { coverOf, inStock } from '../stores/mallRecords';
 import { useBottomInset } from '../../core/widgets/safeArea';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 export const NO_SPECS_TEXT = '暂无可选规格';
 
 /** The half-height panel for choosing a spec and a quantity, over a dimmed screen. */
 export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDetailScreenState }) {
+  const styles = useStyles(sheet);
   const { height } = useWindowDimensions();
   const [rise] = useState(() => new Animated.Value(0));
   const visible = state.sheetOpen;
@@ -155,7 +156,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: palette.scrim },
   panel: {

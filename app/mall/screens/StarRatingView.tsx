@@ -11,7 +11,8 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 
 import { StarRatingScreenState } from '../stores/StarRatingScreenState';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const addPicture = require('../../img/mall_add_photo.png');
 
@@ -20,6 +21,8 @@ export const StarRatingView = observer(function StarRatingView({
   navigation,
   route,
 }: ScreenProps<'StarRatingView'>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const { EvaluateStore } = useRootStore();
   const state = useScreenStore(
     () =>
@@ -117,7 +120,7 @@ export const StarRatingView = observer(function StarRatingView({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   content: { paddingBottom: 32 },
   block: {

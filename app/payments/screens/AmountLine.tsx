@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 /** A name on the left and its amount on the right. */
 export function AmountLine({ left, right, testID }: { left: ReactNode; right: ReactNode; testID?: string }) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.line} testID={testID}>
       <Text style={styles.left} numberOfLines={2}>
@@ -16,7 +17,7 @@ export function AmountLine({ left, right, testID }: { left: ReactNode; right: Re
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,13 +2,16 @@ import { Fragment, memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { type FeePaymentRecord, paidGroupsOf } from '../stores/billRecords';
-import { PaymentField, PaymentHead, paymentCardStyles as styles } from './PaymentCardParts';
+import { PaymentField, PaymentHead, paymentCardSheet as sheet } from './PaymentCardParts';
 import { AmountLine } from './AmountLine';
 import { GroupStrip } from './GroupStrip';
-import { paymentStyles } from './paymentStyles';
+import { paymentSheet } from './paymentStyles';
+import { useStyles } from '../../core/env/appearance';
 
 /** One property-fee payment of the history: its four lines and the items it paid, by group. */
 export const FeePaymentCard = memo(function FeePaymentCard({ record }: { record: FeePaymentRecord }) {
+  const paymentStyles = useStyles(paymentSheet);
+  const styles = useStyles(sheet);
   return (
     <View style={paymentStyles.card} testID={`history-${record.id}`}>
       <PaymentHead label={'已缴金额:   '} amount={`¥${String(record.paid_amount ?? '')}`} />

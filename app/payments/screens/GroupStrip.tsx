@@ -1,10 +1,11 @@
 import { Image } from 'react-native';
-import { createStyles } from '../../core/env/appearance';
+import { createStyles, useStyles } from '../../core/env/appearance';
 
 const strip = require('../../img/pay_strip.png');
 
 /** The perforated strip above a group of items. */
 export function GroupStrip() {
+  const styles = useStyles(sheet);
   return (
     <Image
       source={strip}
@@ -16,6 +17,6 @@ export function GroupStrip() {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   strip: { width: '100%', height: 12 },
 }));

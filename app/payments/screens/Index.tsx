@@ -12,9 +12,9 @@ import { BillScreenState } from '../stores/BillScreenState';
 import { AmountLine } from './AmountLine';
 import { GroupStrip } from './GroupStrip';
 import { PayBottomBar } from './PayBottomBar';
-import { paymentStyles } from './paymentStyles';
+import { paymentSheet } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const img = {
   checked: require('../../img/pay_check.png'),
@@ -24,6 +24,8 @@ const img = {
 
 /** The bill screen: the unpaid items of one room in groups, and paying the chosen groups. */
 export const Index = observer(function Index({ navigation, route }: ScreenProps<'Index'>) {
+  const paymentStyles = useStyles(paymentSheet);
+  const styles = useStyles(sheet);
   const { billstore } = useRootStore();
   const state = useScreenStore(() => new BillScreenState(billstore, route.params.room));
 
@@ -89,7 +91,7 @@ export const Index = observer(function Index({ navigation, route }: ScreenProps<
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -13,15 +13,17 @@ import { useRootStore } from '../../rootStore';
 import { ParkingScreenState } from '../stores/ParkingScreenState';
 import { MAX_RENEWAL_MONTHS } from '../stores/parkingRules';
 import { PayBottomBar } from './PayBottomBar';
-import { paymentStyles } from './paymentStyles';
+import { paymentSheet } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const location = require('../../img/pay_location.png');
 const parkingIcon = require('../../img/pay_parking.png');
 
 /** The parking-fee screen: renew each space of the room by months and pay the total. */
 export const Parking = observer(function Parking({ navigation, route }: ScreenProps<'Parking'>) {
+  const paymentStyles = useStyles(paymentSheet);
+  const styles = useStyles(sheet);
   const { billstore } = useRootStore();
   const state = useScreenStore(() => new ParkingScreenState(billstore, route.params.room));
 
@@ -80,7 +82,7 @@ export const Parking = observer(function Parking({ navigation, route }: ScreenPr
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   roomLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { type ParkingPaymentRecord, paidSpacesOf } from '../stores/billRecords';
-import { PaymentField, PaymentHead, paymentCardStyles as styles } from './PaymentCardParts';
+import { PaymentField, PaymentHead, paymentCardSheet as sheet } from './PaymentCardParts';
 import { AmountLine } from './AmountLine';
 import { GroupStrip } from './GroupStrip';
-import { paymentStyles } from './paymentStyles';
+import { paymentSheet } from './paymentStyles';
+import { useStyles } from '../../core/env/appearance';
 
 /** One parking-space payment of the history: its lines and each space it renewed. */
 export const ParkingPaymentCard = memo(function ParkingPaymentCard({
@@ -13,6 +14,8 @@ export const ParkingPaymentCard = memo(function ParkingPaymentCard({
 }: {
   record: ParkingPaymentRecord;
 }) {
+  const paymentStyles = useStyles(paymentSheet);
+  const styles = useStyles(sheet);
   return (
     <View style={paymentStyles.card} testID={`history-${record.id}`}>
       <PaymentHead label={'账单总金额:   '} amount={`¥${String(record.paid_amount ?? '')}`} />

@@ -11,9 +11,9 @@ import { RoomPicker } from '../../core/widgets/RoomPicker';
 import { useRootStore } from '../../rootStore';
 import { NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
 import { FeeScreenState } from '../stores/FeeScreenState';
-import { paymentStyles } from './paymentStyles';
+import { paymentSheet } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const img = {
   location: require('../../img/pay_location.png'),
@@ -24,6 +24,8 @@ const img = {
 
 /** The fee screen: what the room owes this month, its prepaid balance and points. */
 export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
+  const paymentStyles = useStyles(paymentSheet);
+  const styles = useStyles(sheet);
   const { billstore } = useRootStore();
   const state = useScreenStore(() => new FeeScreenState(billstore));
 
@@ -139,7 +141,7 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   scroll: { paddingBottom: 30 },
   roomLine: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 /** The bar fixed at the bottom of the bill and parking screens: the total, its notes and the pay button. */
 export function PayBottomBar({
@@ -17,6 +17,7 @@ export function PayBottomBar({
   busy: boolean;
   onPay: () => void;
 }) {
+  const styles = useStyles(sheet);
   return (
     <SafeBottom>
       <View style={styles.bottom} testID="pay-bottom">
@@ -42,7 +43,7 @@ export function PayBottomBar({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

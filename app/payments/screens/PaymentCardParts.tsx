@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 /** One labelled value of a payment card. */
 export function PaymentField({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  const styles = useStyles(sheet);
   return (
     <Text style={styles.field} testID={testID}>
       {`${label}:   `}
@@ -15,6 +16,7 @@ export function PaymentField({ label, value, testID }: { label: string; value: s
 
 /** The card's head line: what was paid, large on the right. */
 export function PaymentHead({ label, amount }: { label: string; amount: string }) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.head}>
       <Text style={styles.headLabel}>{label}</Text>
@@ -23,13 +25,13 @@ export function PaymentHead({ label, amount }: { label: string; amount: string }
   );
 }
 
-export const paymentCardStyles = createStyles(() => ({
+export const paymentCardSheet = createStyles(() => ({
   fields: { paddingHorizontal: 16, paddingVertical: 8 },
   pair: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 18 },
   group: { fontSize: font(14), fontWeight: '700', color: palette.text, paddingHorizontal: 16, paddingTop: 8 },
 }));
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   head: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,8 +9,8 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { useRootStore } from '../../rootStore';
 import type { PaymentRecord } from '../stores/billRecords';
 import type { HistoryKey } from '../stores/BillStore';
-import { paymentStyles } from './paymentStyles';
-import { createStyles, font } from '../../core/env/appearance';
+import { paymentSheet } from './paymentStyles';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 export interface PaymentHistoryListProps {
   title: string;
@@ -32,6 +32,8 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
   renderCard,
   onBack,
 }: PaymentHistoryListProps) {
+  const paymentStyles = useStyles(paymentSheet);
+  const styles = useStyles(sheet);
   const { billstore } = useRootStore();
 
   useEffect(() => {
@@ -75,7 +77,7 @@ export const PaymentHistoryList = observer(function PaymentHistoryList({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   room: { marginTop: 14, marginHorizontal: 16, fontSize: font(14), color: palette.textMuted },

@@ -2,7 +2,7 @@ import { palette } from '../../core/env/colors';
 import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
 
 /** Styles the payment screens share: the page, a card, a note line and the bar's right text. */
-export const paymentStyles = createStyles(() => ({
+export const paymentSheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   card: {
     backgroundColor: palette.card,

@@ -11,13 +11,14 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { AddCarVistorScreenState, CAR_PASS_HOURS } from '../stores/AddCarVistorScreenState';
 import { ExpiryChooser } from './ExpiryChooser';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 /** "添加通行证": a visitor's car for one of the rooms, until the chosen expiry. */
 export const AddCarVistor = observer(function AddCarVistor({
   navigation,
   route,
 }: ScreenProps<'AddCarVistor'>) {
+  const styles = useStyles(sheet);
   const store = useRootStore().mCarwhitelistStore;
   const state = useScreenStore(
     () => new AddCarVistorScreenState(store, route.params.proomindex, () => navigation.pop()),
@@ -84,7 +85,7 @@ export const AddCarVistor = observer(function AddCarVistor({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },

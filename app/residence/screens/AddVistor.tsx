@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation';
 import { AddVistorScreenState } from '../stores/AddVistorScreenState';
 import { vistorStore } from '../stores/VistorStore';
 import { ExpiryChooser } from './ExpiryChooser';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const CHOICES = [
   { hours: 1, label: '1小时' },
@@ -20,6 +20,7 @@ const CHOICES = [
 
 /** "添加通行码": a visitor pass for the chosen room, running out after the chosen hours. */
 export const AddVistor = observer(function AddVistor({ navigation, route }: ScreenProps<'AddVistor'>) {
+  const styles = useStyles(sheet);
   const state = useScreenStore(
     () => new AddVistorScreenState(vistorStore(), route.params.proomindex, () => navigation.pop()),
   );
@@ -38,7 +39,7 @@ export const AddVistor = observer(function AddVistor({ navigation, route }: Scre
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },

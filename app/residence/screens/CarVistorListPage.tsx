@@ -14,12 +14,14 @@ import { CarVistorListScreenState } from '../stores/CarVistorListScreenState';
 import { carPassExpiryText } from '../stores/passRules';
 import type { ParkingPass } from '../stores/residenceRecords';
 import { CommunityPicker } from './CommunityPicker';
-import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const carIcon = require('../../img/res_car.png');
 const deleteIcon = require('../../img/res_delete.png');
 
 function CarPassRow({ pass, index, onDelete }: { pass: ParkingPass; index: number; onDelete: () => void }) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.row} testID={`car-pass-${index}`}>
       <Image source={carIcon} style={styles.car} />
@@ -46,6 +48,8 @@ function CarPassRow({ pass, index, onDelete }: { pass: ParkingPass; index: numbe
 export const CarVistorListPage = observer(function CarVistorListPage({
   navigation,
 }: ScreenProps<'CarVistorListPage'>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const store = useRootStore().mCarwhitelistStore;
   const state = useScreenStore(() => new CarVistorListScreenState(store));
 
@@ -93,7 +97,7 @@ export const CarVistorListPage = observer(function CarVistorListPage({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
   list: { flex: 1 },

@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import type { PassExpiry } from '../stores/passRules';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 /** The duration choices of a new pass, then "失效时间:…日 14点后" with the hour highlighted. */
 export function ExpiryChooser({
@@ -14,6 +14,7 @@ export function ExpiryChooser({
   expiry: PassExpiry;
   onChoose: (hours: number) => void;
 }) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.box}>
       <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="有效时长">
@@ -42,7 +43,7 @@ export function ExpiryChooser({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   box: { backgroundColor: palette.card, paddingHorizontal: 16, paddingVertical: 16 },
   choices: { flexDirection: 'row', justifyContent: 'space-between' },
   choice: {

@@ -14,7 +14,8 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { faceReviewText, FaceListScreenState } from '../stores/FaceListScreenState';
 import type { FaceRecord } from '../stores/residenceRecords';
-import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 function FaceCell({
   face,
@@ -27,6 +28,7 @@ function FaceCell({
   width: number;
   onOpen: () => void;
 }) {
+  const styles = useStyles(sheet);
   const side = width / 2 - 24;
   const review = faceReviewText(face.ispass);
   return (
@@ -47,6 +49,8 @@ function FaceCell({
 
 /** "我的人脸列表": the resident's faces with their review state, in two columns. */
 export const Facelist = observer(function Facelist({ navigation }: ScreenProps<'Facelist'>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const state = useScreenStore(() => new FaceListScreenState(accountStore()));
   const { width } = useWindowDimensions();
 
@@ -99,7 +103,7 @@ export const Facelist = observer(function Facelist({ navigation }: ScreenProps<'
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
   page: { flex: 1, backgroundColor: palette.page },
   rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },

@@ -12,7 +12,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { FaceFormScreenState } from '../stores/FaceFormScreenState';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const placeholder = require('../../img/res_face_add.png');
 
@@ -24,6 +24,7 @@ const FaceForm = observer(function FaceForm({
   id: number | string | undefined;
   onBack: () => void;
 }) {
+  const styles = useStyles(sheet);
   const state = useScreenStore(() => new FaceFormScreenState({ account: accountStore(), pickPhoto }, id));
   const { width } = useWindowDimensions();
   const side = width * 0.45;
@@ -86,7 +87,7 @@ export function Info({ navigation, route }: ScreenProps<'Info'>) {
   return <FaceForm id={route.params?.id} onBack={() => navigation.pop()} />;
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { alignItems: 'stretch', paddingBottom: 40 },

@@ -10,7 +10,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { MyAssetsStore } from '../stores/MyAssetsStore';
 import type { RoomBinding } from '../stores/residenceRecords';
-import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
 
 const roomIcon = require('../../img/res_room.png');
 
@@ -24,6 +24,7 @@ const REVIEW: Record<number, { text: string; colour: string }> = {
 };
 
 function BindingRow({ binding, index, onOpen }: { binding: RoomBinding; index: number; onOpen: () => void }) {
+  const styles = useStyles(sheet);
   const review = REVIEW[binding.ispass];
   return (
     <Pressable
@@ -52,6 +53,7 @@ function BindingRow({ binding, index, onOpen }: { binding: RoomBinding; index: n
 
 /** "我的小区": the resident's room bindings with their review state. */
 export const MyAssetsPage = observer(function MyAssetsPage({ navigation }: ScreenProps<'MyAssetsPage'>) {
+  const styles = useStyles(sheet);
   const store = useScreenStore(() => new MyAssetsStore(), 'mMyAssetsStore');
 
   useEffect(() => {
@@ -97,7 +99,7 @@ export const MyAssetsPage = observer(function MyAssetsPage({ navigation }: Scree
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
   list: { flex: 1 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 /** A form row that opens a picker: the caption, then the chosen option or a hint to choose. */
 export function PickerRow({
@@ -15,6 +15,7 @@ export function PickerRow({
   onPress: () => void;
   testID: string;
 }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +33,7 @@ export function PickerRow({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

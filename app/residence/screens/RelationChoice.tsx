@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const CHOICES = [
   { value: 10, label: '亲属' },
@@ -18,6 +18,7 @@ export function RelationChoice({
   relationText: string;
   onChoose: (ship: number) => void;
 }) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="业主关系">
       <Text style={styles.label} testID="relation-label">{`业主关系(${relationText})`}</Text>
@@ -43,7 +44,7 @@ export function RelationChoice({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',

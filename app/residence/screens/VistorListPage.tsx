@@ -13,7 +13,8 @@ import type { ScreenProps } from '../../navigation';
 import type { VisitorPass } from '../stores/residenceRecords';
 import { VistorListScreenState } from '../stores/VistorListScreenState';
 import { vistorStore } from '../stores/VistorStore';
-import { BAR_TEXT_CAP, createStyles, font, touch } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 function PassCell({
   pass,
@@ -26,6 +27,7 @@ function PassCell({
   width: number;
   state: VistorListScreenState;
 }) {
+  const styles = useStyles(sheet);
   const pictureWidth = width / 2 - 20;
   return (
     <View style={[styles.cell, { width: width / 2 }]} testID={`vistor-pass-${index}`}>
@@ -66,6 +68,8 @@ function PassCell({
 export const VistorListPage = observer(function VistorListPage({
   navigation,
 }: ScreenProps<'VistorListPage'>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const store = vistorStore();
   const state = useScreenStore(() => new VistorListScreenState(store));
   const { width } = useWindowDimensions();
@@ -105,7 +109,7 @@ export const VistorListPage = observer(function VistorListPage({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
   list: { flex: 1 },

@@ -13,12 +13,13 @@ import type { ScreenProps } from '../../navigation';
 import { WanshanScreenState } from '../stores/WanshanScreenState';
 import { PickerRow } from './PickerRow';
 import { RelationChoice } from './RelationChoice';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 type Picker = 'community' | 'unit' | 'room';
 
 /** "完善信息": binds a new room, or shows a binding and lets a refused one be sent again. */
 export const WanshanPage = observer(function WanshanPage({ navigation, route }: ScreenProps<'WanshanPage'>) {
+  const styles = useStyles(sheet);
   const account = accountStore();
   const state = useScreenStore(() => new WanshanScreenState(account, route.params, () => navigation.pop()));
   const [picker, setPicker] = useState<Picker | undefined>(undefined);
@@ -116,7 +117,7 @@ export const WanshanPage = observer(function WanshanPage({ navigation, route }: 
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },

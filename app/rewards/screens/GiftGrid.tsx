@@ -5,7 +5,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import type { Gift } from '../stores/rewardRecords';
 import { priceLine } from '../stores/rewardRules';
 import { PriceLine } from './PriceLine';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const GAP = 10;
 
@@ -19,6 +19,7 @@ export function GiftGrid({
   width: number;
   onOpen: (gift: Gift) => void;
 }) {
+  const styles = useStyles(sheet);
   const cardWidth = (width - GAP * 3) / 2;
   return (
     <View style={styles.grid} testID="gift-grid">
@@ -51,7 +52,7 @@ export function GiftGrid({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GAP / 2, paddingTop: GAP / 2 },
   card: {
     margin: GAP / 2,

@@ -20,7 +20,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { Gift } from '../stores/rewardRecords';
 import { GiftGrid } from './GiftGrid';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const header = require('../../img/gift_header.png');
 const helpIcon = require('../../img/gift_help.png');
@@ -31,6 +31,7 @@ export const COIN_HELP_TEXT = '开门即可获得金币，每天最多获得20�
 
 /** The coin balance, the ways into the records and the gifts to exchange. */
 export const GiftIndex = observer(function GiftIndex({ navigation }: ScreenProps<'GiftIndex'>) {
+  const styles = useStyles(sheet);
   const { giftStore } = useRootStore();
   const gifts = useLoaded<Gift[]>(giftStore.getgiftlist, {
     initial: [],
@@ -104,7 +105,7 @@ export const GiftIndex = observer(function GiftIndex({ navigation }: ScreenProps
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },

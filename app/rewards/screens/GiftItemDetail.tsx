@@ -13,7 +13,7 @@ import { useRootStore } from '../../rootStore';
 import { GiftDetailScreenState } from '../stores/GiftDetailScreenState';
 import { PriceLine } from './PriceLine';
 import { useBottomInset } from '../../core/widgets/safeArea';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 const backIcon = require('../../img/back_float.png');
 const exchangePicture = require('../../img/gift_exchange.png');
@@ -25,6 +25,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   navigation,
   route,
 }: ScreenProps<'GiftItemDetail'>) {
+  const styles = useStyles(sheet);
   const { giftStore } = useRootStore();
   const state = useScreenStore(() => new GiftDetailScreenState(giftStore, route.params?.id));
   const { width } = useWindowDimensions();
@@ -78,7 +79,7 @@ export const GiftItemDetail = observer(function GiftItemDetail({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.card },
   scroll: { flex: 1 },
   body: { paddingHorizontal: 20, paddingTop: 16 },

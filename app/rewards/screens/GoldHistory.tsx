@@ -6,10 +6,12 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { GoldRecord } from '../stores/rewardRecords';
 import { coinDate } from '../stores/rewardRules';
-import { RecordList, recordStyles } from './RecordList';
+import { RecordList, recordSheet } from './RecordList';
+import { useStyles } from '../../core/env/appearance';
 
 /** The coin record: the day of each grant and the coins it brought. */
 export const GoldHistory = observer(function GoldHistory({ navigation }: ScreenProps<'GoldHistory'>) {
+  const recordStyles = useStyles(recordSheet);
   const { giftStore } = useRootStore();
 
   useEffect(() => {

@@ -7,12 +7,14 @@ import type { ScreenProps } from '../../navigation';
 import { JiFenStore } from '../stores/JiFenStore';
 import type { PointRecord } from '../stores/rewardRecords';
 import { pointsText } from '../stores/rewardRules';
-import { RecordList, recordStyles } from './RecordList';
+import { RecordList, recordSheet } from './RecordList';
+import { useStyles } from '../../core/env/appearance';
 
 /** What points were credited or spent, and why. */
 export const JiFenHistoryPage = observer(function JiFenHistoryPage({
   navigation,
 }: ScreenProps<'JiFenHistoryPage'>) {
+  const recordStyles = useStyles(recordSheet);
   const store = useScreenStore(() => new JiFenStore(), 'mJiFenStore');
 
   useEffect(() => {

@@ -6,11 +6,13 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { GiftOrder } from '../stores/rewardRecords';
 import { exchangeCodeText } from '../stores/rewardRules';
-import { RecordList, recordStyles } from './RecordList';
-import { createStyles, touch } from '../../core/env/appearance';
+import { RecordList, recordSheet } from './RecordList';
+import { createStyles, touch, useStyles } from '../../core/env/appearance';
 
 /** My exchanges: the gift and when, and the code to show at the property office. */
 export const MyGiftOrder = observer(function MyGiftOrder({ navigation }: ScreenProps<'MyGiftOrder'>) {
+  const recordStyles = useStyles(recordSheet);
+  const styles = useStyles(sheet);
   const { giftStore } = useRootStore();
 
   useEffect(() => {
@@ -49,7 +51,7 @@ export const MyGiftOrder = observer(function MyGiftOrder({ navigation }: ScreenP
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   gift: { flex: 1, minHeight: touch(), justifyContent: 'center' },
   left: { textAlign: 'left' },
 }));

@@ -7,7 +7,7 @@ import type { PagedList } from '../../core/stores/PagedList';
 import { EmptyLine } from '../../core/widgets/ListParts';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 export interface RecordListProps<T> {
   title: string;
@@ -21,6 +21,7 @@ export interface RecordListProps<T> {
 
 /** A record screen: the bar, a header row of two column titles, and the paged list under it. */
 function RecordListInner<T>(props: RecordListProps<T>) {
+  const styles = useStyles(sheet);
   const { list } = props;
   return (
     <View style={styles.page} testID={props.testID}>
@@ -54,7 +55,7 @@ function RecordListInner<T>(props: RecordListProps<T>) {
 export const RecordList = observer(RecordListInner) as <T>(props: RecordListProps<T>) => ReactElement;
 
 /** One row of two equal columns. */
-export const recordStyles = createStyles(() => ({
+export const recordSheet = createStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,7 +70,7 @@ export const recordStyles = createStyles(() => ({
   muted: { fontSize: font(12), color: palette.textMuted, marginTop: 4 },
 }));
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   header: {
     flexDirection: 'row',

@@ -4,7 +4,8 @@ import { Image, Modal, Pressable, Text, TextInput, View } from 'react-native';
 import { palette } from '../../core/env/colors';
 import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWhile';
 import type { ConversationScreenState } from '../stores/ConversationScreenState';
-import { createStyles, font, touch } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const closePicture = require('../../resource/close.png');
 
@@ -29,6 +30,8 @@ export const EvaluationDialog = observer(function EvaluationDialog({
 }: {
   state: ConversationScreenState;
 }) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const { store } = state;
   const visible = store.showRating;
   useBackPressWhile(visible, state.closeRating);
@@ -102,7 +105,7 @@ export const EvaluationDialog = observer(function EvaluationDialog({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
   panel: {
     width: '84%',

@@ -11,13 +11,16 @@ import { PostScreenState } from '../stores/PostScreenState';
 import { PostServiceStore } from '../stores/PostServiceStore';
 import { RepairStore } from '../stores/RepairStore';
 import { TICKET_KINDS } from './ticketKinds';
-import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const deletePicture = require('../../img/ticket_delete.png');
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** A new suggestion or repair request about one room: a description and up to four photos. */
 export const PostPage = observer(function PostPage({ navigation, route }: ScreenProps<'PostPage'>) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const { id, name, kind } = route.params;
   const texts = TICKET_KINDS[kind];
   const store = useScreenStore(
@@ -110,7 +113,7 @@ export const PostPage = observer(function PostPage({ navigation, route }: Screen
 
 const THUMB = 76;
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   submit: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP), fontWeight: '600' },
   body: { flex: 1 },

@@ -27,7 +27,8 @@ import { evaluationLabel } from '../stores/ticketRules';
 import { EvaluationDialog } from './EvaluationDialog';
 import { TICKET_KINDS, type TicketKindTexts } from './ticketKinds';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
-import { BAR_TEXT_CAP, createStyles, font, touch } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const residentAvatar = require('../../img/ticket_avatar_me.png');
 const stewardAvatar = require('../../img/ticket_avatar_steward.png');
@@ -37,6 +38,7 @@ export const ServiceDetailPage = observer(function ServiceDetailPage({
   navigation,
   route,
 }: ScreenProps<'ServiceDetailPage'>) {
+  const styles = useStyles(sheet);
   const { id, kind } = route.params;
   const texts = TICKET_KINDS[kind];
   const store = useScreenStore(() => new ServiceDetailStore(kind), 'mServiceDetailStore');
@@ -83,14 +85,17 @@ export const ServiceDetailPage = observer(function ServiceDetailPage({
   );
 });
 
-const Heading = ({ children, right }: { children: string; right?: ReactNode }) => (
-  <View style={styles.headingRow}>
-    <Text style={styles.heading} accessibilityRole="header">
-      {children}
-    </Text>
-    {right}
-  </View>
-);
+const Heading = ({ children, right }: { children: string; right?: ReactNode }) => {
+  const styles = useStyles(sheet);
+  return (
+    <View style={styles.headingRow}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {children}
+      </Text>
+      {right}
+    </View>
+  );
+};
 
 const TicketHeader = observer(function TicketHeader({
   state,
@@ -99,6 +104,7 @@ const TicketHeader = observer(function TicketHeader({
   state: ConversationScreenState;
   texts: TicketKindTexts;
 }) {
+  const styles = useStyles(sheet);
   const info = state.store.ServiceInfo;
   if (!info) return null;
   const steward = info.butler;
@@ -168,6 +174,7 @@ const TicketHeader = observer(function TicketHeader({
 });
 
 const EntryRow = ({ entry }: { entry: TicketEntry }) => {
+  const styles = useStyles(sheet);
   const mine = entry.type === 1;
   return (
     <View style={styles.entry} testID="timeline-entry">
@@ -185,6 +192,8 @@ const EntryRow = ({ entry }: { entry: TicketEntry }) => {
 };
 
 const ReplyBar = observer(function ReplyBar({ state }: { state: ConversationScreenState }) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   return (
     <SafeBottom>
       <View style={styles.replyBar} testID="reply-bar">
@@ -215,7 +224,7 @@ const ReplyBar = observer(function ReplyBar({ state }: { state: ConversationScre
 
 const THUMB = 80;
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   endButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
   list: { flex: 1 },

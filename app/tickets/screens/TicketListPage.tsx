@@ -17,7 +17,8 @@ import type { Ticket } from '../stores/ticketRecords';
 import { TicketListScreenState } from '../stores/TicketListScreenState';
 import { TICKET_KINDS } from './ticketKinds';
 import { TicketRow } from './TicketRow';
-import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 type ListNavigation = ScreenProps<'ServicePage'>['navigation'] | ScreenProps<'RepairPage'>['navigation'];
 
@@ -43,6 +44,8 @@ export const TicketListPage = observer(function TicketListPage({
   store: ServiceStore | RepairStore;
   navigation: ListNavigation;
 }) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const texts = TICKET_KINDS[kind];
   const state = useScreenStore(
     () =>
@@ -98,7 +101,7 @@ export const TicketListPage = observer(function TicketListPage({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },

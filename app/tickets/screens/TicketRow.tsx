@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { palette } from '../../core/env/colors';
 import type { Ticket } from '../stores/ticketRecords';
 import { badgeColour, badgeText } from '../stores/ticketRules';
-import { createStyles, font } from '../../core/env/appearance';
+import { createStyles, font, useStyles } from '../../core/env/appearance';
 
 /** One ticket of a list: job number and badge, the description, the date and the steward. */
 export const TicketRow = memo(function TicketRow({
@@ -18,6 +18,7 @@ export const TicketRow = memo(function TicketRow({
   index: number;
   onOpen: (ticket: Ticket) => void;
 }) {
+  const styles = useStyles(sheet);
   const closed = ticket.is_close !== 0;
   const badge = badgeText(ticket);
   return (
@@ -53,7 +54,7 @@ export const TicketRow = memo(function TicketRow({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   row: {
     backgroundColor: palette.card,
     marginHorizontal: 12,

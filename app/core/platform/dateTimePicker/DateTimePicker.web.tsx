@@ -5,7 +5,7 @@ import { palette } from '../../env/colors';
 import { DateTimeSheet } from './DateTimeSheet';
 import type { DateTimePickerProps } from './DateTimePicker.types';
 import { localFieldValue, parseLocalField } from './localTime';
-import { createStyles, font, touch } from '../../env/appearance';
+import { createStyles, font, touch, useStyles } from '../../env/appearance';
 
 export const TOO_EARLY_TEXT = '不能早于可预约的最早时间';
 
@@ -26,6 +26,7 @@ function OpenPicker({
   onClose,
   testID = 'datetime-picker',
 }: DateTimePickerProps) {
+  const styles = useStyles(sheet);
   const [text, setText] = useState(() => localFieldValue(Math.max(value, minimum)));
 
   const picked = parseLocalField(text);
@@ -74,6 +75,6 @@ const fieldStyle = {
   boxSizing: 'border-box' as const,
 };
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   warning: { marginTop: 10, fontSize: font(13), color: palette.danger },
 }));

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { useBottomInset } from '../../widgets/safeArea';
-import { createStyles, font, touch } from '../../env/appearance';
+import { createStyles, font, touch, useStyles } from '../../env/appearance';
 
 /** The sheet a picker sits in: its title between "取消" and "确定". */
 export function DateTimeSheet({
@@ -24,6 +24,7 @@ export function DateTimeSheet({
   children: ReactNode;
   testID: string;
 }) {
+  const styles = useStyles(sheet);
   useBackPressWhile(visible, onCancel);
   const inset = useBottomInset();
   return (
@@ -74,7 +75,7 @@ export function DateTimeSheet({
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   layer: { flex: 1, backgroundColor: palette.scrim, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: palette.card,

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { dialogStore } from './DialogStore';
-import { createStyles, font } from '../../env/appearance';
+import { createStyles, font, useStyles } from '../../env/appearance';
 
 /** Alert dialogs drawn like the system's, for the browser build. */
 export const DialogHost = observer(function DialogHost() {
+  const styles = useStyles(sheet);
   const dialog = dialogStore.current;
   const open = dialog !== undefined;
 
@@ -42,7 +43,7 @@ export const DialogHost = observer(function DialogHost() {
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim,

@@ -5,7 +5,7 @@ import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { type PhotoSourceStore, photoSourceStore } from './PhotoSourceStore';
 import { useBottomInset } from '../../widgets/safeArea';
-import { createStyles, font } from '../../env/appearance';
+import { createStyles, font, useStyles } from '../../env/appearance';
 
 /** The photo source action sheet, drawn by the root above every screen. */
 export const PhotoSourceSheet = observer(function PhotoSourceSheet({
@@ -13,6 +13,7 @@ export const PhotoSourceSheet = observer(function PhotoSourceSheet({
 }: {
   store?: PhotoSourceStore;
 }) {
+  const styles = useStyles(sheet);
   const { texts, visible, cancel, choose } = store;
 
   useBackPressWhile(visible, cancel);
@@ -38,7 +39,7 @@ export const PhotoSourceSheet = observer(function PhotoSourceSheet({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim,

@@ -5,7 +5,8 @@ import { palette } from '../../env/colors';
 import { classifyAddress } from './addressFilter';
 import { dial } from '../links/links';
 import type { WebPageViewProps } from './WebPageView.types';
-import { createStyles } from '../../env/appearance';
+import { createStyles, useStyles } from '../../env/appearance';
+import { useAppearance } from '../../env/useAppearance';
 
 // Fits pages without a viewport of their own to the width; Android does it through scalesPageToFit.
 const FIT_TO_WIDTH = `(function () {
@@ -26,6 +27,8 @@ export function allowNavigation(request: Pick<WebViewNavigation, 'url'>): boolea
 }
 
 function Loading() {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   return (
     <View style={styles.loading}>
       <ActivityIndicator size="large" color={palette.textMuted} accessibilityLabel="加载中" />
@@ -35,6 +38,7 @@ function Loading() {
 
 /** A web page inside the app: scripts on, no web storage kept. */
 export function WebPageView({ url, testID }: WebPageViewProps) {
+  const styles = useStyles(sheet);
   if (classifyAddress(url) !== 'load') return <View style={styles.fill} testID={testID} />;
   return (
     <WebView
@@ -57,7 +61,7 @@ export function WebPageView({ url, testID }: WebPageViewProps) {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   fill: { flex: 1, backgroundColor: palette.card },
   loading: {
     ...StyleSheet.absoluteFill,

@@ -4,7 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { palette } from '../../env/colors';
 import { classifyAddress } from './addressFilter';
 import type { WebPageViewProps } from './WebPageView.types';
-import { createStyles } from '../../env/appearance';
+import { createStyles, useStyles } from '../../env/appearance';
+import { useAppearance } from '../../env/useAppearance';
 
 const frameStyle = { border: 0, width: '100%', height: '100%' };
 
@@ -13,6 +14,8 @@ const frameStyle = { border: 0, width: '100%', height: '100%' };
  * its own, so it keeps no web storage and cannot move the app's page.
  */
 export function WebPageView({ url, testID }: WebPageViewProps) {
+  const styles = useStyles(sheet);
+  const { palette } = useAppearance();
   const [loading, setLoading] = useState(true);
   const allowed = classifyAddress(url) === 'load';
   return (
@@ -36,7 +39,7 @@ export function WebPageView({ url, testID }: WebPageViewProps) {
   );
 }
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   fill: { flex: 1, backgroundColor: palette.card },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 }));

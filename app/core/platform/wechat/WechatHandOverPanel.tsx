@@ -5,7 +5,7 @@ import { palette } from '../../env/colors';
 import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { type WechatHandOver, type WechatHandOverStore, wechatHandOver } from './WechatHandOverStore';
 import { useBottomInset } from '../../widgets/safeArea';
-import { createStyles, font, touch } from '../../env/appearance';
+import { createStyles, font, touch, useStyles } from '../../env/appearance';
 
 export const SHARE_SHEET_TITLE = '分享到微信（模拟）';
 export const MINI_PROGRAM_SHEET_TITLE = '打开微信小程序（模拟）';
@@ -16,6 +16,7 @@ export const BACK_TO_APP_TEXT = '返回应用';
 const SCENES: Record<number, string> = { 0: '聊天', 1: '朋友圈', 2: '收藏' };
 
 function Field({ name, value, testID }: { name: string; value: string; testID: string }) {
+  const styles = useStyles(sheet);
   return (
     <View style={styles.field}>
       <Text style={styles.name}>{name}</Text>
@@ -27,6 +28,7 @@ function Field({ name, value, testID }: { name: string; value: string; testID: s
 }
 
 function Details({ handOver }: { handOver: WechatHandOver }) {
+  const styles = useStyles(sheet);
   if (handOver.kind === 'share') {
     return (
       <>
@@ -55,6 +57,7 @@ function Details({ handOver }: { handOver: WechatHandOver }) {
 }
 
 function SheetButton(props: { text: string; onPress: () => void; danger?: boolean; testID: string }) {
+  const styles = useStyles(sheet);
   return (
     <Pressable
       accessibilityRole="button"
@@ -73,6 +76,7 @@ export const WechatHandOverPanel = observer(function WechatHandOverPanel({
 }: {
   store?: WechatHandOverStore;
 }) {
+  const styles = useStyles(sheet);
   const { current, visible, finish, leave } = store;
   useBackPressWhile(visible, leave);
   const inset = useBottomInset();
@@ -108,7 +112,7 @@ export const WechatHandOverPanel = observer(function WechatHandOverPanel({
   );
 });
 
-const styles = createStyles(() => ({
+const sheet = createStyles(() => ({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim,

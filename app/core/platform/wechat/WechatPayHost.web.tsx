@@ -6,7 +6,7 @@ import { useBackPressWhile } from '../backButton/useBackPressWhile';
 import { WechatHandOverSheet } from './WechatHandOverSheet.web';
 import { type WechatPaySheetStore, wechatPaySheet } from './WechatPaySheetStore';
 import { useBottomInset } from '../../widgets/safeArea';
-import { createStyles, font } from '../../env/appearance';
+import { createStyles, font, useStyles } from '../../env/appearance';
 
 export const WECHAT_SHEET_TITLE = '微信支付（模拟）';
 export const WECHAT_SHEET_SUCCESS = '模拟支付成功';
@@ -28,6 +28,7 @@ export function WechatPayHost({ sheet = wechatPaySheet }: { sheet?: WechatPayShe
 
 /** WeChat's payment pages; back cancels, as in WeChat. */
 const PaySheet = observer(function PaySheet({ sheet }: { sheet: WechatPaySheetStore }) {
+  const styles = useStyles(paySheet);
   const { request, visible, busy, choose, cancel } = sheet;
 
   useBackPressWhile(visible, cancel);
@@ -71,7 +72,7 @@ const PaySheet = observer(function PaySheet({ sheet }: { sheet: WechatPaySheetSt
   );
 });
 
-const styles = createStyles(() => ({
+const paySheet = createStyles(() => ({
   dim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.scrim,
