@@ -44,6 +44,12 @@ const CHECK = `((minTarget, shortened) => {
       const ps = getComputedStyle(p);
       if (['auto', 'scroll'].includes(ps.overflowY) || ['auto', 'scroll'].includes(ps.overflowX)) break;
       if (ps.overflow === 'visible') continue;
+      // a part of a text shortened as a whole
+      if (ps.textOverflow === 'ellipsis' || (ps.webkitLineClamp && ps.webkitLineClamp !== 'none')) {
+        if (shortened && (p.scrollWidth > p.clientWidth + 1 || p.scrollHeight > p.clientHeight + 2))
+          found.push('text shortened: ' + name(p));
+        break;
+      }
       const pr = p.getBoundingClientRect();
       if (r.bottom > pr.bottom + 2 || r.right > pr.right + 2 || r.top < pr.top - 2 || r.left < pr.left - 2) {
         found.push('text cut by its container: ' + name(el));
@@ -74,10 +80,15 @@ const CHECK = `((minTarget, shortened) => {
     for (let j = i + 1; j < texts.length; j += 1) {
       const a = texts[i], b = texts[j];
       if (a.contains(b) || b.contains(a)) continue;
-      const ra = a.getBoundingClientRect(), rb = b.getBoundingClientRect();
-      const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
-      const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-      if (w > 2 && h > 2 && !passesUnder(a, b) && !passesUnder(b, a))
+      // a text wrapped inside a line of text is judged by its line boxes, not the box around them
+      const meets = [...a.getClientRects()].some((ra) =>
+        [...b.getClientRects()].some((rb) => {
+          const w = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
+          const h = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
+          return w > 2 && h > 2;
+        }),
+      );
+      if (meets && !passesUnder(a, b) && !passesUnder(b, a))
         found.push('texts overlap: ' + name(a) + ' and ' + name(b));
     }
   }

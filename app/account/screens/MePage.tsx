@@ -228,7 +228,7 @@ const sheet = createStyles(() => ({
   version: { marginTop: 4, color: palette.textOnColor, fontSize: font(11) },
   cards: { flexDirection: stacksColumns() ? 'column' : 'row', paddingHorizontal: 10, marginTop: 30 },
   card: {
-    flex: stacksColumns() ? 0 : 1,
+    flex: stacksColumns() ? undefined : 1,
     marginHorizontal: 5,
     marginBottom: stacksColumns() ? 10 : 0,
     backgroundColor: palette.card,

@@ -9,3 +9,11 @@ export function stacksColumns(): boolean {
   const grown = (appearance.care ? CARE_FACTOR : 1) * Math.min(appearance.systemScale, MAX_TEXT_SCALE);
   return grown >= STACK_FROM;
 }
+
+/**
+ * A text's line limit: `lines` at the usual sizes, none at large text, where a name cut short would be
+ * lost. Read while drawing, by a component that reads its styles with `useStyles`, so it redraws.
+ */
+export function lineLimit(lines: number): number | undefined {
+  return stacksColumns() ? undefined : lines;
+}

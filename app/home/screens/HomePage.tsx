@@ -25,6 +25,7 @@ import { SectionHeading } from './SectionHeading';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute } from '../../navigation';
 import { appearance, createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 const noticeLineIcon = require('../../img/home_noticeline.png');
 
@@ -166,7 +167,7 @@ export const HomePage = observer(function HomePage() {
               testID="home-notice"
             >
               <Image source={noticeLineIcon} style={styles.noticeIcon} />
-              <Text style={styles.noticeText} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.noticeText} numberOfLines={lineLimit(1)} ellipsizeMode="tail">
                 {state.content}
               </Text>
             </Pressable>
@@ -246,10 +247,10 @@ export const HomePage = observer(function HomePage() {
                     onPress={() => open('NewslistDetail', { id: article.id })}
                   >
                     <ServerImage path={article.img} width="100%" height={(width - 20) * 0.42} />
-                    <Text style={styles.articleName} numberOfLines={1}>
+                    <Text style={styles.articleName} numberOfLines={lineLimit(1)}>
                       {article.name}
                     </Text>
-                    <Text style={styles.articleSub} numberOfLines={1}>
+                    <Text style={styles.articleSub} numberOfLines={lineLimit(1)}>
                       {article.subtitle}
                     </Text>
                   </Pressable>
@@ -271,10 +272,10 @@ export const HomePage = observer(function HomePage() {
                         style={styles.rounded}
                       />
                       <View style={styles.estateText}>
-                        <Text style={styles.articleName} numberOfLines={2}>
+                        <Text style={styles.articleName} numberOfLines={lineLimit(2)}>
                           {article.name}
                         </Text>
-                        <Text style={styles.articleSub} numberOfLines={1}>
+                        <Text style={styles.articleSub} numberOfLines={lineLimit(1)}>
                           {article.subtitle}
                         </Text>
                         <Text style={styles.badge}>入选Velmora精品小区</Text>
@@ -293,7 +294,7 @@ export const HomePage = observer(function HomePage() {
                       onPress={() => open('NewslistDetail', { id: article.id })}
                     >
                       <View style={styles.circleText}>
-                        <Text style={styles.articleName} numberOfLines={2}>
+                        <Text style={styles.articleName} numberOfLines={lineLimit(2)}>
                           {article.name}
                         </Text>
                         <Text style={styles.date}>{article.created_at}</Text>
@@ -325,10 +326,10 @@ function ArticleTile({ article, width }: { article: ArticleCard; width: number }
       onPress={() => open('NewslistDetail', { id: article.id })}
     >
       <ServerImage path={article.picimg} width={width} height={width} />
-      <Text style={[styles.articleName, styles.tileText]} numberOfLines={1}>
+      <Text style={[styles.articleName, styles.tileText]} numberOfLines={lineLimit(1)}>
         {article.name}
       </Text>
-      <Text style={[styles.articleSub, styles.tileText]} numberOfLines={1}>
+      <Text style={[styles.articleSub, styles.tileText]} numberOfLines={lineLimit(1)}>
         {article.subtitle}
       </Text>
     </Pressable>

@@ -17,6 +17,7 @@ import {
   opensNotice,
 } from '../stores/homemakingRecords';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 const isSet = (picture: string) => picture.trim() !== '';
 
@@ -103,7 +104,7 @@ function CategoryCell({ category, width, index }: { category: HomeCategory; widt
       testID={`housekeeping-category-${index}`}
     >
       <ServerImage path={category.img} width={width} height={(width * 9) / 16} contentFit="contain" />
-      <Text style={styles.cellName} numberOfLines={1}>
+      <Text style={styles.cellName} numberOfLines={lineLimit(1)}>
         {category.name}
       </Text>
     </Pressable>

@@ -10,6 +10,7 @@ import { linePrice, type ShopOrder } from '../stores/mallRecords';
 import { starsOf } from '../stores/mallRules';
 import { orderTime } from '../stores/orderRules';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 const phonePicture = require('../../img/mall_phone.png');
 
@@ -61,7 +62,7 @@ export const OrderCard = observer(function OrderCard({
                 onPress={() => onOpenGoods(line.goods_id)}
                 style={styles.nameTouch}
               >
-                <Text style={styles.name} numberOfLines={2}>
+                <Text style={styles.name} numberOfLines={lineLimit(2)}>
                   {line.goods_name}
                 </Text>
               </Pressable>

@@ -24,6 +24,7 @@ import { HotStrip } from './HotStrip';
 import { MallCarousel } from './MallCarousel';
 import { CartIcon } from './CartIcon';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 import { useAppearance } from '../../core/env/useAppearance';
 
 const searchPicture = require('../../img/mall_search.png');
@@ -86,7 +87,7 @@ export const ShopPage = observer(function ShopPage() {
               testID={`shop-category-${index}`}
             >
               <ServerImage path={category.img} width={50} height={50} contentFit="contain" />
-              <Text style={styles.cellName} numberOfLines={1}>
+              <Text style={styles.cellName} numberOfLines={lineLimit(1)}>
                 {category.name}
               </Text>
             </Pressable>

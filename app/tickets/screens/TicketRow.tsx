@@ -5,6 +5,7 @@ import { palette } from '../../core/env/colors';
 import type { Ticket } from '../stores/ticketRecords';
 import { badgeColour, badgeText } from '../stores/ticketRules';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 /** One ticket of a list: job number and badge, the description, the date and the steward. */
 export const TicketRow = memo(function TicketRow({
@@ -41,12 +42,16 @@ export const TicketRow = memo(function TicketRow({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.content, closed && styles.closed]} numberOfLines={4}>
+      <Text style={[styles.content, closed && styles.closed]} numberOfLines={lineLimit(4)}>
         {ticket.content}
       </Text>
       <View style={styles.foot}>
         <Text style={styles.footText}>{ticket.created_at}</Text>
-        <Text style={[styles.footText, styles.steward]} numberOfLines={2} testID={`ticket-steward-${index}`}>
+        <Text
+          style={[styles.footText, styles.steward]}
+          numberOfLines={lineLimit(2)}
+          testID={`ticket-steward-${index}`}
+        >
           {`由管家 ${ticket.butler?.nickname ?? ''} 跟进`}
         </Text>
       </View>
