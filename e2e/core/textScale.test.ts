@@ -67,7 +67,12 @@ describe.each<Setting>([
       await backToShell(page);
     }
 
-    // Reached by taps: the visitor pass's room picker and the goods' option sheet
+    // Reached by taps: the door list, the visitor pass's room picker and the goods' option sheet
+    await byTestId(page, 'door-button').tap();
+    await byTestId(page, 'door-list').waitFor();
+    await look('door list');
+    await page.evaluate(() => window.velmoraDev?.back());
+    await byTestId(page, 'door-list').waitFor({ state: 'detached' });
     await openScreen(page, 'VistorListPage');
     await byTestId(page, 'navbar-right-button').tap();
     await byTestId(page, 'room-picker').waitFor();

@@ -25,7 +25,7 @@ import { SectionHeading } from './SectionHeading';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute } from '../../navigation';
 import { appearance, createStyles, font, touch, useStyles } from '../../core/env/appearance';
-import { lineLimit } from '../../core/env/largeText';
+import { lineLimit, stacksColumns } from '../../core/env/largeText';
 
 const noticeLineIcon = require('../../img/home_noticeline.png');
 
@@ -363,7 +363,9 @@ const sheet = createStyles(() => ({
     marginHorizontal: 10,
     marginVertical: 10,
     paddingHorizontal: 12,
-    height: 40,
+    // large text shows the whole notice, so the line grows with it
+    height: stacksColumns() ? undefined : 40,
+    paddingVertical: stacksColumns() ? 8 : 0,
   },
   noticeIcon: { width: 30, height: 30, marginRight: 8 },
   noticeText: { flex: 1, fontSize: font(13), color: palette.textSecondary },

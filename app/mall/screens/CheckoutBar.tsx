@@ -9,7 +9,7 @@ import type { CheckoutScreenState } from '../stores/CheckoutScreenState';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
-import { stacksColumns } from '../../core/env/largeText';
+import { lineLimit, stacksColumns } from '../../core/env/largeText';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -28,6 +28,13 @@ export const CheckoutBar = observer(function CheckoutBar({
   const options = state.rooms.map((room) => ({ label: room.label, value: room.id }));
   const all = cart.isAllSelected;
   const inset = useBottomInset();
+  // large text gives the total a line of its own, above select-all and "付款"
+  const stacked = stacksColumns();
+  const total = (
+    <Text style={styles.total} numberOfLines={lineLimit(1)} adjustsFontSizeToFit testID="checkout-total">
+      ￥{money.short(cart.totalMoney)}
+    </Text>
+  );
   return (
     <View style={[styles.bar, { paddingBottom: inset }]} testID="checkout-bar">
       <Pressable
@@ -57,6 +64,7 @@ export const CheckoutBar = observer(function CheckoutBar({
       <Text style={styles.roomId} testID="checkout-room-id">
         {state.roomId}
       </Text>
+      {stacked ? total : null}
       <View style={styles.bottom}>
         <Pressable
           accessibilityRole="checkbox"
@@ -70,9 +78,7 @@ export const CheckoutBar = observer(function CheckoutBar({
           <Image source={all ? checked : unchecked} style={styles.mark} />
           <Text style={styles.allText}>全选</Text>
         </Pressable>
-        <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit testID="checkout-total">
-          ￥{money.short(cart.totalMoney)}
-        </Text>
+        {stacked ? null : total}
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: state.payment.busy, busy: state.payment.busy }}
@@ -137,6 +143,7 @@ const sheet = createStyles(() => ({
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     paddingLeft: 4,
     paddingRight: 12,
     paddingVertical: 6,
@@ -145,12 +152,14 @@ const sheet = createStyles(() => ({
   mark: { width: 22, height: 22, marginRight: 6 },
   allText: { fontSize: font(15), color: palette.text },
   total: {
-    flex: 1,
+    flex: stacksColumns() ? undefined : 1,
     textAlign: 'right',
     fontSize: font(22),
     fontWeight: '700',
     color: palette.danger,
-    marginRight: 12,
+    marginRight: stacksColumns() ? 0 : 12,
+    paddingHorizontal: stacksColumns() ? 14 : 0,
+    paddingTop: stacksColumns() ? 6 : 0,
   },
   pay: {
     minHeight: touch(),
