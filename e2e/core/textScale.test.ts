@@ -45,14 +45,20 @@ describe.each<Setting>([
     const flow = `text-scale-${setting.name.replace(/\W+/g, '-')}`;
     const found: Record<string, string[]> = {};
     const look = async (screen: string) => {
-      // the picture before the check scrolls the screen to its end
-      await shot(page, flow, screen);
       const problems = [
         // care mode keeps the usual line limits; at 2x a name cut short loses what tells it apart
         ...(await layoutProblems(page, setting.minTarget, { shortened: !setting.care })),
         ...(await audit(page)),
       ];
       if (problems.length > 0) found[screen] = problems;
+      // the picture shows the screen from its top, where the check's scrolling started
+      await page.evaluate(() =>
+        document.querySelectorAll('*').forEach((el) => {
+          if (el.scrollTop > 0) el.scrollTop = 0;
+        }),
+      );
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+      await shot(page, flow, screen);
     };
 
     for (const tab of [0, 1, 3, 4]) {

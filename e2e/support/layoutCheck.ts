@@ -29,6 +29,13 @@ const CHECK = `((minTarget, shortened) => {
     return false;
   };
   const name = (el) => JSON.stringify((el.textContent || el.getAttribute('aria-label') || '').trim().slice(0, 24));
+  const scrollerOf = (el) => {
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const s = getComputedStyle(p);
+      if (['auto', 'scroll'].includes(s.overflowY) && p.scrollHeight > p.clientHeight + 1) return p;
+    }
+    return null;
+  };
   const texts = [...document.querySelectorAll('body *')].filter(
     (el) => [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '') && shown(el) && onTop(el),
   );
@@ -57,14 +64,12 @@ const CHECK = `((minTarget, shortened) => {
       }
     }
     if (!scrollsSideways(el) && (r.left < -1 || r.right > W + 1)) found.push("text past the window's edge: " + name(el));
+    // a scroller squeezed below one of its texts never shows that text whole, wherever it is scrolled to
+    const holder = scrollerOf(el);
+    if (holder && r.height > holder.clientHeight + 1) found.push('text taller than its scroller: ' + name(el));
+    // below the window and in nothing that scrolls: pushed off the screen for good
+    if (r.bottom > H + 1 && !scrollerOf(el)) found.push("text past the window's bottom: " + name(el));
   }
-  const scrollerOf = (el) => {
-    for (let p = el.parentElement; p; p = p.parentElement) {
-      const s = getComputedStyle(p);
-      if (['auto', 'scroll'].includes(s.overflowY) && p.scrollHeight > p.clientHeight + 1) return p;
-    }
-    return null;
-  };
   // Content passing under a bar that stays put is only hidden where the scroll cannot bring it out:
   // under a top bar with the scroller at its start, under a bottom one at its end.
   const passesUnder = (moving, fixed) => {
