@@ -27,6 +27,42 @@ interface Mode {
   minTarget: number;
 }
 
+// Sent as text, as the layout check is: what care mode owes every text and main control on screen.
+const CARE_CHECK = `(() => {
+  const H = window.innerHeight;
+  const found = [];
+  const shown = (el) => {
+    const s = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    return s.visibility !== 'hidden' && Number(s.opacity) !== 0 && r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < H;
+  };
+  const name = (el) => JSON.stringify((el.textContent || el.getAttribute('aria-label') || '').trim().slice(0, 24));
+  for (const el of document.querySelectorAll('body *')) {
+    if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim() !== '') || !shown(el)) continue;
+    // server HTML is sized by its own stylesheet, checked with the content
+    if (el.closest('.velmora-html')) continue;
+    const s = getComputedStyle(el);
+    const size = parseFloat(s.fontSize);
+    // only a number in a badge may stay smaller
+    if (size < 17.99 && !/^\\d+$/.test(el.textContent.trim())) found.push('text under 18: ' + name(el) + ' ' + size);
+    const line = s.lineHeight === 'normal' ? 1.2 * size : parseFloat(s.lineHeight);
+    if (el.getBoundingClientRect().height > line * 1.5 && line < 1.3 * size - 0.01)
+      found.push('lines too close: ' + name(el) + ' ' + (line / size).toFixed(2));
+  }
+  const main = document.querySelectorAll(
+    '[data-testid^="care-"][role=button],[role=tab],[data-testid^="door-VM"],[data-testid^="ticket-row-"]',
+  );
+  for (const el of main) {
+    if (!shown(el)) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width < 59.5 || r.height < 59.5)
+      found.push('main control smaller than 60: ' + name(el) + ' ' + Math.round(r.width) + 'x' + Math.round(r.height));
+  }
+  return [...new Set(found)];
+})`;
+
+const careProblems = (page: Page): Promise<string[]> => page.evaluate(`${CARE_CHECK}()`);
+
 async function setMode(page: Page, mode: Mode): Promise<void> {
   if (mode.care) {
     await byTestId(page, 'tab-4').tap();
@@ -39,11 +75,15 @@ async function setMode(page: Page, mode: Mode): Promise<void> {
   await page.evaluate((scale) => window.velmoraDev?.setTextScale(scale), mode.textScale);
 }
 
-/** Walks the twelve busiest screens and collects what looks wrong on each. */
+/** Walks the thirteen busiest screens and collects what looks wrong on each. */
 async function walk(page: Page, mode: Mode): Promise<Record<string, string[]>> {
   const problems: Record<string, string[]> = {};
   const look = async (screen: string) => {
-    problems[screen] = [...(await layoutProblems(page, mode.minTarget)), ...(await audit(page))];
+    // care's own rules at the top of the screen, and where the layout check leaves it scrolled
+    const atTop = mode.care ? await careProblems(page) : [];
+    const layout = await layoutProblems(page, mode.minTarget);
+    const atEnd = mode.care ? await careProblems(page) : [];
+    problems[screen] = [...new Set([...atTop, ...layout, ...atEnd, ...(await audit(page))])];
     await shot(page, `care-${mode.name}`, screen);
   };
 
@@ -100,6 +140,10 @@ async function walk(page: Page, mode: Mode): Promise<Record<string, string[]>> {
   await byTestId(page, 'ordershow').waitFor();
   await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'));
   await look('booking');
+  await back(page, 'ordershow');
+  await back(page, 'home-item-detail');
+  await openTab(page, 'me');
+  await look('me');
   return problems;
 }
 
@@ -110,12 +154,12 @@ describe.each<Mode>([
   { name: 'on', care: true, textScale: 1, minTarget: 48 },
   { name: 'text-1.3', care: false, textScale: 1.3, minTarget: 44 },
 ])('care mode $name', (mode) => {
-  it('the twelve busiest screens: nothing cut or overlapping, nothing past the edge, every control large enough, axe clean', async () => {
+  it('the thirteen busiest screens: nothing cut or overlapping, nothing past the edge, every control large enough, axe clean', async () => {
     const { page } = phone;
     await enterApp(page);
     await setMode(page, mode);
     const problems = await walk(page, mode);
-    expect(Object.keys(problems)).toHaveLength(12);
+    expect(Object.keys(problems)).toHaveLength(13);
     expect(problems).toEqual(nothingWrong(problems));
   });
 });
@@ -139,9 +183,11 @@ describe('care mode', () => {
     await byTestId(page, 'care-fees').tap();
     await feeScreen.waitLoaded(page);
     await back(page, 'pay-page');
+    // the repair tile files a new request: with two rooms it asks which first
     await byTestId(page, 'care-repair').tap();
-    await byTestId(page, 'ticket-list-page').waitFor();
-    await back(page, 'ticket-list-page');
+    await page.getByText('Velmora 锦绣花园 1栋1单元301室', { exact: false }).first().tap();
+    await byTestId(page, 'post-page').waitFor();
+    await back(page, 'post-page');
     await byTestId(page, 'care-hotline').tap();
     expect(await page.evaluate(() => window.velmoraDev?.openedUrls.at(-1))).toMatch(/^tel:/);
 
@@ -229,5 +275,39 @@ describe('switching the appearance', () => {
     const rowBefore = await smallestText(row);
     await page.evaluate(() => window.velmoraDev?.setTextScale(1.5));
     expect(await smallestText(row, rowBefore * 1.4)).toBeCloseTo(rowBefore * 1.5, 0);
+  });
+});
+
+describe('care mode from the home screen', () => {
+  it('its own switch turns it on and off, and the door notice then shows no picture and counts from 10', async () => {
+    const { page } = phone;
+    await enterApp(page);
+    const toggle = byTestId(page, 'home-care-switch');
+    expect(await toggle.getAttribute('aria-label')).toBe('关怀模式');
+    await toggle.tap();
+    await byTestId(page, 'care-tiles').waitFor();
+    expect(await byTestId(page, 'home-care-switch').getAttribute('aria-checked')).toBe('true');
+
+    await byTestId(page, 'care-door').tap();
+    await byTestId(page, 'door-list').waitFor();
+    await page.locator('[data-testid^="door-VM"]').first().tap();
+    const notice = byTestId(page, 'door-notice');
+    await notice.getByText('开门成功', { exact: true }).waitFor();
+    await byTestId(page, 'door-countdown').getByText('将于10秒后自动关闭').waitFor();
+    // the outcome only: no picture but the coin banner, when there is one
+    const pictures = await notice.evaluate((root) =>
+      [...root.querySelectorAll('*')]
+        .map((el) => (el.tagName === 'IMG' ? el.getAttribute('src') : getComputedStyle(el).backgroundImage))
+        .filter((source) => source && source !== 'none'),
+    );
+    expect(pictures.filter((source) => !source?.includes('getcoin'))).toEqual([]);
+    await byTestId(page, 'door-countdown').tap();
+    await notice.waitFor({ state: 'detached' });
+
+    await byTestId(page, 'home-care-switch').tap();
+    await byTestId(page, 'care-tiles').waitFor({ state: 'detached' });
+    expect(await byTestId(page, 'home-care-switch').getAttribute('aria-checked')).toBe('false');
+    await openTab(page, 'me');
+    expect(await byTestId(page, 'me-care-switch').getAttribute('aria-checked')).toBe('false');
   });
 });

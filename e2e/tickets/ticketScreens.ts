@@ -10,7 +10,8 @@ export const photo = (name: string, colour: string) =>
 export const ticketList = {
   /** Opens a list from its home entry and waits for its first page. */
   async open(page: Page, entry: '小区建议' | '物业保修'): Promise<void> {
-    await page.getByText(entry, { exact: true }).first().tap();
+    // the home entry; in care mode a tile of the same name comes first and files a new request instead
+    await page.getByText(entry, { exact: true }).last().tap();
     await byTestId(page, 'ticket-list-page').waitFor();
     await byTestId(page, 'ticket-row-0').waitFor();
     await idle(page, 'ticket-list-page');

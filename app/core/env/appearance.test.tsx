@@ -51,13 +51,14 @@ describe('stylesheets follow the appearance', () => {
   const factory = jest.fn(() => ({ title: { fontSize: font(15), minHeight: touch() } }));
   const sheet = createStyles(factory);
 
-  it.each<[boolean, number, number, number]>([
-    [false, 1, 15, 44],
-    [true, 1, 19.5, 48],
-  ])('care %s at text size %d: %d pt, %d high', (care, scale, size, height) => {
+  it.each<[boolean, number, object]>([
+    [false, 1, { fontSize: 15, minHeight: 44 }],
+    // care mode spaces the lines of body text
+    [true, 1, { fontSize: 19.5, minHeight: 48, lineHeight: 26.5 }],
+  ])('care %s at text size %d', (care, scale, title) => {
     appearance.setCare(care);
     appearance.setSystemScale(scale);
-    expect(sheet.current().title).toEqual({ fontSize: size, minHeight: height });
+    expect(sheet.current().title).toEqual(title);
   });
 
   it('keeps a few appearances made, not every text size it was ever asked for', () => {

@@ -2,11 +2,13 @@ import { makeAutoObservable } from 'mobx';
 import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { textSize, touchSize, TOUCH_MIN } from './typeScale';
+import { CARE_BODY_MIN, careLineHeight, textSize, touchSize, TOUCH_MIN } from './typeScale';
 
 export const CARE_KEY = 'caremode';
 /** Fixed bars (the tab bar, navigation bars) follow the phone's text size up to this factor. */
 export const BAR_TEXT_CAP = 1.3;
+/** Care mode leaves this much more time for whatever goes away by itself. */
+export const CARE_TIME_FACTOR = 1.5;
 
 /**
  * What every size and colour is drawn from. A new field (a colour scheme, say) goes here and into
@@ -88,9 +90,24 @@ export function font(base: number, cap?: number): number {
   );
 }
 
+/** The size of a number in a badge (a count on an icon): in care mode it grows, but not to the body size. */
+export function badgeFont(base: number, cap?: number): number {
+  return textSize(
+    base,
+    { care: appearance.care, systemScale: appearance.systemScale, platformScales: Platform.OS !== 'web' },
+    cap,
+    true,
+  );
+}
+
 /** A touch area's side for the current appearance: 44 points, 48 in care mode. */
 export function touch(base = TOUCH_MIN): number {
   return touchSize(base, appearance.care);
+}
+
+/** The side of a main control (a tile, list row, primary button, tab or door): `base`, 60 in care mode. */
+export function mainTouch(base = TOUCH_MIN): number {
+  return touchSize(base, appearance.care, true);
 }
 
 /** The appearance's key, redrawing the caller when it changes. */
@@ -122,13 +139,27 @@ export function createStyles<T extends NamedStyles<T>>(factory: () => T & NamedS
       if (sheet) {
         made.delete(key);
       } else {
-        sheet = StyleSheet.create(factory()) as T;
+        sheet = StyleSheet.create(appearance.care ? withCareLines(factory()) : factory()) as T;
         if (made.size >= KEPT_APPEARANCES) made.delete(made.keys().next().value as string);
       }
       made.set(key, sheet);
       return sheet;
     },
   };
+}
+
+/** Body text in care mode keeps its lines apart; badges (smaller) keep the height their shape allows. */
+function withCareLines<T>(styles: T): T {
+  const spaced: Record<string, unknown> = {};
+  for (const [name, style] of Object.entries(styles as Record<string, Record<string, unknown>>)) {
+    const size = style?.fontSize;
+    const line = style?.lineHeight;
+    spaced[name] =
+      typeof size === 'number' && size >= CARE_BODY_MIN && (line === undefined || typeof line === 'number')
+        ? { ...style, lineHeight: careLineHeight(size, line) }
+        : style;
+  }
+  return spaced as T;
 }
 
 /** The sheet's styles for the current appearance; the caller redraws when the appearance changes. */

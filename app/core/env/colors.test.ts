@@ -1,5 +1,6 @@
 import { carePalette, palette, type PaletteRole, usualPalette } from './colors';
 import { appearance } from './appearance';
+import { BADGE_CARE_COLOURS } from '../../tickets/stores/ticketRules';
 
 /** WCAG 2 contrast ratio of two opaque colours written #rgb or #rrggbb. */
 function contrastRatio(a: string, b: string): number {
@@ -63,6 +64,20 @@ describe('palette contrast', () => {
 describe('care palette contrast', () => {
   it.each(pairs)('%s on %s reaches 7:1', (text, background) => {
     expect(contrastRatio(carePalette[text], carePalette[background])).toBeGreaterThanOrEqual(7);
+  });
+});
+
+describe('care colours drawn on other grounds reach 7:1', () => {
+  // the tints the mall's categories come with (hot strips), and the ticket badges under dark text
+  const categoryTints = ['#FFF1E6', '#EAF6EC', '#FFF8E1', '#F3E5F5', '#E3F2FD'];
+  it.each<[string, string]>([
+    ...categoryTints.flatMap((tint): [string, string][] => [
+      [carePalette.text, tint],
+      [carePalette.danger, tint],
+    ]),
+    ...Object.values(BADGE_CARE_COLOURS).map((badge): [string, string] => [carePalette.text, badge]),
+  ])('%s on %s', (text, ground) => {
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(7);
   });
 });
 

@@ -1,10 +1,10 @@
-import { careSize, textSize, touchSize } from './typeScale';
+import { careLineHeight, careSize, textSize, touchSize } from './typeScale';
 
 describe('care sizes', () => {
   it.each<[number, number]>([
-    // captions grow by 1.3 but stay captions
-    [10, 13],
-    [12, 15.6],
+    // every text a resident reads is lifted to 18 at least
+    [10, 18],
+    [12, 18],
     // body text is lifted to 18 at least
     [13, 18],
     [14, 18.2],
@@ -14,6 +14,18 @@ describe('care sizes', () => {
     [26, 33.8],
   ])('%d pt becomes %d pt', (base, care) => {
     expect(careSize(base)).toBeCloseTo(care, 5);
+  });
+
+  it('a number in a badge grows but keeps its shape', () => {
+    expect(careSize(10, true)).toBeCloseTo(13, 5);
+  });
+
+  it.each<[number, number | undefined, number]>([
+    [18, undefined, 24.5],
+    [20, 22, 27],
+    [18, 30, 30],
+  ])('%d pt with line height %s is spaced %d apart', (size, line, spaced) => {
+    expect(careLineHeight(size, line)).toBe(spaced);
   });
 });
 
@@ -46,5 +58,13 @@ describe('touch areas', () => {
     [60, true, 60],
   ])('%d with care %s is %d', (base, care, side) => {
     expect(touchSize(base, care)).toBe(side);
+  });
+
+  it.each<[number, boolean, number]>([
+    [44, false, 44],
+    [44, true, 60],
+    [72, true, 72],
+  ])('a main control of %d with care %s is %d', (base, care, side) => {
+    expect(touchSize(base, care, true)).toBe(side);
   });
 });

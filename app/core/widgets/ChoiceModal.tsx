@@ -91,8 +91,6 @@ export function ChoiceModal<T>({
   );
 }
 
-const CLOSE_SIDE = 30;
-
 const sheet = createStyles(() => ({
   dim: { flex: 1, backgroundColor: palette.scrim, alignItems: 'center', justifyContent: 'center' },
   panel: {
@@ -116,6 +114,13 @@ const sheet = createStyles(() => ({
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: font(15) },
-  close: { marginTop: 19, padding: (touch() - CLOSE_SIDE) / 2 },
-  closePicture: { width: CLOSE_SIDE, height: CLOSE_SIDE },
+  close: {
+    marginTop: 19,
+    padding: 7,
+    minWidth: touch(),
+    minHeight: touch(),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closePicture: { width: 30, height: 30 },
 }));

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { palette } from '../env/colors';
-import { createStyles, font, touch, useStyles } from '../env/appearance';
+import { createStyles, font, mainTouch, touch, useStyles } from '../env/appearance';
 import { stacksColumns } from '../env/largeText';
 import { useAppearance } from '../env/useAppearance';
 
@@ -113,7 +113,7 @@ const sheet = createStyles(() => ({
   button: {
     marginHorizontal: 20,
     marginTop: 30,
-    minHeight: Math.max(46, touch()),
+    height: mainTouch(46),
     borderRadius: 23,
     backgroundColor: palette.brand,
     alignItems: 'center',

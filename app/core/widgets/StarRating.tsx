@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { palette } from '../env/colors';
 import { createStyles, touch, useStyles } from '../env/appearance';
+import { careSize } from '../env/typeScale';
 import { useAppearance } from '../env/useAppearance';
 
 export interface StarRatingProps {
@@ -18,12 +19,13 @@ export interface StarRatingProps {
 /** A row of stars: read-only, or one button per star that sets the count to its position. */
 export function StarRating({ value, max = 5, size = 14, onChange, testID }: StarRatingProps) {
   const styles = useStyles(sheet);
-  const { touch } = useAppearance();
+  const { touch, care } = useAppearance();
+  const side = care ? careSize(size) : size;
   const filled = Math.max(0, Math.min(max, Math.round(Number.isFinite(value) ? value : 0)));
   const positions = Array.from({ length: max }, (_, i) => i + 1);
   const star = (position: number) => (
     <Text
-      style={[styles.star, { fontSize: size, lineHeight: size * 1.15 }, position > filled && styles.empty]}
+      style={[styles.star, { fontSize: side, lineHeight: side * 1.15 }, position > filled && styles.empty]}
       testID={testID ? `${testID}-${position}` : undefined}
     >
       {position <= filled ? '★' : '☆'}
@@ -46,7 +48,7 @@ export function StarRating({ value, max = 5, size = 14, onChange, testID }: Star
     );
   }
 
-  const pad = Math.max(0, (touch() - size) / 2);
+  const pad = Math.max(0, (touch() - side) / 2);
   return (
     <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="评分" testID={testID}>
       {positions.map((position) => (
@@ -58,7 +60,7 @@ export function StarRating({ value, max = 5, size = 14, onChange, testID }: Star
           aria-checked={position === filled}
           hitSlop={{ top: pad, bottom: pad }}
           onPress={() => onChange(position)}
-          style={[styles.button, { minWidth: Math.max(size, touch()) }]}
+          style={[styles.button, { minWidth: Math.max(side, touch()) }]}
           testID={testID ? `${testID}-button-${position}` : undefined}
         >
           {star(position)}

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { appearance, CARE_TIME_FACTOR } from '../env/appearance';
+
 export const TRANSPORT_TOAST_TEXT = '联网失败，请重新检查网络';
 const SHOW_MS = 1000;
 
@@ -38,7 +40,7 @@ export class ToastStore {
   onShown(): void {
     if (!this.visible || this.shown) return;
     this.shown = true;
-    setTimeout(this.hide, SHOW_MS);
+    setTimeout(this.hide, appearance.care ? SHOW_MS * CARE_TIME_FACTOR : SHOW_MS);
   }
 
   // state transitions

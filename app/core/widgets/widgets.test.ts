@@ -1,3 +1,4 @@
+import { appearance } from '../env/appearance';
 import { LoadingStore } from './LoadingStore';
 import { ToastStore } from './ToastStore';
 import { callOnceInInterval } from './callOnceInInterval';
@@ -6,15 +7,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('toast', () => {
-  it('hides 1000 ms after it appeared and runs its close action', () => {
+  it.each([
+    [false, 1000],
+    [true, 1500],
+  ])('care mode %s: hides %d ms after it appeared and runs its close action', (care, shownMs) => {
+    appearance.setCare(care);
     const toast = new ToastStore();
     const close = jest.fn();
     toast.Show(true, '支付成功', close);
     toast.onShown();
-    jest.advanceTimersByTime(999);
+    jest.advanceTimersByTime(shownMs - 1);
     expect([toast.visible, close.mock.calls.length]).toEqual([true, 0]);
     jest.advanceTimersByTime(1);
     expect([toast.visible, close.mock.calls.length]).toEqual([false, 1]);
+    appearance.setCare(false);
   });
 
   it('a second Show keeps the first picture, text and time; only its close action replaces the first', () => {

@@ -4,7 +4,7 @@ import { palette } from '../../core/env/colors';
 import type { DoorEntry } from '../../core/env/userRecord';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { LAST_DOOR_TEXT, RETRY_TEXT } from '../stores/doorOrder';
-import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { createStyles, font, mainTouch, touch, useStyles } from '../../core/env/appearance';
 
 /** A door's spoken name: its own where the record carries one, else "门禁" and its place in the list. */
 export function doorLabel(door: DoorEntry, index: number): string {
@@ -69,7 +69,7 @@ export function DoorCell({
 
 const sheet = createStyles(() => ({
   cell: { marginVertical: 8, alignItems: 'center' },
-  door: { minWidth: touch(), minHeight: touch() },
+  door: { minWidth: mainTouch(), minHeight: mainTouch() },
   picture: { borderRadius: 8 },
   mark: {
     position: 'absolute',

@@ -6,6 +6,7 @@ import { useBackPressWhile } from '../../core/platform/backButton/useBackPressWh
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 /** Shown after an opening when the community has a notice picture; closes itself after six seconds. */
 export const DoorNotice = observer(function DoorNotice({ shell }: { shell: ShellScreenState }) {
@@ -14,6 +15,19 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
   useBackPressWhile(open, shell.closeNotice);
   const width = globalThis.gScreen.width;
   const picture = globalThis.gUserInfo?.opendoorad ?? '';
+  // care mode shows no advertising: the outcome and the coin only
+  const { care } = useAppearance();
+  const coin = shell.showgetcoin ? (
+    <ServerImage
+      path="img/getcoin.png"
+      width={width * 0.8}
+      height={(width * 0.8) / 7}
+      contentFit="contain"
+      accessibilityLabel="开门成功，获得金币"
+      style={care ? styles.careCoin : undefined}
+      testID="door-coin"
+    />
+  ) : null;
   return (
     <Modal
       accessibilityLabel="开门成功"
@@ -23,26 +37,19 @@ export const DoorNotice = observer(function DoorNotice({ shell }: { shell: Shell
       onRequestClose={shell.closeNotice}
     >
       <View style={styles.dimCentre} testID="door-notice">
-        {shell.showgetcoin ? (
-          <ServerImage
-            path="img/getcoin.png"
-            width={width * 0.8}
-            height={(width * 0.8) / 7}
-            contentFit="contain"
-            accessibilityLabel="开门成功，获得金币"
-            testID="door-coin"
-          />
+        {coin && !care ? coin : <Text style={styles.opened}>开门成功</Text>}
+        {care ? (
+          coin
         ) : (
-          <Text style={styles.opened}>开门成功</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            onPress={shell.closeNotice}
+            style={styles.noticePicture}
+          >
+            <ServerImage path={picture} width={width * 0.8} height={width * 1.2} style={styles.rounded} />
+          </Pressable>
         )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          onPress={shell.closeNotice}
-          style={styles.noticePicture}
-        >
-          <ServerImage path={picture} width={width * 0.8} height={width * 1.2} style={styles.rounded} />
-        </Pressable>
         <Pressable accessibilityRole="button" onPress={shell.closeNotice} style={styles.countdownTouch}>
           <Text style={styles.countdown} testID="door-countdown">
             将于{shell.miao}秒后自动关闭
@@ -66,6 +73,7 @@ const sheet = createStyles(() => ({
     overflow: 'hidden',
   },
   noticePicture: { marginTop: 12 },
+  careCoin: { marginTop: 12 },
   rounded: { borderRadius: 8 },
   countdownTouch: { minHeight: touch(), justifyContent: 'center' },
   countdown: { marginTop: 14, color: palette.textOnColor, fontSize: font(14) },

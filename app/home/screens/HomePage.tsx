@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { settings } from '../../core/env/settings';
 import { keptAnswers } from '../../core/env/keptAnswers';
-import { hasFeeRooms, NO_FEE_ROOM_TEXT } from '../../core/env/userRecord';
+import { hasFeeRooms, NO_FEE_ROOM_TEXT, rooms, type RoomEntry } from '../../core/env/userRecord';
 import { AppEventBus } from '../../core/events/AppEventBus';
 import { textOf } from '../../core/http/readers';
 import { dial } from '../../core/platform/links/links';
@@ -13,18 +13,22 @@ import { useScreenStore } from '../../core/stores/useScreenStore';
 import { Carousel } from '../../core/widgets/Carousel';
 import { EntryButton } from '../../core/widgets/EntryButton';
 import { LoadingOverlay } from '../../core/widgets/LoadingOverlay';
+import { RoomPicker } from '../../core/widgets/RoomPicker';
 import { ServerImage } from '../../core/widgets/ServerImage';
+import { newTicketStart, NO_ROOM_TEXT } from '../../tickets/stores/ticketRules';
 import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/homeRecords';
 import { Card } from './Card';
+import { CareModeSwitch } from './CareModeSwitch';
 import { CareTiles, type CareTile } from './CareTiles';
 import { HomeTour, OwnerInfoPrompt } from './HomeTour';
 import { ReminderBanner } from './ReminderBanner';
 import { SectionHeading } from './SectionHeading';
 import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute } from '../../navigation';
-import { appearance, createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 import { lineLimit, stacksColumns } from '../../core/env/largeText';
 
 const noticeLineIcon = require('../../img/home_noticeline.png');
@@ -97,8 +101,12 @@ const homeEntries: Record<'quick' | 'services' | 'life', HomeEntry[]> = {
   ],
 };
 
-/** Care mode's short way to the four main tasks, each doing what its usual entry does. */
-const careTiles: CareTile[] = [
+function openRepairForm(room: RoomEntry): void {
+  open('PostPage', { id: room.id, name: room.label, kind: 'repair' });
+}
+
+/** Care mode's short way to the four main tasks; the repair tile goes straight to a new request. */
+const careTilesWith = (startRepair: () => void): CareTile[] => [
   {
     icon: require('../../img/opendoor.png'),
     label: '开门',
@@ -109,7 +117,7 @@ const careTiles: CareTile[] = [
   {
     icon: require('../../img/home_repair.png'),
     label: '物业保修',
-    action: () => open('RepairPage'),
+    action: startRepair,
     testID: 'care-repair',
   },
   {
@@ -122,6 +130,18 @@ const careTiles: CareTile[] = [
 
 export const HomePage = observer(function HomePage() {
   const styles = useStyles(sheet);
+  const { care } = useAppearance();
+  const [pickingRepairRoom, setPickingRepairRoom] = useState(false);
+  const careTiles = useMemo(
+    () =>
+      careTilesWith(() => {
+        const start = newTicketStart(rooms());
+        if (start.kind === 'no-room') globalThis.gToast.Show(false, NO_ROOM_TEXT);
+        else if (start.kind === 'open') openRepairForm(start.room);
+        else setPickingRepairRoom(true);
+      }),
+    [],
+  );
   const { homeStore } = useRootStore();
   const state = useScreenStore(
     () =>
@@ -143,8 +163,10 @@ export const HomePage = observer(function HomePage() {
   return (
     <View style={styles.page} testID="home-page">
       <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll}>
-        {appearance.care ? <CareTiles tiles={careTiles} /> : null}
+        {care ? <CareModeSwitch /> : null}
+        {care ? <CareTiles tiles={careTiles} /> : null}
         <View>
+          {care ? null : <CareModeSwitch />}
           <ServerImage
             path={headerPicture}
             width={width}
@@ -310,6 +332,17 @@ export const HomePage = observer(function HomePage() {
         </View>
       </ScrollView>
       <ReminderBanner />
+      {care ? (
+        <RoomPicker
+          visible={pickingRepairRoom}
+          rooms={rooms()}
+          onChoose={(room) => {
+            setPickingRepairRoom(false);
+            openRepairForm(room);
+          }}
+          onClose={() => setPickingRepairRoom(false)}
+        />
+      ) : null}
       <LoadingOverlay visible={homeStore.showLoading} />
       <HomeTour state={state} />
       <OwnerInfoPrompt state={state} onOpen={() => open('WanshanPage')} />

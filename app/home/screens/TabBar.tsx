@@ -6,7 +6,7 @@ import { AppEventBus } from '../../core/events/AppEventBus';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import type { ShellScreenState } from '../stores/ShellScreenState';
 import type { ShellTab } from '../../tabs';
-import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, mainTouch, useStyles } from '../../core/env/appearance';
 
 const doorPicture = require('../../img/opendoor.png');
 
@@ -78,7 +78,7 @@ const sheet = createStyles(() => ({
     borderTopColor: palette.border,
   },
   tabs: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, minHeight: mainTouch(0), alignItems: 'center', justifyContent: 'center' },
   icon: { width: 22, height: 22 },
   // the bar keeps its 60 points: its labels follow the phone's text size only so far
   title: { marginTop: 4, fontSize: font(11, BAR_TEXT_CAP), color: palette.textMuted },

@@ -1,3 +1,4 @@
+import { appearance } from '../../core/env/appearance';
 import type { HomeStore } from './HomeStore';
 import { ShellScreenState } from './ShellScreenState';
 
@@ -69,6 +70,19 @@ describe('the notice countdown', () => {
     expect(shell.adshow).toBe(true);
     jest.advanceTimersByTime(1000);
     expect([shell.adshow, shell.miao, globalThis.gAdtimeout]).toEqual([false, 6, undefined]);
+  });
+
+  it('in care mode counts from 10, and a second opening still counts on', async () => {
+    appearance.setCare(true);
+    const { shell } = shellAnswering({ ok: 0 }, { ok: 0 });
+    await shell.openDoor('SN1');
+    expect(shell.miao).toBe(10);
+    jest.advanceTimersByTime(4000);
+    await shell.openDoor('SN1');
+    expect(shell.miao).toBe(6);
+    jest.advanceTimersByTime(6000);
+    expect([shell.adshow, globalThis.gAdtimeout]).toEqual([false, undefined]);
+    appearance.setCare(false);
   });
 
   it('closing by hand does not stop it; a second opening counts on from what is left', async () => {

@@ -6,8 +6,11 @@ import { hasDoor, lastDoorKey, orderDoors } from './doorOrder';
 import { earnedCoin } from './earnedCoin';
 import { HomeStore } from './HomeStore';
 import { rootStore } from '../../rootStore';
+import { appearance } from '../../core/env/appearance';
 
 export const NOTICE_SECONDS = 6;
+/** Care mode's notice stays longer, and shows no picture. */
+export const CARE_NOTICE_SECONDS = 10;
 
 export interface ShellDeps {
   vibrate: () => void;
@@ -130,6 +133,7 @@ export class ShellScreenState {
 
   /** A new opening restarts the timer but counts on from the seconds left. */
   private startCountdown(): void {
+    if (!globalThis.gAdtimeout && appearance.care) this.miao = CARE_NOTICE_SECONDS;
     this.stopCountdown();
     globalThis.gAdtimeout = setInterval(this.tick, 1000);
   }

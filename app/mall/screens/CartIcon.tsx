@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
-import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { badgeFont, createStyles, font, touch, useStyles } from '../../core/env/appearance';
 
 const cartPicture = require('../../img/mall_cart.png');
 
@@ -67,6 +67,6 @@ const sheet = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: palette.textOnColor, fontSize: font(11), fontWeight: '700' },
+  countText: { color: palette.textOnColor, fontSize: badgeFont(11), fontWeight: '700' },
   cartLabel: { fontSize: font(11), color: palette.textSecondary, marginTop: 1 },
 }));

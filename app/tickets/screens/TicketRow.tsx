@@ -6,6 +6,7 @@ import type { Ticket } from '../stores/ticketRecords';
 import { badgeColour, badgeText } from '../stores/ticketRules';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
 import { lineLimit } from '../../core/env/largeText';
+import { useAppearance } from '../../core/env/useAppearance';
 
 /** One ticket of a list: job number and badge, the description, the date and the steward. */
 export const TicketRow = memo(function TicketRow({
@@ -20,6 +21,7 @@ export const TicketRow = memo(function TicketRow({
   onOpen: (ticket: Ticket) => void;
 }) {
   const styles = useStyles(sheet);
+  const { care } = useAppearance();
   const closed = ticket.is_close !== 0;
   const badge = badgeText(ticket);
   return (
@@ -35,7 +37,7 @@ export const TicketRow = memo(function TicketRow({
         <Text style={[styles.jobNo, closed && styles.closed]}>{`工单号:  ${ticket.job_no}`}</Text>
         {badge !== '' ? (
           <View
-            style={[styles.badge, { backgroundColor: badgeColour(ticket.handle_status) }]}
+            style={[styles.badge, { backgroundColor: badgeColour(ticket.handle_status, care) }]}
             testID={`ticket-badge-${index}`}
           >
             <Text style={styles.badgeText}>{badge}</Text>

@@ -22,12 +22,14 @@ export function badgeText(ticket: Pick<Ticket, 'is_close' | 'statusLabel' | 'eva
   return ticket.is_close === 0 ? ticket.statusLabel : evaluationLabel(ticket.evaluation);
 }
 
-/** The badge's colour follows the handling state alone. */
-export function badgeColour(handleStatus: number): string {
-  if (handleStatus === 10) return '#FFB74D';
-  if (handleStatus === 20) return '#FF5252';
-  return '#9E9E9E';
+/** The badge's colour follows the handling state alone; care mode's are lighter, for 7:1 under dark text. */
+export function badgeColour(handleStatus: number, care = false): string {
+  if (handleStatus === 10) return care ? BADGE_CARE_COLOURS.waiting : '#FFB74D';
+  if (handleStatus === 20) return care ? BADGE_CARE_COLOURS.handling : '#FF5252';
+  return care ? BADGE_CARE_COLOURS.other : '#9E9E9E';
 }
+
+export const BADGE_CARE_COLOURS = { waiting: '#FFCC80', handling: '#FF8A80', other: '#BDBDBD' } as const;
 
 /** The three icons of the evaluation dialog, in order: good, ordinary, bad. */
 const EVALUATION_OF_ICON = [1, 0, -1] as const;

@@ -1,0 +1,66 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { createStyles, font, saveCareMode, touch, useStyles } from '../../core/env/appearance';
+import { palette } from '../../core/env/colors';
+import { useAppearance } from '../../core/env/useAppearance';
+import { useSafeInsets } from '../../core/widgets/safeArea';
+
+/**
+ * Care mode's own switch on the home screen: over the header picture while it is off, a bar of its own
+ * above the care tiles while it is on, so the way back is as plain as the way in.
+ */
+export function CareModeSwitch() {
+  const styles = useStyles(sheet);
+  const { care } = useAppearance();
+  const top = useSafeInsets().top;
+  return (
+    <View style={care ? [styles.bar, { paddingTop: top + 6 }] : [styles.floating, { top: top + 8 }]}>
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel="关怀模式"
+        accessibilityState={{ checked: care }}
+        aria-checked={care}
+        onPress={() => void saveCareMode(!care)}
+        style={({ pressed }) => [
+          styles.control,
+          care ? styles.controlOn : styles.controlOff,
+          pressed && styles.pressed,
+        ]}
+        testID="home-care-switch"
+      >
+        <Text style={styles.label}>关怀模式</Text>
+        <View style={[styles.track, care ? styles.trackOn : styles.trackOff]}>
+          <View style={[styles.thumb, care ? styles.thumbOn : styles.thumbOff]} />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const sheet = createStyles(() => ({
+  floating: { position: 'absolute', right: 10, zIndex: 1 },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 10,
+    backgroundColor: palette.page,
+  },
+  control: {
+    minHeight: touch(),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    borderRadius: 24,
+  },
+  controlOff: { backgroundColor: palette.scrim },
+  controlOn: { backgroundColor: palette.brand },
+  pressed: { opacity: 0.8 },
+  label: { fontSize: font(15), fontWeight: '600', color: palette.textOnColor },
+  track: { width: 40, height: 24, borderRadius: 12, padding: 3, justifyContent: 'center' },
+  trackOn: { backgroundColor: palette.card },
+  trackOff: { backgroundColor: palette.onPictureLine },
+  thumb: { width: 18, height: 18, borderRadius: 9 },
+  thumbOn: { alignSelf: 'flex-end', backgroundColor: palette.brand },
+  thumbOff: { alignSelf: 'flex-start', backgroundColor: palette.card },
+}));
