@@ -1,7 +1,7 @@
 import { byTestId, enterApp, idle, skipIntro } from '../support/app';
 import { audit } from '../support/axe';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
-import { backToShell, fillCart, openScreen, settle, smallControls } from '../support/screens';
+import { backToShell, fillCart, openScreen, PUSHED_SCREENS, settle, smallControls } from '../support/screens';
 import { standIn } from '../support/standIn';
 import { steady } from '../support/wait';
 
@@ -50,45 +50,6 @@ describe('accessibility', () => {
     await shot(page, 'accessibility', 'me');
   });
 
-  // Every screen the flows reach, opened through the app's own navigator; the tab pages through the tab bar.
-  const pushed: [string, object?][] = [
-    ['Pay'],
-    ['MyAssetsPage'],
-    ['WanshanPage'],
-    ['VistorListPage'],
-    ['AddVistor', { proomindex: 0 }],
-    ['CarVistorListPage'],
-    ['AddCarVistor', { proomindex: 0 }],
-    ['Facelist'],
-    ['InfoPage'],
-    ['ServicePage'],
-    ['RepairPage'],
-    ['PostPage', { id: 1, name: 'Velmora 锦绣花园 1栋1单元301室', kind: 'service' }],
-    ['ServiceDetailPage', { id: 1, kind: 'service' }],
-    ['MsgPage'],
-    ['MsgDetailPage', { Msgid: 1 }],
-    ['Newslistlist1', { classid: 1 }],
-    ['Newslistlist2', { classid: 3 }],
-    ['Newslistlist3', { classid: 4 }],
-    ['NewslistDetail', { id: 1 }],
-    ['Phone'],
-    ['GiftIndex'],
-    ['GiftItemDetail', { id: 1 }],
-    ['MyGiftOrder'],
-    ['GoldHistory'],
-    ['JiFenHistoryPage'],
-    ['GoodsCategory', { id: 1, title: '新鲜水果' }],
-    ['CategoryListView', { keyvalue: '苹果' }],
-    ['ItemDetail', { id: 1001 }],
-    ['CartScreen'],
-    ['Evaluatelist', { id: 1001, title: '红富士苹果（家庭装）' }],
-    ['OrderScreen'],
-    ['HomeCategoryScreen', { item: { id: 1, name: '日常保洁' } }],
-    ['HomeItemDetail', { id: 1 }],
-    ['HomeOrderScreen'],
-    ['ChangePwdPage'],
-  ];
-
   it('every screen the flows reach has no serious or critical axe finding and no control under 44 by 44', async () => {
     const { page } = phone;
     await skipIntro(page);
@@ -107,7 +68,7 @@ describe('accessibility', () => {
       await settle(page);
       await judge(`tab ${tab}`);
     }
-    for (const [name, params] of pushed) {
+    for (const [name, params] of PUSHED_SCREENS) {
       await openScreen(page, name, params);
       await judge(name);
       await backToShell(page);

@@ -3,6 +3,45 @@ import type { Page } from 'playwright-core';
 import { byTestId } from './app';
 import { steady, tapLockFree } from './wait';
 
+/** Every screen the flows reach, opened through the app's own navigator; the tab pages come through the tab bar. */
+export const PUSHED_SCREENS: [string, object?][] = [
+  ['Pay'],
+  ['MyAssetsPage'],
+  ['WanshanPage'],
+  ['VistorListPage'],
+  ['AddVistor', { proomindex: 0 }],
+  ['CarVistorListPage'],
+  ['AddCarVistor', { proomindex: 0 }],
+  ['Facelist'],
+  ['InfoPage'],
+  ['ServicePage'],
+  ['RepairPage'],
+  ['PostPage', { id: 1, name: 'Velmora 锦绣花园 1栋1单元301室', kind: 'service' }],
+  ['ServiceDetailPage', { id: 1, kind: 'service' }],
+  ['MsgPage'],
+  ['MsgDetailPage', { Msgid: 1 }],
+  ['Newslistlist1', { classid: 1 }],
+  ['Newslistlist2', { classid: 3 }],
+  ['Newslistlist3', { classid: 4 }],
+  ['NewslistDetail', { id: 1 }],
+  ['Phone'],
+  ['GiftIndex'],
+  ['GiftItemDetail', { id: 1 }],
+  ['MyGiftOrder'],
+  ['GoldHistory'],
+  ['JiFenHistoryPage'],
+  ['GoodsCategory', { id: 1, title: '新鲜水果' }],
+  ['CategoryListView', { keyvalue: '苹果' }],
+  ['ItemDetail', { id: 1001 }],
+  ['CartScreen'],
+  ['Evaluatelist', { id: 1001, title: '红富士苹果（家庭装）' }],
+  ['OrderScreen'],
+  ['HomeCategoryScreen', { item: { id: 1, name: '日常保洁' } }],
+  ['HomeItemDetail', { id: 1 }],
+  ['HomeOrderScreen'],
+  ['ChangePwdPage'],
+];
+
 /** Pushes a route on the app's own navigator, as an entry of the app would, and waits until it has loaded. */
 export async function openScreen(page: Page, name: string, params?: object): Promise<void> {
   await page.evaluate(

@@ -16,6 +16,7 @@ import { accountStore } from '../stores/AccountStore';
 import { MeScreenState } from '../stores/MeScreenState';
 import { openRoute } from '../../navigation';
 import { appearance, createStyles, font, saveCareMode, touch, useStyles } from '../../core/env/appearance';
+import { stacksColumns } from '../../core/env/largeText';
 
 const pictures = {
   header: require('../../img/metop.png'),
@@ -204,10 +205,26 @@ const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   header: { position: 'absolute', top: 0, left: 0 },
   headerScrim: { backgroundColor: palette.brandScrim },
-  headRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 56, paddingHorizontal: 18 },
+  // large text puts the logout control under the phone number rather than past the edge
+  headRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingTop: 56,
+    paddingHorizontal: 18,
+  },
   logo: { width: 70, height: 70, borderRadius: 18, borderWidth: 2, borderColor: palette.onPictureLine },
-  phone: { flex: 1, marginLeft: 14, color: palette.textOnColor, fontSize: font(19), fontWeight: '600' },
+  phone: {
+    flexGrow: 1,
+    flexShrink: 1,
+    marginLeft: 14,
+    color: palette.textOnColor,
+    // eleven digits do not wrap: held to one line beside the logo at 320 points
+    fontSize: font(19, 1.5),
+    fontWeight: '600',
+  },
   logout: {
+    marginLeft: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: 10,
@@ -216,10 +233,11 @@ const sheet = createStyles(() => ({
   },
   logoutIcon: { width: 26, height: 26 },
   version: { marginTop: 4, color: palette.textOnColor, fontSize: font(11) },
-  cards: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 30 },
+  cards: { flexDirection: stacksColumns() ? 'column' : 'row', paddingHorizontal: 10, marginTop: 30 },
   card: {
-    flex: 1,
+    flex: stacksColumns() ? undefined : 1,
     marginHorizontal: 5,
+    marginBottom: stacksColumns() ? 10 : 0,
     backgroundColor: palette.card,
     borderRadius: 10,
     paddingVertical: 14,

@@ -70,10 +70,7 @@ export function ChoiceModal<T>({
                 }}
                 testID={itemTestID?.(item, index)}
               >
-                <Text
-                  style={[styles.buttonText, { color: buttonTextColor ?? palette.textOnColor }]}
-                  numberOfLines={2}
-                >
+                <Text style={[styles.buttonText, { color: buttonTextColor ?? palette.textOnColor }]}>
                   {labelOf(item)}
                 </Text>
               </Pressable>

@@ -1,7 +1,8 @@
-import { Image, type ImageSourcePropType, Pressable, Text } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable } from 'react-native';
 
 import { palette } from '../env/colors';
 import { createStyles, font, touch, useStyles } from '../env/appearance';
+import { WordLabel } from './WordLabel';
 
 export interface EntryButtonProps {
   icon: ImageSourcePropType;
@@ -23,10 +24,12 @@ export function EntryButton({ icon, label, onPress, iconSize = 44, testID }: Ent
       testID={testID}
     >
       <Image source={icon} style={{ width: iconSize, height: iconSize }} />
-      <Text style={styles.label}>{label}</Text>
+      <WordLabel text={label} style={styles.label} usualSize={USUAL_SIZE} />
     </Pressable>
   );
 }
+
+const USUAL_SIZE = 13;
 
 const sheet = createStyles(() => ({
   entry: {
@@ -38,5 +41,5 @@ const sheet = createStyles(() => ({
     paddingHorizontal: 2,
   },
   pressed: { opacity: 0.6 },
-  label: { marginTop: 7, fontSize: font(13), color: palette.textSecondary, textAlign: 'center' },
+  label: { marginTop: 7, fontSize: font(USUAL_SIZE), color: palette.textSecondary, textAlign: 'center' },
 }));

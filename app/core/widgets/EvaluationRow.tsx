@@ -6,6 +6,7 @@ import { ServerImage } from './ServerImage';
 import { StarRating } from './StarRating';
 import { evaluationPictures, type EvaluationEntry, maskedPhone, starsOf } from './evaluationRules';
 import { createStyles, font, useStyles } from '../env/appearance';
+import { lineLimit } from '../env/largeText';
 
 const avatar = require('../../img/mall_avatar.png');
 const THUMB = 64;
@@ -29,7 +30,7 @@ export const EvaluationRow = memo(function EvaluationRow({
       <Image source={avatar} style={styles.avatar} />
       <View style={styles.body}>
         <View style={styles.head}>
-          <Text style={styles.phone} numberOfLines={1}>
+          <Text style={styles.phone} numberOfLines={lineLimit(1)}>
             {phone}
           </Text>
           <StarRating value={starsOf(evaluation.dsitinction)} size={13} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } fro
 
 import { palette } from '../env/colors';
 import { createStyles, font, mainTouch, touch, useStyles } from '../env/appearance';
+import { stacksColumns } from '../env/largeText';
 import { useAppearance } from '../env/useAppearance';
 
 /** A text field on a white row with a hairline under it. */
@@ -84,6 +85,7 @@ export function CodeButton({
 const sheet = createStyles(() => ({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 52,
     paddingHorizontal: 16,
@@ -91,8 +93,23 @@ const sheet = createStyles(() => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  label: { width: 80, fontSize: font(15), color: palette.textSecondary },
-  input: { flex: 1, fontSize: font(15), color: palette.text, paddingVertical: 12, outlineWidth: 0 },
+  // large text gives the label a line of its own above the field
+  label: {
+    width: stacksColumns() ? '100%' : 80,
+    paddingTop: stacksColumns() ? 8 : 0,
+    fontSize: font(15),
+    color: palette.textSecondary,
+  },
+  input: {
+    flex: 1,
+    // a browser field is 20 letters wide unless allowed to shrink, which pushes what follows off the row
+    minWidth: 0,
+    minHeight: touch(),
+    fontSize: font(15),
+    color: palette.text,
+    paddingVertical: 12,
+    outlineWidth: 0,
+  },
   button: {
     marginHorizontal: 20,
     marginTop: 30,

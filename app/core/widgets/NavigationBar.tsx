@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -43,6 +43,8 @@ export function NavigationBar(props: NavigationBarProps) {
   const layout = useNavBarLayout();
   const { leftIcon, leftIconAction, navhidden = false } = props;
   const leftSize = props.leftIconSize ?? (navhidden ? 32 : 20);
+  // the title keeps clear of a right button wider than the usual side room
+  const [rightWidth, setRightWidth] = useState(0);
 
   const left = leftIcon ? (
     <Pressable
@@ -64,7 +66,10 @@ export function NavigationBar(props: NavigationBarProps) {
     <View
       style={[styles.content, { marginTop: layout.contentTop, height: layout.height - layout.contentTop }]}
     >
-      <View style={styles.centre} pointerEvents="box-none">
+      <View
+        style={[styles.centre, { paddingRight: Math.max(SIDE_ROOM, rightWidth + 14) }]}
+        pointerEvents="box-none"
+      >
         {props.title ? (
           <Text
             style={[styles.title, { color: props.fontColor ?? palette.textOnColor }]}
@@ -96,6 +101,7 @@ export function NavigationBar(props: NavigationBarProps) {
           testID="navbar-right-button"
           accessibilityRole="button"
           onPress={props.rightButtonAction}
+          onLayout={(event) => setRightWidth(event.nativeEvent.layout.width)}
           style={[styles.rightButton, { height: layout.sideTouch }]}
         >
           <Text style={[styles.rightText, props.buttonTitleFont]}>{props.rightButton}</Text>
@@ -123,6 +129,8 @@ export function NavigationBar(props: NavigationBarProps) {
   );
 }
 
+const SIDE_ROOM = 60;
+
 const sheet = createStyles(() => ({
   content: { flexDirection: 'row', alignItems: 'center' },
   centre: {
@@ -130,7 +138,7 @@ const sheet = createStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 60,
+    paddingHorizontal: SIDE_ROOM,
   },
   title: { fontSize: font(17, BAR_TEXT_CAP), fontWeight: '600' },
   left: { marginLeft: 10, justifyContent: 'center', alignItems: 'flex-start' },

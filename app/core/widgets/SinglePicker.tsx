@@ -104,9 +104,7 @@ export function SinglePicker({
                   style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   testID={`${testID}-option-${index}`}
                 >
-                  <Text style={[styles.label, chosen && styles.chosen]} numberOfLines={2}>
-                    {option.label}
-                  </Text>
+                  <Text style={[styles.label, chosen && styles.chosen]}>{option.label}</Text>
                   {chosen ? <Text style={[styles.mark, styles.chosen]}>✓</Text> : null}
                 </Pressable>
               );

@@ -32,6 +32,7 @@ import { useAfterFirstPaint } from './useAfterFirstPaint';
 import { openRoute } from '../../navigation';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
+import { lineLimit, stacksColumns } from '../../core/env/largeText';
 
 const noticeLineIcon = require('../../img/home_noticeline.png');
 
@@ -200,7 +201,7 @@ export const HomePage = observer(function HomePage() {
               testID="home-notice"
             >
               <Image source={noticeLineIcon} style={styles.noticeIcon} />
-              <Text style={styles.noticeText} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.noticeText} numberOfLines={lineLimit(1)} ellipsizeMode="tail">
                 {state.content}
               </Text>
             </Pressable>
@@ -280,10 +281,10 @@ export const HomePage = observer(function HomePage() {
                     onPress={() => open('NewslistDetail', { id: article.id })}
                   >
                     <ServerImage path={article.img} width="100%" height={(width - 20) * 0.42} />
-                    <Text style={styles.articleName} numberOfLines={1}>
+                    <Text style={styles.articleName} numberOfLines={lineLimit(1)}>
                       {article.name}
                     </Text>
-                    <Text style={styles.articleSub} numberOfLines={1}>
+                    <Text style={styles.articleSub} numberOfLines={lineLimit(1)}>
                       {article.subtitle}
                     </Text>
                   </Pressable>
@@ -305,10 +306,10 @@ export const HomePage = observer(function HomePage() {
                         style={styles.rounded}
                       />
                       <View style={styles.estateText}>
-                        <Text style={styles.articleName} numberOfLines={2}>
+                        <Text style={styles.articleName} numberOfLines={lineLimit(2)}>
                           {article.name}
                         </Text>
-                        <Text style={styles.articleSub} numberOfLines={1}>
+                        <Text style={styles.articleSub} numberOfLines={lineLimit(1)}>
                           {article.subtitle}
                         </Text>
                         <Text style={styles.badge}>入选Velmora精品小区</Text>
@@ -327,7 +328,7 @@ export const HomePage = observer(function HomePage() {
                       onPress={() => open('NewslistDetail', { id: article.id })}
                     >
                       <View style={styles.circleText}>
-                        <Text style={styles.articleName} numberOfLines={2}>
+                        <Text style={styles.articleName} numberOfLines={lineLimit(2)}>
                           {article.name}
                         </Text>
                         <Text style={styles.date}>{article.created_at}</Text>
@@ -373,10 +374,10 @@ function ArticleTile({ article, width }: { article: ArticleCard; width: number }
       onPress={() => open('NewslistDetail', { id: article.id })}
     >
       <ServerImage path={article.picimg} width={width} height={width} />
-      <Text style={[styles.articleName, styles.tileText]} numberOfLines={1}>
+      <Text style={[styles.articleName, styles.tileText]} numberOfLines={lineLimit(1)}>
         {article.name}
       </Text>
-      <Text style={[styles.articleSub, styles.tileText]} numberOfLines={1}>
+      <Text style={[styles.articleSub, styles.tileText]} numberOfLines={lineLimit(1)}>
         {article.subtitle}
       </Text>
     </Pressable>
@@ -411,7 +412,9 @@ const sheet = createStyles(() => ({
     marginHorizontal: 10,
     marginVertical: 10,
     paddingHorizontal: 12,
-    height: 40,
+    // large text shows the whole notice, so the line grows with it
+    height: stacksColumns() ? undefined : 40,
+    paddingVertical: stacksColumns() ? 8 : 0,
   },
   noticeIcon: { width: 30, height: 30, marginRight: 8 },
   noticeText: { flex: 1, fontSize: font(13), color: palette.textSecondary },

@@ -18,6 +18,7 @@ import { useRootStore } from '../../rootStore';
 import { HomeItemDetailScreenState } from '../stores/HomeItemDetailScreenState';
 import { ChoiceRow } from './ChoiceRow';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 /** One homemaking service: pictures, price, the booked time, specs, evaluations and description. */
 export const HomeItemDetail = observer(function HomeItemDetail({
@@ -101,7 +102,7 @@ export const HomeItemDetail = observer(function HomeItemDetail({
                 规格 <Text style={styles.count}>共{state.specs.length}种</Text>
               </Text>
               {chosen ? (
-                <Text style={styles.chosen} numberOfLines={1} testID="home-item-chosen">
+                <Text style={styles.chosen} numberOfLines={lineLimit(1)} testID="home-item-chosen">
                   已选:{chosen.attr_names}
                 </Text>
               ) : null}
@@ -120,7 +121,10 @@ export const HomeItemDetail = observer(function HomeItemDetail({
                     style={[styles.spec, selected && styles.specChosen]}
                     testID={`home-item-spec-${index}`}
                   >
-                    <Text style={[styles.specText, selected && styles.specTextChosen]} numberOfLines={2}>
+                    <Text
+                      style={[styles.specText, selected && styles.specTextChosen]}
+                      numberOfLines={lineLimit(2)}
+                    >
                       {spec.attr_names}
                     </Text>
                   </Pressable>

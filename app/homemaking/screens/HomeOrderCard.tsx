@@ -8,6 +8,7 @@ import type { HomeOrder } from '../stores/homemakingRecords';
 import { scheduledTimeText } from '../stores/homeRules';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
+import { lineLimit } from '../../core/env/largeText';
 
 /** One booking: its time, stars once evaluated, its lines, address, price and the action of its status. */
 export const HomeOrderCard = observer(function HomeOrderCard({
@@ -50,7 +51,7 @@ export const HomeOrderCard = observer(function HomeOrderCard({
             <ServerImage path={line.cover} width={80} height={80} style={styles.cover} />
           </Pressable>
           <View style={styles.lineText}>
-            <Text style={styles.name} numberOfLines={2}>
+            <Text style={styles.name} numberOfLines={lineLimit(2)}>
               {line.goods_name}
             </Text>
             {line.attr ? (

@@ -18,6 +18,7 @@ import {
   opensNotice,
 } from '../stores/homemakingRecords';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { WordLabel } from '../../core/widgets/WordLabel';
 
 const isSet = (picture: string) => picture.trim() !== '';
 
@@ -106,9 +107,7 @@ function CategoryCell({ category, width, index }: { category: HomeCategory; widt
       testID={`housekeeping-category-${index}`}
     >
       <ServerImage path={category.img} width={width} height={(width * 9) / 16} contentFit="contain" />
-      <Text style={styles.cellName} numberOfLines={1}>
-        {category.name}
-      </Text>
+      <WordLabel text={category.name} style={styles.cellName} usualSize={CELL_NAME_SIZE} />
     </Pressable>
   );
 }
@@ -182,6 +181,8 @@ function FeaturedBlock({
   );
 }
 
+const CELL_NAME_SIZE = 14;
+
 const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { paddingBottom: 24 },
@@ -201,7 +202,7 @@ const sheet = createStyles(() => ({
     alignItems: 'center',
     paddingBottom: 6,
   },
-  cellName: { fontSize: font(14), color: palette.text, marginTop: 4 },
+  cellName: { fontSize: font(CELL_NAME_SIZE), color: palette.text, marginTop: 4 },
   carousel: { marginHorizontal: 10, marginTop: 4, borderRadius: 8 },
   heading: {
     flexDirection: 'row',

@@ -19,6 +19,7 @@ import { OrdershowScreenState } from '../stores/OrdershowScreenState';
 import { ChoiceRow } from './ChoiceRow';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 import { useAppearance } from '../../core/env/useAppearance';
 import { WIDE_YEN } from '../../core/money/moneyText';
 
@@ -68,10 +69,10 @@ export const Ordershow = observer(function Ordershow({ navigation, route }: Scre
         <View style={styles.service}>
           <ServerImage path={state.params.thumbs} width={80} height={80} style={styles.cover} />
           <View style={styles.serviceText}>
-            <Text style={styles.name} numberOfLines={2}>
+            <Text style={styles.name} numberOfLines={lineLimit(2)}>
               {service.name}
             </Text>
-            <Text style={styles.attr} numberOfLines={1}>
+            <Text style={styles.attr} numberOfLines={lineLimit(1)}>
               {spec.attr_names}
             </Text>
             <Text style={styles.price}>{pricePerUnit(spec)}</Text>

@@ -6,6 +6,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import type { HomeService } from '../stores/homemakingRecords';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
 import { moneyText } from '../../core/money/moneyText';
+import { lineLimit } from '../../core/env/largeText';
 
 /** One service of a category: square cover, name, introduction and the cheapest price per unit. */
 export const ServiceCard = memo(function ServiceCard({
@@ -26,14 +27,14 @@ export const ServiceCard = memo(function ServiceCard({
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.card, { width }]} testID={testID}>
       <ServerImage path={cover} width={width} height={width} />
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={lineLimit(1)}>
           {service.name}
         </Text>
-        <Text style={styles.intro} numberOfLines={1}>
+        <Text style={styles.intro} numberOfLines={lineLimit(1)}>
           {service.introduction}
         </Text>
         {spec ? (
-          <Text style={styles.price} numberOfLines={1}>
+          <Text style={styles.price} numberOfLines={lineLimit(1)}>
             {moneyText(spec.price)}/{spec.unit}
           </Text>
         ) : null}

@@ -4,6 +4,7 @@ import { palette } from '../../core/env/colors';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import type { NewsItem } from '../stores/informationRecords';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 const badge = require('../../img/estate_badge.png');
 
@@ -25,7 +26,7 @@ export function TipRow({ item, width, onPress }: ArticleRowProps) {
       testID="article-row"
     >
       <View style={styles.tipText}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={lineLimit(2)}>
           {item.name}
         </Text>
         {item.created_at ? <Text style={styles.muted}>{item.created_atstr}</Text> : null}
@@ -48,11 +49,11 @@ export function CardRow({ item, width, onPress }: ArticleRowProps) {
     >
       <ServerImage path={item.img} width={pictureWidth} height={pictureWidth * 0.57} />
       <View style={styles.cardText}>
-        <Text style={[styles.name, styles.bold]} numberOfLines={1}>
+        <Text style={[styles.name, styles.bold]} numberOfLines={lineLimit(1)}>
           {item.name}
         </Text>
         {item.subtitle ? (
-          <Text style={styles.muted} numberOfLines={1}>
+          <Text style={styles.muted} numberOfLines={lineLimit(1)}>
             {item.subtitle}
           </Text>
         ) : null}
@@ -74,7 +75,7 @@ export function EstateRow({ item, width, onPress }: ArticleRowProps) {
     >
       <ServerImage path={item.img} width={side} height={side} style={styles.rounded} />
       <View style={styles.estateText}>
-        <Text style={[styles.name, styles.bold]} numberOfLines={2}>
+        <Text style={[styles.name, styles.bold]} numberOfLines={lineLimit(2)}>
           {item.name}
         </Text>
         {item.subtitle ? <Text style={styles.muted}>{item.subtitle}</Text> : null}

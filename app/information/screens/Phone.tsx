@@ -12,6 +12,7 @@ import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import type { PhoneEntry } from '../stores/informationRecords';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 import { useAppearance } from '../../core/env/useAppearance';
 
 const callIcon = require('../../img/phone_call.png');
@@ -31,7 +32,7 @@ function PhoneRow({ entry }: { entry: PhoneEntry }) {
     >
       <ServerImage path={entry.img} width={44} height={44} style={styles.picture} />
       <View style={styles.text}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text style={styles.name} numberOfLines={lineLimit(2)}>
           {entry.name}
         </Text>
         {phone ? <Text style={styles.number}>{phone}</Text> : null}

@@ -8,6 +8,7 @@ import { type CartLine, coverOf, isSelfSupport, minimumOf } from '../stores/mall
 import { priceText } from '../stores/mallRules';
 import { SelfSupportBadge } from './SelfSupportBadge';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
@@ -52,19 +53,19 @@ export const CartRow = observer(function CartRow({
         <Pressable onPress={open} accessibilityRole="link" style={styles.nameLink}>
           <View style={styles.nameLine}>
             {isSelfSupport(shop) ? <SelfSupportBadge /> : null}
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={lineLimit(1)}>
               {name}
             </Text>
           </View>
           {shop.name ? (
-            <Text style={styles.shop} numberOfLines={1}>
+            <Text style={styles.shop} numberOfLines={lineLimit(1)}>
               {shop.name}
             </Text>
           ) : null}
         </Pressable>
         {minimum !== 0 ? <Text style={styles.minimum}>店铺满{minimum}元起送</Text> : null}
         <View style={styles.priceLine}>
-          <Text style={styles.price} numberOfLines={1}>
+          <Text style={styles.price} numberOfLines={lineLimit(1)}>
             {priceText(line.selspec.price)}
             <Text style={styles.attr}>/ {line.selspec.attr_names}</Text>
           </Text>

@@ -1,13 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
+import { useScreenStore } from '../../core/stores/useScreenStore';
 import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { useRootStore } from '../../rootStore';
 import { CartRow } from './CartRow';
 import { CheckoutBar } from './CheckoutBar';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { CheckoutScreenState } from '../stores/CheckoutScreenState';
 
 export const EMPTY_CART_TEXT = '购物车是空的哦~';
 
@@ -16,6 +19,18 @@ export const CartScreen = observer(function CartScreen({ navigation }: ScreenPro
   const styles = useStyles(sheet);
   const { CartStore } = useRootStore();
   const lines = CartStore.foodList;
+  // made here, so that the remark survives the bar moving between the foot and the list
+  const checkout = useScreenStore(() => new CheckoutScreenState(CartStore));
+  const { height } = useWindowDimensions();
+  const [barHeight, setBarHeight] = useState(0);
+  // a bar taller than a quarter of the window scrolls with the lines rather than hiding them
+  const barScrolls = barHeight > height / 4;
+  const bar =
+    lines.length > 0 ? (
+      <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        <CheckoutBar cart={CartStore} state={checkout} />
+      </View>
+    ) : null;
   return (
     <View style={styles.page} testID="cart-screen">
       <WhiteNavigationBar title="购物车" onBack={() => navigation.pop()} />
@@ -34,9 +49,10 @@ export const CartScreen = observer(function CartScreen({ navigation }: ScreenPro
               onOpen={(id) => navigation.push('ItemDetail', { id })}
             />
           ))}
+          {barScrolls ? bar : null}
         </ScrollView>
       )}
-      {lines.length > 0 ? <CheckoutBar cart={CartStore} /> : null}
+      {barScrolls ? null : bar}
     </View>
   );
 });

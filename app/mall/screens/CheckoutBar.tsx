@@ -3,27 +3,39 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { palette } from '../../core/env/colors';
 import { money } from '../../core/money/money';
-import { useScreenStore } from '../../core/stores/useScreenStore';
 import { SinglePicker } from '../../core/widgets/SinglePicker';
 import type { CartStore } from '../stores/CartStore';
-import { CheckoutScreenState } from '../stores/CheckoutScreenState';
+import type { CheckoutScreenState } from '../stores/CheckoutScreenState';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
 import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
+import { lineLimit, stacksColumns } from '../../core/env/largeText';
 
 const checked = require('../../img/pay_check.png');
 const unchecked = require('../../img/pay_uncheck.png');
 const arrow = require('../../resource/back_dark.png');
 
 /** Under the cart: delivery unit, remark, select-all, the total and "付款". */
-export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartStore }) {
+export const CheckoutBar = observer(function CheckoutBar({
+  cart,
+  state,
+}: {
+  cart: CartStore;
+  state: CheckoutScreenState;
+}) {
   const styles = useStyles(sheet);
   const { palette } = useAppearance();
-  const state = useScreenStore(() => new CheckoutScreenState(cart));
   const options = state.rooms.map((room) => ({ label: room.label, value: room.id }));
   const all = cart.isAllSelected;
   const inset = useBottomInset();
+  // large text gives the total a line of its own, above select-all and "付款"
+  const stacked = stacksColumns();
+  const total = (
+    <Text style={styles.total} numberOfLines={lineLimit(1)} adjustsFontSizeToFit testID="checkout-total">
+      {moneyText(money.short(cart.totalMoney), WIDE_YEN)}
+    </Text>
+  );
   return (
     <View style={[styles.bar, { paddingBottom: inset }]} testID="checkout-bar">
       <Pressable
@@ -34,7 +46,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
         testID="checkout-room"
       >
         <Text style={styles.label}>收货单元</Text>
-        <Text style={styles.address} numberOfLines={2} testID="checkout-address">
+        <Text style={styles.address} testID="checkout-address">
           {state.address}
         </Text>
         <Image source={arrow} style={styles.arrow} />
@@ -53,6 +65,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
       <Text style={styles.roomId} testID="checkout-room-id">
         {state.roomId}
       </Text>
+      {stacked ? total : null}
       <View style={styles.bottom}>
         <Pressable
           accessibilityRole="checkbox"
@@ -66,9 +79,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
           <Image source={all ? checked : unchecked} style={styles.mark} />
           <Text style={styles.allText}>全选</Text>
         </Pressable>
-        <Text style={styles.total} numberOfLines={1} adjustsFontSizeToFit testID="checkout-total">
-          {moneyText(money.short(cart.totalMoney), WIDE_YEN)}
-        </Text>
+        {stacked ? null : total}
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: state.payment.busy, busy: state.payment.busy }}
@@ -100,14 +111,23 @@ const sheet = createStyles(() => ({
   },
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     minHeight: 48,
     paddingHorizontal: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
-  label: { fontSize: font(15), color: palette.text, marginRight: 12 },
-  address: { flex: 1, textAlign: 'right', fontSize: font(14), color: palette.textSecondary },
+  // large text gives the label a line of its own, so the whole address shows under it
+  label: stacksColumns()
+    ? { width: '100%', paddingTop: 8, fontSize: font(15), color: palette.text }
+    : { fontSize: font(15), color: palette.text, marginRight: 12 },
+  address: {
+    flex: 1,
+    textAlign: stacksColumns() ? 'left' : 'right',
+    fontSize: font(14),
+    color: palette.textSecondary,
+  },
   arrow: { width: 14, height: 14, marginLeft: 6, transform: [{ rotate: '180deg' }] },
   remark: {
     marginHorizontal: 14,
@@ -124,6 +144,7 @@ const sheet = createStyles(() => ({
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'space-between',
     paddingLeft: 4,
     paddingRight: 12,
     paddingVertical: 6,
@@ -132,12 +153,14 @@ const sheet = createStyles(() => ({
   mark: { width: 22, height: 22, marginRight: 6 },
   allText: { fontSize: font(15), color: palette.text },
   total: {
-    flex: 1,
+    flex: stacksColumns() ? undefined : 1,
     textAlign: 'right',
     fontSize: font(22),
     fontWeight: '700',
     color: palette.danger,
-    marginRight: 12,
+    marginRight: stacksColumns() ? 0 : 12,
+    paddingHorizontal: stacksColumns() ? 14 : 0,
+    paddingTop: stacksColumns() ? 6 : 0,
   },
   pay: {
     minHeight: touch(),

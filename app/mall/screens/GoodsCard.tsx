@@ -7,6 +7,7 @@ import { coverOf, type Goods, isSelfSupport } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { SelfSupportBadge } from './SelfSupportBadge';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 /** A goods item in a two-column grid: cover, name, introduction and starting price. */
 export const GoodsCard = memo(function GoodsCard({
@@ -36,17 +37,17 @@ export const GoodsCard = memo(function GoodsCard({
       <View style={styles.body}>
         <View style={styles.nameLine}>
           {isSelfSupport(goods.store) ? <SelfSupportBadge /> : null}
-          <Text style={styles.name} numberOfLines={1}>
+          <Text style={styles.name} numberOfLines={lineLimit(1)}>
             {name}
           </Text>
         </View>
         {intro ? (
-          <Text style={styles.intro} numberOfLines={1}>
+          <Text style={styles.intro} numberOfLines={lineLimit(1)}>
             {intro}
           </Text>
         ) : null}
         {min ? (
-          <Text style={styles.price} numberOfLines={1}>
+          <Text style={styles.price} numberOfLines={lineLimit(1)}>
             {priceText(min.price)}
             <Text style={styles.unit}>/{min.attr_names}</Text>
           </Text>

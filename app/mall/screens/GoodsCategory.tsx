@@ -11,6 +11,7 @@ import { useRootStore } from '../../rootStore';
 import { GoodsCategoryScreenState } from '../stores/CategoryScreenStates';
 import type { MallCategory } from '../stores/mallRecords';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 const placeholder = require('../../img/mall_placeholder.png');
 
@@ -53,7 +54,7 @@ export const GoodsCategory = observer(function GoodsCategory({
                   ) : (
                     <Image source={placeholder} style={styles.picture} testID="category-placeholder" />
                   )}
-                  <Text style={styles.name} numberOfLines={1}>
+                  <Text style={styles.name} numberOfLines={lineLimit(1)}>
                     {cell.name}
                   </Text>
                 </Pressable>

@@ -6,6 +6,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import { coverOf, type MallCategory } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 const MARGIN = 10;
 const PADDING = 8;
@@ -50,7 +51,7 @@ export const HotStrip = memo(function HotStrip({
               <View style={[styles.cover, { width: tile - 8, height: tile - 8 }]}>
                 <ServerImage path={cover} width={tile - 8} height={tile - 8} />
               </View>
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={styles.name} numberOfLines={lineLimit(1)}>
                 {name}
               </Text>
               {goods.minprice ? <Text style={styles.price}>{priceText(goods.minprice.price)}</Text> : null}

@@ -11,6 +11,7 @@ import { starsOf } from '../stores/mallRules';
 import { orderTime } from '../stores/orderRules';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { moneyText } from '../../core/money/moneyText';
+import { lineLimit } from '../../core/env/largeText';
 
 const phonePicture = require('../../img/mall_phone.png');
 
@@ -62,7 +63,7 @@ export const OrderCard = observer(function OrderCard({
                 onPress={() => onOpenGoods(line.goods_id)}
                 style={styles.nameTouch}
               >
-                <Text style={styles.name} numberOfLines={2}>
+                <Text style={styles.name} numberOfLines={lineLimit(2)}>
                   {line.goods_name}
                 </Text>
               </Pressable>

@@ -24,6 +24,7 @@ import { HotStrip } from './HotStrip';
 import { MallCarousel } from './MallCarousel';
 import { CartIcon } from './CartIcon';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { WordLabel } from '../../core/widgets/WordLabel';
 import { useAppearance } from '../../core/env/useAppearance';
 
 const searchPicture = require('../../img/mall_search.png');
@@ -86,9 +87,7 @@ export const ShopPage = observer(function ShopPage() {
               testID={`shop-category-${index}`}
             >
               <ServerImage path={category.img} width={50} height={50} contentFit="contain" />
-              <Text style={styles.cellName} numberOfLines={1}>
-                {category.name}
-              </Text>
+              <WordLabel text={category.name} style={styles.cellName} usualSize={CELL_NAME_SIZE} />
             </Pressable>
           ))}
         </View>
@@ -120,6 +119,8 @@ export const ShopPage = observer(function ShopPage() {
     </View>
   );
 });
+
+const CELL_NAME_SIZE = 13;
 
 const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
@@ -154,7 +155,7 @@ const sheet = createStyles(() => ({
     paddingVertical: 8,
   },
   cell: { width: '25%', alignItems: 'center', paddingVertical: 8, minHeight: touch() },
-  cellName: { fontSize: font(13), color: palette.text, marginTop: 6, paddingHorizontal: 2 },
+  cellName: { fontSize: font(CELL_NAME_SIZE), color: palette.text, marginTop: 6, paddingHorizontal: 2 },
   section: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -20,6 +20,7 @@ import { coverOf, inStock } from '../stores/mallRecords';
 import { useBottomInset } from '../../core/widgets/safeArea';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
+import { lineLimit } from '../../core/env/largeText';
 
 export const NO_SPECS_TEXT = '暂无可选规格';
 
@@ -61,10 +62,12 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
           style={[
             styles.panel,
             {
-              height: panelHeight,
+              // half the window, taller where large text needs it, so no spec hides under the quantity
+              minHeight: panelHeight,
+              maxHeight: Math.max(panelHeight, height * 0.9),
               paddingBottom: 12 + inset,
               transform: [
-                { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [panelHeight, 0] }) },
+                { translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [height + inset, 0] }) },
               ],
             },
           ]}
@@ -80,7 +83,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
                   <Text style={styles.price} testID="spec-price">
                     {moneyText(chosen.price, WIDE_YEN)}
                   </Text>
-                  <Text style={styles.meta} numberOfLines={2}>
+                  <Text style={styles.meta} numberOfLines={lineLimit(2)}>
                     已选:{chosen.attr_names}
                   </Text>
                   <Text style={styles.meta}>库存:{chosen.stock}</Text>
@@ -107,7 +110,7 @@ export const SpecSheet = observer(function SpecSheet({ state }: { state: ItemDet
                 >
                   <Text
                     style={[styles.specText, on && styles.specTextOn, none && styles.specTextNone]}
-                    numberOfLines={2}
+                    numberOfLines={lineLimit(2)}
                   >
                     {spec.attr_names}
                   </Text>
@@ -171,7 +174,7 @@ const sheet = createStyles(() => ({
   headerText: { flex: 1, justifyContent: 'center', gap: 4 },
   price: { fontSize: font(20), fontWeight: '700', color: palette.danger },
   meta: { fontSize: font(13), color: palette.textSecondary },
-  body: { flex: 1 },
+  body: { flexGrow: 1, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   spec: {
     width: '46%',

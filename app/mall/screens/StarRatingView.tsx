@@ -12,6 +12,7 @@ import { useRootStore } from '../../rootStore';
 
 import { StarRatingScreenState } from '../stores/StarRatingScreenState';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 import { useAppearance } from '../../core/env/useAppearance';
 import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
 
@@ -46,7 +47,7 @@ export const StarRatingView = observer(function StarRatingView({
                 <ServerImage path={line.cover} width={80} height={80} />
               </View>
               <View style={styles.lineBody}>
-                <Text style={styles.name} numberOfLines={2}>
+                <Text style={styles.name} numberOfLines={lineLimit(2)}>
                   {line.goods_name}
                 </Text>
                 {line.attr ? (
@@ -79,7 +80,7 @@ export const StarRatingView = observer(function StarRatingView({
             placeholder="请输入评价"
             placeholderTextColor={palette.textMuted}
             multiline
-            numberOfLines={4}
+            numberOfLines={lineLimit(4)}
             accessibilityLabel="请输入评价"
             testID="rating-text"
           />

@@ -3,13 +3,14 @@ import { Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 /** A name on the left and its amount on the right. */
 export function AmountLine({ left, right, testID }: { left: ReactNode; right: ReactNode; testID?: string }) {
   const styles = useStyles(sheet);
   return (
     <View style={styles.line} testID={testID}>
-      <Text style={styles.left} numberOfLines={2}>
+      <Text style={styles.left} numberOfLines={lineLimit(2)}>
         {left}
       </Text>
       <Text style={styles.right}>{right}</Text>

@@ -14,6 +14,7 @@ import { FeeScreenState } from '../stores/FeeScreenState';
 import { paymentSheet } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 const img = {
   location: require('../../img/pay_location.png'),
@@ -71,7 +72,7 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
           <Text style={styles.heading}>{state.month}月总应缴(元)</Text>
           <Text
             style={state.moneyIsNumber ? styles.money : styles.moneyText}
-            numberOfLines={2}
+            numberOfLines={lineLimit(2)}
             testID="pay-money"
           >
             {state.moneyText}

@@ -1,5 +1,5 @@
 import { palette } from '../../core/env/colors';
-import { createStyles, font } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font } from '../../core/env/appearance';
 
 /** Styles the payment screens share: the page, a card, a note line and the bar's right text. */
 export const paymentSheet = createStyles(() => ({
@@ -12,5 +12,5 @@ export const paymentSheet = createStyles(() => ({
     overflow: 'hidden',
   },
   note: { fontSize: font(12), color: palette.textMuted, marginTop: 3 },
-  rightButton: { color: palette.brand, fontSize: font(15) },
+  rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
 }));

@@ -14,7 +14,7 @@ import { CarVistorListScreenState } from '../stores/CarVistorListScreenState';
 import { carPassExpiryText } from '../stores/passRules';
 import type { ParkingPass } from '../stores/residenceRecords';
 import { CommunityPicker } from './CommunityPicker';
-import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
 
 const carIcon = require('../../img/res_car.png');
@@ -99,7 +99,7 @@ export const CarVistorListPage = observer(function CarVistorListPage({
 
 const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  rightButton: { color: palette.brand, fontSize: font(15) },
+  rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
   row: {

@@ -14,7 +14,7 @@ import { ServerImage } from '../../core/widgets/ServerImage';
 import type { ScreenProps } from '../../navigation';
 import { faceReviewText, FaceListScreenState } from '../stores/FaceListScreenState';
 import type { FaceRecord } from '../stores/residenceRecords';
-import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
 
 function FaceCell({
@@ -106,7 +106,7 @@ export const Facelist = observer(function Facelist({ navigation }: ScreenProps<'
 const sheet = createStyles(() => ({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
   page: { flex: 1, backgroundColor: palette.page },
-  rightButton: { color: palette.brand, fontSize: font(15) },
+  rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   cell: { alignItems: 'center', paddingTop: 16 },

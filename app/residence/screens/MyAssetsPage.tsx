@@ -10,7 +10,7 @@ import { WhiteNavigationBar } from '../../core/widgets/NavigationBar';
 import type { ScreenProps } from '../../navigation';
 import { MyAssetsStore } from '../stores/MyAssetsStore';
 import type { RoomBinding } from '../stores/residenceRecords';
-import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
 
 const roomIcon = require('../../img/res_room.png');
 
@@ -101,7 +101,7 @@ export const MyAssetsPage = observer(function MyAssetsPage({ navigation }: Scree
 
 const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  rightButton: { color: palette.brand, fontSize: font(15) },
+  rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
   list: { flex: 1 },
   listContent: { paddingVertical: 6 },
   row: {

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../navigation';
 import type { VisitorPass } from '../stores/residenceRecords';
 import { VistorListScreenState } from '../stores/VistorListScreenState';
 import { vistorStore } from '../stores/VistorStore';
-import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
 
 function PassCell({
@@ -111,7 +111,7 @@ export const VistorListPage = observer(function VistorListPage({
 
 const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  rightButton: { color: palette.brand, fontSize: font(15) },
+  rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
   cell: { alignItems: 'center', paddingTop: 14 },

@@ -6,6 +6,7 @@ import type { Gift } from '../stores/rewardRecords';
 import { priceLine } from '../stores/rewardRules';
 import { PriceLine } from './PriceLine';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 const GAP = 10;
 
@@ -33,10 +34,10 @@ export function GiftGrid({
         >
           <ServerImage path={gift.cover} width={cardWidth} height={cardWidth} />
           <View style={styles.text}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name} numberOfLines={lineLimit(1)}>
               {gift.name}
             </Text>
-            <Text style={styles.introduction} numberOfLines={2}>
+            <Text style={styles.introduction} numberOfLines={lineLimit(2)}>
               {gift.introduction}
             </Text>
             {priceLine(gift) ? (

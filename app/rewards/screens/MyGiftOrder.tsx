@@ -8,6 +8,7 @@ import type { GiftOrder } from '../stores/rewardRecords';
 import { exchangeCodeText } from '../stores/rewardRules';
 import { RecordList, recordSheet } from './RecordList';
 import { createStyles, touch, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 
 /** My exchanges: the gift and when, and the code to show at the property office. */
 export const MyGiftOrder = observer(function MyGiftOrder({ navigation }: ScreenProps<'MyGiftOrder'>) {
@@ -27,7 +28,7 @@ export const MyGiftOrder = observer(function MyGiftOrder({ navigation }: ScreenP
         style={styles.gift}
         onPress={() => navigation.push('GiftItemDetail', { id: order.goods_id })}
       >
-        <Text style={[recordStyles.cell, styles.left]} numberOfLines={2}>
+        <Text style={[recordStyles.cell, styles.left]} numberOfLines={lineLimit(2)}>
           {order.goods_name}
         </Text>
         <Text style={recordStyles.muted}>{order.created_at}</Text>

@@ -11,7 +11,7 @@ import { PostScreenState } from '../stores/PostScreenState';
 import { PostServiceStore } from '../stores/PostServiceStore';
 import { RepairStore } from '../stores/RepairStore';
 import { TICKET_KINDS } from './ticketKinds';
-import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
 
 const deletePicture = require('../../img/ticket_delete.png');
@@ -115,7 +115,7 @@ const THUMB = 76;
 
 const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  submit: { color: palette.brand, fontSize: font(15), fontWeight: '600' },
+  submit: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP), fontWeight: '600' },
   body: { flex: 1 },
   bodyContent: { paddingBottom: 32 },
   heading: {

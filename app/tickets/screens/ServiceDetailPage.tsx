@@ -27,7 +27,7 @@ import { evaluationLabel } from '../stores/ticketRules';
 import { EvaluationDialog } from './EvaluationDialog';
 import { TICKET_KINDS, type TicketKindTexts } from './ticketKinds';
 import { SafeBottom } from '../../core/widgets/SafeBottom';
-import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
 
 const residentAvatar = require('../../img/ticket_avatar_me.png');
@@ -226,7 +226,7 @@ const THUMB = 80;
 
 const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
-  endButton: { color: palette.brand, fontSize: font(15) },
+  endButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
   list: { flex: 1 },
   listContent: { paddingBottom: 20 },
   headingRow: {

@@ -17,7 +17,7 @@ import type { Ticket } from '../stores/ticketRecords';
 import { TicketListScreenState } from '../stores/TicketListScreenState';
 import { TICKET_KINDS } from './ticketKinds';
 import { TicketRow } from './TicketRow';
-import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
 
 type ListNavigation = ScreenProps<'ServicePage'>['navigation'] | ScreenProps<'RepairPage'>['navigation'];
@@ -105,5 +105,5 @@ const sheet = createStyles(() => ({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
   listContent: { paddingBottom: 24 },
-  rightButton: { color: palette.brand, fontSize: font(15) },
+  rightButton: { color: palette.brand, fontSize: font(15, BAR_TEXT_CAP) },
 }));

@@ -5,6 +5,7 @@ import { palette } from '../../core/env/colors';
 import type { Ticket } from '../stores/ticketRecords';
 import { badgeColour, badgeText } from '../stores/ticketRules';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
+import { lineLimit } from '../../core/env/largeText';
 import { useAppearance } from '../../core/env/useAppearance';
 
 /** One ticket of a list: job number and badge, the description, the date and the steward. */
@@ -33,9 +34,7 @@ export const TicketRow = memo(function TicketRow({
     >
       <View style={styles.head}>
         <Image source={icon} style={styles.icon} />
-        <Text style={[styles.jobNo, closed && styles.closed]} numberOfLines={1}>
-          {`工单号:  ${ticket.job_no}`}
-        </Text>
+        <Text style={[styles.jobNo, closed && styles.closed]}>{`工单号:  ${ticket.job_no}`}</Text>
         {badge !== '' ? (
           <View
             style={[styles.badge, { backgroundColor: badgeColour(ticket.handle_status, care) }]}
@@ -45,12 +44,16 @@ export const TicketRow = memo(function TicketRow({
           </View>
         ) : null}
       </View>
-      <Text style={[styles.content, closed && styles.closed]} numberOfLines={4}>
+      <Text style={[styles.content, closed && styles.closed]} numberOfLines={lineLimit(4)}>
         {ticket.content}
       </Text>
       <View style={styles.foot}>
         <Text style={styles.footText}>{ticket.created_at}</Text>
-        <Text style={[styles.footText, styles.steward]} numberOfLines={2} testID={`ticket-steward-${index}`}>
+        <Text
+          style={[styles.footText, styles.steward]}
+          numberOfLines={lineLimit(2)}
+          testID={`ticket-steward-${index}`}
+        >
           {`由管家 ${ticket.butler?.nickname ?? ''} 跟进`}
         </Text>
       </View>
@@ -68,9 +71,9 @@ const sheet = createStyles(() => ({
     paddingVertical: 12,
   },
   pressed: { backgroundColor: palette.brandTint },
-  head: { flexDirection: 'row', alignItems: 'center' },
+  head: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   icon: { width: 22, height: 22, marginRight: 8 },
-  jobNo: { flex: 1, fontSize: font(14), color: palette.text },
+  jobNo: { flexGrow: 1, flexShrink: 1, fontSize: font(14), color: palette.text },
   closed: { color: palette.textMuted },
   badge: { borderRadius: 11, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
   // dark text: the three badge colours are too light for white
