@@ -1,20 +1,26 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { createStyles, font, saveCareMode, touch, useStyles } from '../../core/env/appearance';
+import { BAR_TEXT_CAP, createStyles, font, saveCareMode, touch, useStyles } from '../../core/env/appearance';
 import { palette } from '../../core/env/colors';
+import { stacksColumns } from '../../core/env/largeText';
 import { useAppearance } from '../../core/env/useAppearance';
-import { useSafeInsets } from '../../core/widgets/safeArea';
+
+/** Whether the switch is a bar above the page rather than a control over the header picture. */
+export function careSwitchInBar(care: boolean): boolean {
+  // at large text the control would cover the community's name on the picture
+  return care || stacksColumns();
+}
 
 /**
  * Care mode's own switch on the home screen: over the header picture while it is off, a bar of its own
- * above the care tiles while it is on, so the way back is as plain as the way in.
+ * above the care tiles while it is on, so the way back is as plain as the way in. The page's status
+ * band already keeps it out of the status bar.
  */
 export function CareModeSwitch() {
   const styles = useStyles(sheet);
   const { care } = useAppearance();
-  const top = useSafeInsets().top;
   return (
-    <View style={care ? [styles.bar, { paddingTop: top + 6 }] : [styles.floating, { top: top + 8 }]}>
+    <View style={careSwitchInBar(care) ? styles.bar : styles.floating}>
       <Pressable
         accessibilityRole="switch"
         accessibilityLabel="关怀模式"
@@ -38,8 +44,9 @@ export function CareModeSwitch() {
 }
 
 const sheet = createStyles(() => ({
-  floating: { position: 'absolute', right: 10, zIndex: 1 },
+  floating: { position: 'absolute', top: 8, right: 10, zIndex: 1 },
   bar: {
+    paddingTop: 6,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: 10,
@@ -56,7 +63,7 @@ const sheet = createStyles(() => ({
   controlOff: { backgroundColor: palette.scrim },
   controlOn: { backgroundColor: palette.brand },
   pressed: { opacity: 0.8 },
-  label: { fontSize: font(15), fontWeight: '600', color: palette.textOnColor },
+  label: { fontSize: font(15, BAR_TEXT_CAP), fontWeight: '600', color: palette.textOnColor },
   track: { width: 40, height: 24, borderRadius: 12, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: palette.card },
   trackOff: { backgroundColor: palette.onPictureLine },

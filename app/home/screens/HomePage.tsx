@@ -22,7 +22,7 @@ import { useRootStore } from '../../rootStore';
 import { HomeScreenState } from '../stores/HomeScreenState';
 import type { ArticleCard, CarouselEntry } from '../stores/homeRecords';
 import { Card } from './Card';
-import { CareModeSwitch } from './CareModeSwitch';
+import { CareModeSwitch, careSwitchInBar } from './CareModeSwitch';
 import { CareTiles, type CareTile } from './CareTiles';
 import { HomeTour, OwnerInfoPrompt } from './HomeTour';
 import { reminderStore } from '../../payments/stores/ReminderStore';
@@ -174,10 +174,10 @@ export const HomePage = observer(function HomePage() {
         contentContainerStyle={styles.scroll}
         testID="home-scroll"
       >
-        {care ? <CareModeSwitch /> : null}
+        {careSwitchInBar(care) ? <CareModeSwitch /> : null}
         {care ? <CareTiles tiles={careTiles} /> : null}
         <View>
-          {care ? null : <CareModeSwitch />}
+          {careSwitchInBar(care) ? null : <CareModeSwitch />}
           <ServerImage
             path={headerPicture}
             optional
