@@ -98,10 +98,10 @@ const sheet = createStyles(() => ({
     height: 46,
     borderRadius: 23,
     borderWidth: 1.5,
-    borderColor: palette.textOnColor,
+    borderColor: palette.textOnPicture,
     backgroundColor: palette.onPictureFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: palette.textOnColor, fontSize: font(17), fontWeight: '600' },
+  buttonText: { color: palette.textOnPicture, fontSize: font(17), fontWeight: '600' },
 }));

@@ -13,6 +13,7 @@ import { reminderStore } from '../../payments/stores/ReminderStore';
 import { accountStore } from '../stores/AccountStore';
 import { MeScreenState } from '../stores/MeScreenState';
 import { openRoute } from '../../navigation';
+import { ColorSchemeRow } from './ColorSchemeRow';
 import { appearance, createStyles, font, saveCareMode, touch, useStyles } from '../../core/env/appearance';
 
 const pictures = {
@@ -188,6 +189,7 @@ export const MePage = observer(function MePage() {
           onChange={(on) => void saveCareMode(on)}
           testID="me-care-switch"
         />
+        <ColorSchemeRow />
       </View>
     </ScrollView>
   );
@@ -199,7 +201,7 @@ const sheet = createStyles(() => ({
   headerScrim: { backgroundColor: palette.brandScrim },
   headRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 56, paddingHorizontal: 18 },
   logo: { width: 70, height: 70, borderRadius: 18, borderWidth: 2, borderColor: palette.onPictureLine },
-  phone: { flex: 1, marginLeft: 14, color: palette.textOnColor, fontSize: font(19), fontWeight: '600' },
+  phone: { flex: 1, marginLeft: 14, color: palette.textOnPicture, fontSize: font(19), fontWeight: '600' },
   logout: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -208,7 +210,7 @@ const sheet = createStyles(() => ({
     minWidth: touch(),
   },
   logoutIcon: { width: 26, height: 26 },
-  version: { marginTop: 4, color: palette.textOnColor, fontSize: font(11) },
+  version: { marginTop: 4, color: palette.textOnPicture, fontSize: font(11) },
   cards: { flexDirection: 'row', paddingHorizontal: 10, marginTop: 30 },
   card: {
     flex: 1,

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
+import { useAppearanceKey } from '../env/appearance';
 import { contentStyleSheet, followLink, type HtmlBounds, type HtmlViewProps } from './htmlRules';
 import { sanitizeHtml } from './HtmlSanitizer';
 
@@ -57,9 +58,12 @@ export function reportedHeight(data: unknown): number | null {
 export const HtmlContent = memo(function HtmlContent({ html, width, testID }: HtmlViewProps) {
   const [height, setHeight] = useState(1);
   const screenHeight = globalThis.gScreen?.height ?? 800;
+  // the page's colours are written into it, so it is made again when the appearance changes
+  const appearanceKey = useAppearanceKey();
   const source = useMemo(
     () => ({ html: htmlPage(html, { width, height: screenHeight }) }),
-    [html, width, screenHeight],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the colours are read from the appearance
+    [html, width, screenHeight, appearanceKey],
   );
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     const reported = reportedHeight(event.nativeEvent.data);

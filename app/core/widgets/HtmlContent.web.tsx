@@ -1,5 +1,6 @@
 import { memo, type MouseEvent, useMemo } from 'react';
 
+import { useAppearanceKey } from '../env/appearance';
 import { contentStyleSheet, followLink, type HtmlViewProps } from './htmlRules';
 import { sanitizeHtml } from './HtmlSanitizer';
 
@@ -8,13 +9,16 @@ export type { HtmlViewProps } from './htmlRules';
 const SCOPE = 'velmora-html';
 // react-native-web's own system font stack, so the content reads like the texts around it
 const FONTS = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-let styled = false;
-function addStyleSheet() {
-  if (styled || typeof document === 'undefined') return;
-  styled = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = contentStyleSheet(`.${SCOPE}`);
-  document.head.appendChild(sheet);
+let styled: { sheet: HTMLStyleElement; key: string } | null = null;
+/** One stylesheet for every content on the page, written anew when the appearance changes. */
+function addStyleSheet(key: string) {
+  if (styled?.key === key || typeof document === 'undefined') return;
+  if (!styled) {
+    styled = { sheet: document.createElement('style'), key };
+    document.head.appendChild(styled.sheet);
+  }
+  styled.key = key;
+  styled.sheet.textContent = contentStyleSheet(`.${SCOPE}`);
 }
 
 /** Taps on links never move the app's page: the allowlist decides what opens outside. */
@@ -29,7 +33,7 @@ function onClick(event: MouseEvent<HTMLDivElement>) {
 export const HtmlContent = memo(function HtmlContent({ html, width, testID }: HtmlViewProps) {
   const height = globalThis.gScreen?.height ?? 800;
   const markup = useMemo(() => sanitizeHtml(html, { width, height }), [html, width, height]);
-  addStyleSheet();
+  addStyleSheet(useAppearanceKey());
   if (!(width > 0)) return <div data-testid={testID} />;
   return (
     <div

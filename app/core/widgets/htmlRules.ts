@@ -1,3 +1,4 @@
+import { appearance } from '../env/appearance';
 import { palette } from '../env/colors';
 import { PicBase } from '../http/UrlHelper';
 import { dial, openOutside } from '../platform/links/links';
@@ -377,5 +378,20 @@ export function contentStyleSheet(scope: string): string {
     s('& pre { white-space: pre-wrap; }'),
     s('& h1, & h2, & h3 { font-size: 20px; line-height: 28px; margin: 0 0 10px; }'),
     s('& h4, & h5, & h6 { font-size: 17px; line-height: 26px; margin: 0 0 8px; }'),
+    ...(appearance.dark ? darkRules(s) : []),
   ].join('\n');
+}
+
+/**
+ * Drawn dark, the content's own text and fill colours (written for a white page) give way to the palette's;
+ * pictures keep theirs.
+ */
+function darkRules(s: (rule: string) => string): string[] {
+  return [
+    s(
+      `& *:not(img) { color: ${palette.text} !important; background-color: transparent !important; border-color: ${palette.border} !important; }`,
+    ),
+    s(`& a[href], & a[href] *:not(img) { color: ${palette.brand} !important; }`),
+    s(`& table, & td, & th { border-color: ${palette.border} !important; }`),
+  ];
 }

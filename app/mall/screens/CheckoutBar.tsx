@@ -18,7 +18,7 @@ const arrow = require('../../resource/back_dark.png');
 /** Under the cart: delivery unit, remark, select-all, the total and "付款". */
 export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartStore }) {
   const styles = useStyles(sheet);
-  const { palette } = useAppearance();
+  const { palette, dark } = useAppearance();
   const state = useScreenStore(() => new CheckoutScreenState(cart));
   const options = state.rooms.map((room) => ({ label: room.label, value: room.id }));
   const all = cart.isAllSelected;
@@ -36,7 +36,7 @@ export const CheckoutBar = observer(function CheckoutBar({ cart }: { cart: CartS
         <Text style={styles.address} numberOfLines={2} testID="checkout-address">
           {state.address}
         </Text>
-        <Image source={arrow} style={styles.arrow} />
+        <Image source={arrow} style={[styles.arrow, dark && { tintColor: palette.textMuted }]} />
       </Pressable>
       <TextInput
         style={styles.remark}

@@ -1,0 +1,204 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { back, byTestId, enterApp, idle, tapText } from '../support/app';
+import { audit } from '../support/axe';
+import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
+import { layoutProblems } from '../support/layoutCheck';
+import { standIn } from '../support/standIn';
+import { itemDetail, shopPage } from '../mall/mallScreens';
+import { feeScreen } from '../payments/feeScreens';
+import { ticketList } from '../tickets/ticketScreens';
+import { housekeepingTab } from '../homemaking/homemakingScreens';
+import { openTab } from '../support/tabs';
+
+let phone: Phone;
+
+beforeEach(async () => {
+  await standIn.reset();
+  phone = await openPhone();
+});
+afterEach(() => phone.context.close());
+afterAll(closeBrowser);
+
+// Sent as text, as the layout check is: boxes larger than 40 × 40 on screen whose own fill is white or
+// nearly so, which on a dark page would glare.
+const WHITE_BOXES = `(() => {
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const found = [];
+  for (const el of document.querySelectorAll('body *')) {
+    const r = el.getBoundingClientRect();
+    if (r.width <= 40 || r.height <= 40 || r.bottom <= 0 || r.top >= H || r.right <= 0 || r.left >= W) continue;
+    const s = getComputedStyle(el);
+    if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) continue;
+    const m = s.backgroundColor.match(/[\\d.]+/g);
+    if (!m) continue;
+    const [red, green, blue, alpha = 1] = m.map(Number);
+    if (alpha > 0.5 && red > 220 && green > 220 && blue > 220) {
+      const name = (el.getAttribute('data-testid') || el.textContent || '').trim().slice(0, 24);
+      found.push('white box ' + Math.round(r.width) + 'x' + Math.round(r.height) + ' ' + JSON.stringify(name));
+    }
+  }
+  return [...new Set(found)];
+})`;
+
+const whiteBoxes = (page: Page): Promise<string[]> => page.evaluate(`${WHITE_BOXES}()`);
+
+/** Waits until every locator is drawn on a dark (or every one on a light) ground; returns which are not. */
+async function grounds(page: Page, kept: Record<string, Locator>, dark: boolean): Promise<string[]> {
+  const wrong: string[] = [];
+  for (const [name, locator] of Object.entries(kept)) {
+    const handle = await locator.elementHandle();
+    const settled = await page
+      .waitForFunction(
+        ({ el, dark }) => {
+          for (let e = el as Element | null; e; e = e.parentElement) {
+            const m = getComputedStyle(e).backgroundColor.match(/[\d.]+/g);
+            if (!m || Number(m[3] ?? 1) < 0.5) continue;
+            const light = Number(m[0]) + Number(m[1]) + Number(m[2]) > 3 * 128;
+            return light !== dark;
+          }
+          return !dark;
+        },
+        { el: handle, dark },
+        { timeout: 5000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!settled) wrong.push(name);
+  }
+  return wrong;
+}
+
+/** Walks the screens residents use most and collects what looks wrong on each, drawn dark. */
+async function walk(page: Page): Promise<Record<string, string[]>> {
+  const problems: Record<string, string[]> = {};
+  const look = async (screen: string) => {
+    const layout = await layoutProblems(page, 44);
+    problems[screen] = [...new Set([...layout, ...(await whiteBoxes(page)), ...(await audit(page))])];
+    await shot(page, 'dark', screen);
+  };
+
+  await byTestId(page, 'home-page').waitFor();
+  await idle(page, 'home-page');
+  await look('home');
+
+  await byTestId(page, 'door-button').tap();
+  await byTestId(page, 'door-list').waitFor();
+  await look('door-list');
+  await page.evaluate(() => window.velmoraDev?.back());
+  await byTestId(page, 'door-list').waitFor({ state: 'detached' });
+
+  await feeScreen.open(page);
+  await look('fee');
+  await back(page, 'pay-page');
+
+  await tapText(page, '物业通知');
+  await byTestId(page, 'notice-row').first().waitFor();
+  await page.getByText('小区公共区域改造完工公告', { exact: true }).tap();
+  await byTestId(page, 'notice-content').locator('img').first().waitFor();
+  await look('notice-detail');
+  await back(page, 'msg-detail-page');
+  await back(page, 'msg-page');
+
+  await ticketList.open(page, '物业保修');
+  await look('repairs');
+  await back(page, 'ticket-list-page');
+
+  await shopPage.open(page);
+  await look('mall');
+  await byTestId(page, 'shop-recommended').locator('[data-testid^="goods-card-"]').first().tap();
+  await itemDetail.waitLoaded(page);
+  await look('goods-detail');
+  await back(page, 'item-detail');
+  await byTestId(page, 'shop-cart').tap();
+  await byTestId(page, 'cart-screen').waitFor();
+  await look('cart');
+  await back(page, 'cart-screen');
+
+  await housekeepingTab.open(page);
+  await look('homemaking');
+  await openTab(page, 'me');
+  await look('me');
+  return problems;
+}
+
+const nothingWrong = (problems: Record<string, string[]>) =>
+  Object.fromEntries(Object.keys(problems).map((screen) => [screen, []]));
+
+describe.each([
+  { name: 'dark', care: false },
+  { name: 'dark-care', care: true },
+])('the phone drawn $name', ({ care }) => {
+  it('the busiest screens: readable, axe clean, nothing cut or overlapping, no white box', async () => {
+    const { page } = phone;
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await enterApp(page);
+    if (care) {
+      await byTestId(page, 'tab-4').tap();
+      const toggle = byTestId(page, 'me-care-switch');
+      await toggle.scrollIntoViewIfNeeded();
+      await toggle.tap();
+      expect(await toggle.getAttribute('aria-checked')).toBe('true');
+      await byTestId(page, 'tab-0').tap();
+    }
+    const problems = await walk(page);
+    expect(Object.keys(problems)).toHaveLength(10);
+    expect(problems).toEqual(nothingWrong(problems));
+  });
+});
+
+describe('深色模式 on the Me tab', () => {
+  it('overrides the phone both ways, redraws every mounted tab, and is kept across a restart', async () => {
+    const { page } = phone;
+    await enterApp(page);
+    await shopPage.open(page);
+    await housekeepingTab.open(page);
+    await openTab(page, 'me');
+    const kept = {
+      home: byTestId(page, 'home-page'),
+      mall: byTestId(page, 'shop-page'),
+      homemaking: byTestId(page, 'housekeeping-page'),
+      me: byTestId(page, 'me-color-scheme'),
+      tabBar: byTestId(page, 'tab-1'),
+    };
+    expect(await grounds(page, kept, false)).toEqual([]);
+    const choice = (name: string) => byTestId(page, `me-color-scheme-${name}`);
+    expect(await choice('system').getAttribute('aria-checked')).toBe('true');
+
+    // the phone goes dark: followed at once
+    await page.evaluate(() => window.velmoraDev?.setColorScheme('dark'));
+    expect(await grounds(page, kept, true)).toEqual([]);
+    // 浅色 wins over the dark phone
+    await choice('light').tap();
+    expect(await choice('light').getAttribute('aria-checked')).toBe('true');
+    expect(await grounds(page, kept, false)).toEqual([]);
+    // 深色 wins over a light phone, and outlives a restart
+    await page.evaluate(() => window.velmoraDev?.setColorScheme('light'));
+    await choice('dark').tap();
+    expect(await grounds(page, kept, true)).toEqual([]);
+    await shot(page, 'dark', 'me-setting');
+
+    await page.reload();
+    await byTestId(page, 'home-page').waitFor();
+    expect(await grounds(page, { home: byTestId(page, 'home-page') }, true)).toEqual([]);
+    await openTab(page, 'me');
+    expect(await choice('dark').getAttribute('aria-checked')).toBe('true');
+    // back to following the phone, whose browser is light
+    await choice('system').tap();
+    expect(await grounds(page, { me: byTestId(page, 'me-page') }, false)).toEqual([]);
+  });
+
+  it("follows the browser's own prefers-color-scheme as it changes", async () => {
+    const { page } = phone;
+    await enterApp(page);
+    const home = { home: byTestId(page, 'home-page') };
+    expect(await grounds(page, home, false)).toEqual([]);
+    await page.emulateMedia({ colorScheme: 'dark' });
+    expect(await grounds(page, home, true)).toEqual([]);
+    await page.emulateMedia({ colorScheme: 'light' });
+    expect(await grounds(page, home, false)).toEqual([]);
+  });
+});
