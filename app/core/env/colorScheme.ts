@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { Appearance, Platform } from 'react-native';
 
 import { appearance } from './appearance';
@@ -19,8 +20,22 @@ export function followSystemColorScheme(): () => void {
   );
   paintPage();
   const stopPainting = appearance.subscribe(paintPage);
+  // On phones the system's own parts (alerts, pickers, the keyboard) take the resident's choice too.
+  const stopOverriding =
+    Platform.OS === 'web'
+      ? () => undefined
+      : reaction(
+          () => appearance.schemeChoice,
+          (choice) => {
+            Appearance.setColorScheme(choice === 'system' ? 'unspecified' : choice);
+            // while overridden the phone reports the override; its own scheme is read again after
+            if (choice === 'system') appearance.setSystemScheme(Appearance.getColorScheme());
+          },
+          { fireImmediately: true },
+        );
   return () => {
     subscription.remove();
     stopPainting();
+    stopOverriding();
   };
 }

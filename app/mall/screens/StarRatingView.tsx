@@ -15,6 +15,7 @@ import { createStyles, font, useStyles } from '../../core/env/appearance';
 import { useAppearance } from '../../core/env/useAppearance';
 
 const addPicture = require('../../img/mall_add_photo.png');
+const addPictureDark = require('../../img/mall_add_photo_dark.png');
 
 /** Evaluating a shop or homemaking order: stars, a text and up to three pictures. */
 export const StarRatingView = observer(function StarRatingView({
@@ -22,7 +23,7 @@ export const StarRatingView = observer(function StarRatingView({
   route,
 }: ScreenProps<'StarRatingView'>) {
   const styles = useStyles(sheet);
-  const { palette } = useAppearance();
+  const { palette, dark } = useAppearance();
   const { EvaluateStore } = useRootStore();
   const state = useScreenStore(
     () =>
@@ -99,7 +100,7 @@ export const StarRatingView = observer(function StarRatingView({
                     testID={`rating-slot-${i}-picture`}
                   />
                 ) : (
-                  <Image source={addPicture} style={styles.slotPicture} />
+                  <Image source={dark ? addPictureDark : addPicture} style={styles.slotPicture} />
                 )}
               </Pressable>
             ))}

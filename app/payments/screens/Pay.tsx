@@ -14,18 +14,21 @@ import { FeeScreenState } from '../stores/FeeScreenState';
 import { paymentSheet } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const img = {
   location: require('../../img/pay_location.png'),
   card: require('../../img/pay_card.png'),
   parking: require('../../img/pay_parking.png'),
   guide: require('../../img/img1.png'),
+  guideDark: require('../../img/img1_dark.png'),
 };
 
 /** The fee screen: what the room owes this month, its prepaid balance and points. */
 export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
   const paymentStyles = useStyles(paymentSheet);
   const styles = useStyles(sheet);
+  const { dark } = useAppearance();
   const { billstore } = useRootStore();
   const state = useScreenStore(() => new FeeScreenState(billstore));
 
@@ -122,7 +125,7 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
 
         <Text style={styles.guideCaption}>了解物业缴费</Text>
         <Image
-          source={img.guide}
+          source={dark ? img.guideDark : img.guide}
           style={[styles.guide, { width: (width * 4) / 5, height: width }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
