@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { back, byTestId, enterApp, idle, tapText } from '../support/app';
+import { back, byTestId, DEMO_OWNER, enterApp, idle, login, skipIntro, tapText } from '../support/app';
 import { audit } from '../support/axe';
 import { closeBrowser, openPhone, shot, type Phone } from '../support/browser';
 import { layoutProblems } from '../support/layoutCheck';
@@ -94,8 +94,11 @@ async function grounds(page: Page, kept: Record<string, Locator>, dark: boolean)
   return wrong;
 }
 
-/** Walks the screens residents use most and collects what looks wrong on each, drawn dark. */
-async function walk(page: Page, name: string): Promise<Record<string, string[]>> {
+/**
+ * Walks the screens residents use most, from the login on, and collects what looks wrong on each, drawn
+ * dark; `care` switches care mode on first.
+ */
+async function walk(page: Page, name: string, care: boolean): Promise<Record<string, string[]>> {
   const problems: Record<string, string[]> = {};
   const look = async (screen: string, checkLayout = true) => {
     await shot(page, name, screen);
@@ -106,6 +109,21 @@ async function walk(page: Page, name: string): Promise<Record<string, string[]>>
       ...new Set([...atTop, ...layout, ...(await whiteBoxes(page)), ...(await audit(page))]),
     ];
   };
+
+  await skipIntro(page);
+  await byTestId(page, 'login-page').waitFor();
+  await look('login');
+  await login(page, DEMO_OWNER.phone, DEMO_OWNER.password);
+  await byTestId(page, 'home-tour-skip').tap();
+  await byTestId(page, 'home-tour').waitFor({ state: 'detached' });
+  if (care) {
+    await byTestId(page, 'tab-4').tap();
+    const toggle = byTestId(page, 'me-care-switch');
+    await toggle.scrollIntoViewIfNeeded();
+    await toggle.tap();
+    expect(await toggle.getAttribute('aria-checked')).toBe('true');
+    await byTestId(page, 'tab-0').tap();
+  }
 
   await byTestId(page, 'home-page').waitFor();
   await idle(page, 'home-page');
@@ -148,6 +166,12 @@ async function walk(page: Page, name: string): Promise<Record<string, string[]>>
   await look('homemaking');
   await openTab(page, 'me');
   await look('me');
+  // a dialog over the page
+  await byTestId(page, 'me-logout').tap();
+  await page.getByText('是否要退出本账号？', { exact: true }).waitFor();
+  await look('dialog');
+  await page.getByRole('button', { name: '取消', exact: true }).tap();
+  await page.getByText('是否要退出本账号？', { exact: true }).waitFor({ state: 'detached' });
   return problems;
 }
 
@@ -161,17 +185,8 @@ describe.each([
   it('the busiest screens: readable, axe clean, nothing cut or overlapping, no white box', async () => {
     const { page } = phone;
     await page.emulateMedia({ colorScheme: 'dark' });
-    await enterApp(page);
-    if (care) {
-      await byTestId(page, 'tab-4').tap();
-      const toggle = byTestId(page, 'me-care-switch');
-      await toggle.scrollIntoViewIfNeeded();
-      await toggle.tap();
-      expect(await toggle.getAttribute('aria-checked')).toBe('true');
-      await byTestId(page, 'tab-0').tap();
-    }
-    const problems = await walk(page, name);
-    expect(Object.keys(problems)).toHaveLength(10);
+    const problems = await walk(page, name, care);
+    expect(Object.keys(problems)).toHaveLength(12);
     expect(problems).toEqual(nothingWrong(problems));
   });
 });

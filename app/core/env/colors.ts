@@ -52,6 +52,8 @@ export const usualPalette = {
   onPictureFill: 'rgba(255,255,255,0.18)',
   /** Over the light-blue pictures behind white text (the fee card, the Me header), so it keeps 4.5:1. */
   brandScrim: 'rgba(13,71,161,0.55)',
+  /** Over server pictures drawn on white paper (the doors), so they do not glare when drawn dark. */
+  pictureDim: 'rgba(0,0,0,0)',
 } as const;
 
 export type PaletteRole = keyof typeof usualPalette;
@@ -99,6 +101,7 @@ export const darkPalette: Record<PaletteRole, string> = {
   scrimLight: 'rgba(0,0,0,0.5)',
   scrim: 'rgba(0,0,0,0.65)',
   scrimDark: 'rgba(0,0,0,0.78)',
+  pictureDim: 'rgba(0,0,0,0.28)',
 };
 
 /** Dark with care mode: text at 7:1 on every surface, the page black. */
