@@ -103,7 +103,8 @@ async function walk(page: Page, name: string, care: boolean): Promise<Record<str
   const look = async (screen: string, checkLayout = true) => {
     await shot(page, name, screen);
     const atTop = await whiteBoxes(page);
-    // server HTML flows its links inline, which the layout check reads as boxes that overlap
+    // Colours only where the layout check's findings do not depend on them: server HTML flows its links
+    // inline (read as boxes that overlap), and the login fields and dialog buttons are sized as in light.
     const layout = checkLayout ? await layoutProblems(page, 44) : [];
     problems[screen] = [
       ...new Set([...atTop, ...layout, ...(await whiteBoxes(page)), ...(await audit(page))]),
@@ -112,7 +113,7 @@ async function walk(page: Page, name: string, care: boolean): Promise<Record<str
 
   await skipIntro(page);
   await byTestId(page, 'login-page').waitFor();
-  await look('login');
+  await look('login', false);
   await login(page, DEMO_OWNER.phone, DEMO_OWNER.password);
   await byTestId(page, 'home-tour-skip').tap();
   await byTestId(page, 'home-tour').waitFor({ state: 'detached' });
@@ -169,7 +170,7 @@ async function walk(page: Page, name: string, care: boolean): Promise<Record<str
   // a dialog over the page
   await byTestId(page, 'me-logout').tap();
   await page.getByText('是否要退出本账号？', { exact: true }).waitFor();
-  await look('dialog');
+  await look('dialog', false);
   await page.getByRole('button', { name: '取消', exact: true }).tap();
   await page.getByText('是否要退出本账号？', { exact: true }).waitFor({ state: 'detached' });
   return problems;
