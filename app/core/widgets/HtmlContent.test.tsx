@@ -5,6 +5,8 @@ import { dial, openOutside } from '../platform/links/links';
 import { flushPromises } from '../../testing/fakes';
 import { HtmlContent, htmlNavigation, MEASURE_HEIGHT } from './HtmlContent.native';
 import { HtmlView } from './HtmlView';
+import { appearance } from '../env/appearance';
+import { darkPalette, usualPalette } from '../env/colors';
 
 jest.mock('../platform/links/links', () => ({
   dial: jest.fn(async () => true),
@@ -159,6 +161,28 @@ describe('the page on phones', () => {
       act(() => props.onMessage({ nativeEvent: { data: junk } }));
     }
     expect(height()).toBe(640);
+  });
+});
+
+describe('the page drawn dark', () => {
+  afterEach(() => appearance.setSystemScheme('light'));
+
+  it("takes the palette's text and link colours over the content's own, and is made again on a switch", async () => {
+    await show(
+      '<p style="color:#333333;background-color:#ffffff">停水通知</p><a href="https://a.example">详情</a>',
+    );
+    const page = () => webView().source.html;
+    expect(page()).toContain(`color: ${usualPalette.text};`);
+    expect(page()).not.toContain('!important');
+    act(() => appearance.setSystemScheme('dark'));
+    expect(page()).toContain(
+      `color: ${darkPalette.text} !important; background-color: transparent !important`,
+    );
+    expect(page()).toContain(`a[href] *:not(img) { color: ${darkPalette.brand} !important; }`);
+    // pictures keep their colours
+    expect(page()).toMatch(/\*:not\(img\)/);
+    act(() => appearance.setSystemScheme('light'));
+    expect(page()).not.toContain('!important');
   });
 });
 
