@@ -67,7 +67,7 @@ const sheet = createStyles(() => ({
     paddingVertical: 8,
   },
   label: { flexGrow: 1, fontSize: font(15), color: palette.text },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, gap: 6 },
   choice: {
     minHeight: touch(),
     minWidth: touch(),
