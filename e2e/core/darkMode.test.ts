@@ -157,6 +157,12 @@ async function walk(page: Page, name: string, care: boolean): Promise<Record<str
   await byTestId(page, 'shop-recommended').locator('[data-testid^="goods-card-"]').first().tap();
   await itemDetail.waitLoaded(page);
   await look('goods-detail');
+  // a sheet over the page
+  await byTestId(page, 'item-add').tap();
+  await byTestId(page, 'spec-sheet').waitFor();
+  await look('spec-sheet', false);
+  await byTestId(page, 'spec-sheet-dim').tap({ position: { x: 20, y: 20 } });
+  await byTestId(page, 'spec-sheet').waitFor({ state: 'detached' });
   await back(page, 'item-detail');
   await byTestId(page, 'shop-cart').tap();
   await byTestId(page, 'cart-screen').waitFor();
@@ -187,7 +193,7 @@ describe.each([
     const { page } = phone;
     await page.emulateMedia({ colorScheme: 'dark' });
     const problems = await walk(page, name, care);
-    expect(Object.keys(problems)).toHaveLength(12);
+    expect(Object.keys(problems)).toHaveLength(13);
     expect(problems).toEqual(nothingWrong(problems));
   });
 });
