@@ -160,6 +160,13 @@ async function walk(page: Page, name: string, care: boolean): Promise<Record<str
   // a sheet over the page
   await byTestId(page, 'item-add').tap();
   await byTestId(page, 'spec-sheet').waitFor();
+  // risen and faded in
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('[data-testid="spec-sheet"]');
+    for (let el = sheet; el; el = el.parentElement)
+      if (Number(getComputedStyle(el).opacity) < 1) return false;
+    return !!sheet && Math.abs(sheet.getBoundingClientRect().bottom - window.innerHeight) < 2;
+  });
   await look('spec-sheet', false);
   await byTestId(page, 'spec-sheet-dim').tap({ position: { x: 20, y: 20 } });
   await byTestId(page, 'spec-sheet').waitFor({ state: 'detached' });
