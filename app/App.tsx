@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
-import { Dimensions, Platform } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Appearance, Dimensions, Platform } from 'react-native';
 
-import { appearance, restoreCareMode } from './core/env/appearance';
+import { appearance, restoreCareMode, restoreColorScheme } from './core/env/appearance';
+import { followSystemColorScheme } from './core/env/colorScheme';
 import { settings } from './core/env/settings';
 import { onAppStateChange } from './core/platform/appState/appState';
 import { onConnectivityChange } from './core/platform/connectivity/connectivity';
@@ -54,6 +55,8 @@ function startServices(state: RootScreenState): () => void {
   const stopQuickActions = quickActionStore().follow(quickActions);
   const stopReminders = onSessionEnd(() => void reminderStore().forget());
   void restoreCareMode();
+  void restoreColorScheme();
+  const stopColorScheme = followSystemColorScheme();
   // Phones report their text size here; the browser build's is set through velmoraDev.
   const textSize =
     Platform.OS === 'web'
@@ -66,6 +69,7 @@ function startServices(state: RootScreenState): () => void {
     stopQuickActions();
     stopReminders();
     textSize?.remove();
+    stopColorScheme();
   };
 }
 
@@ -73,6 +77,8 @@ function startServices(state: RootScreenState): () => void {
 export function App() {
   // The root of the shared stores; each store is made when first used.
   rootStore();
+  // the first frame (the splash) is already drawn in the phone's scheme
+  useState(() => appearance.setSystemScheme(Appearance.getColorScheme()));
   const start = useCallback((state: RootScreenState) => startServices(state), []);
   return <Root routes={routes} start={start} registerWechat={registerWechat} />;
 }

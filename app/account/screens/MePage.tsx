@@ -15,6 +15,7 @@ import { reminderStore } from '../../payments/stores/ReminderStore';
 import { accountStore } from '../stores/AccountStore';
 import { MeScreenState } from '../stores/MeScreenState';
 import { openRoute } from '../../navigation';
+import { ColorSchemeRow } from './ColorSchemeRow';
 import { appearance, createStyles, font, saveCareMode, touch, useStyles } from '../../core/env/appearance';
 import { stacksColumns } from '../../core/env/largeText';
 
@@ -196,6 +197,7 @@ export const MePage = observer(function MePage() {
           onChange={(on) => void saveCareMode(on)}
           testID="me-care-switch"
         />
+        <ColorSchemeRow />
       </View>
     </ScrollView>
   );
@@ -218,7 +220,7 @@ const sheet = createStyles(() => ({
     flexGrow: 1,
     flexShrink: 1,
     marginLeft: 14,
-    color: palette.textOnColor,
+    color: palette.textOnPicture,
     // eleven digits do not wrap: held to one line beside the logo at 320 points
     fontSize: font(19, 1.5),
     fontWeight: '600',
@@ -232,7 +234,7 @@ const sheet = createStyles(() => ({
     minWidth: touch(),
   },
   logoutIcon: { width: 26, height: 26 },
-  version: { marginTop: 4, color: palette.textOnColor, fontSize: font(11) },
+  version: { marginTop: 4, color: palette.textOnPicture, fontSize: font(11) },
   cards: { flexDirection: stacksColumns() ? 'column' : 'row', paddingHorizontal: 10, marginTop: 30 },
   card: {
     flex: stacksColumns() ? undefined : 1,

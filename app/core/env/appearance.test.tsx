@@ -6,12 +6,15 @@ import {
   appearance,
   createStyles,
   font,
+  COLOR_SCHEME_KEY,
   restoreCareMode,
+  restoreColorScheme,
   saveCareMode,
+  saveColorScheme,
   touch,
   useStyles,
 } from './appearance';
-import { carePalette, usualPalette } from './colors';
+import { carePalette, darkPalette, usualPalette } from './colors';
 import { useAppearance } from './useAppearance';
 import { KeyValueStorage, type AsyncBackend } from './storage';
 
@@ -27,6 +30,8 @@ function memoryBackend(): AsyncBackend {
 afterEach(() => {
   appearance.setCare(false);
   appearance.setSystemScale(1);
+  appearance.setSchemeChoice('system');
+  appearance.setSystemScheme('light');
 });
 
 describe('care mode switch', () => {
@@ -44,6 +49,36 @@ describe('care mode switch', () => {
     appearance.setCare(true);
     await restoreCareMode(storage);
     expect(appearance.care).toBe(false);
+  });
+});
+
+describe('the colour scheme setting', () => {
+  it('follows the phone until a choice is kept, and the choice outlives a restart', async () => {
+    const backend = memoryBackend();
+    await restoreColorScheme(new KeyValueStorage(backend));
+    appearance.setSystemScheme('dark');
+    expect([appearance.schemeChoice, appearance.dark]).toEqual(['system', true]);
+    await saveColorScheme('light', new KeyValueStorage(backend));
+    expect(appearance.dark).toBe(false);
+    appearance.setSchemeChoice('system');
+    // a restart, with the phone now light: the kept choice 深色 wins
+    appearance.setSystemScheme('light');
+    await saveColorScheme('dark', new KeyValueStorage(backend));
+    appearance.setSchemeChoice('system');
+    await restoreColorScheme(new KeyValueStorage(backend));
+    expect([appearance.schemeChoice, appearance.dark]).toEqual(['dark', true]);
+  });
+
+  it.each<[string, unknown]>([
+    ['an unknown word', 'night'],
+    ['a number', 1],
+    ['an object', { scheme: 'dark' }],
+  ])('a stored %s means following the phone', async (_name, stored) => {
+    const storage = new KeyValueStorage(memoryBackend());
+    await storage.save({ key: COLOR_SCHEME_KEY, data: stored, expires: null });
+    appearance.setSchemeChoice('dark');
+    await restoreColorScheme(storage);
+    expect(appearance.schemeChoice).toBe('system');
   });
 });
 
@@ -87,5 +122,7 @@ describe('stylesheets follow the appearance', () => {
     expect(screen.getByText('标题')).toHaveStyle({ fontSize: 19.5, color: carePalette.text });
     act(() => appearance.setCare(false));
     expect(screen.getByText('标题')).toHaveStyle({ fontSize: 15, color: usualPalette.text });
+    act(() => appearance.setSystemScheme('dark'));
+    expect(screen.getByText('标题')).toHaveStyle({ fontSize: 15, color: darkPalette.text });
   });
 });

@@ -5,6 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { CARE_BODY_MIN, careLineHeight, textSize, touchSize, TOUCH_MIN } from './typeScale';
 
 export const CARE_KEY = 'caremode';
+export const COLOR_SCHEME_KEY = 'colorscheme';
 /** Fixed bars (the tab bar, navigation bars) follow the phone's text size up to this factor. */
 export const BAR_TEXT_CAP = 1.3;
 /** Care mode leaves this much more time for whatever goes away by itself. */
@@ -18,11 +19,21 @@ export interface AppearanceState {
   care: boolean;
   /** The phone's text size; in the browser build a simulated one (`velmoraDev.setTextScale`). */
   systemScale: number;
+  /** Drawn dark: the phone is dark and the resident follows it, or chose 深色. */
+  dark: boolean;
 }
 
+export type ColorScheme = 'light' | 'dark';
+/** The resident's choice on the Me tab: follow the phone (the default), or always light or dark. */
+export type ColorSchemeChoice = 'system' | ColorScheme;
+export const COLOR_SCHEME_CHOICES: readonly ColorSchemeChoice[] = ['system', 'light', 'dark'];
+
 function keyOf(state: AppearanceState): string {
-  return `${state.care ? 'care' : 'usual'}:${state.systemScale}`;
+  return `${state.care ? 'care' : 'usual'}:${state.systemScale}${state.dark ? ':dark' : ''}`;
 }
+
+const isChoice = (value: unknown): value is ColorSchemeChoice =>
+  COLOR_SCHEME_CHOICES.includes(value as ColorSchemeChoice);
 
 /**
  * Care mode and the text size the screens are drawn at. One place decides: components read it through
@@ -31,6 +42,10 @@ function keyOf(state: AppearanceState): string {
 class Appearance implements AppearanceState {
   care = false;
   systemScale = 1;
+  dark = false;
+  /** What the phone's appearance is (the browser's `prefers-color-scheme`, or `velmoraDev.setColorScheme`). */
+  systemScheme: ColorScheme = 'light';
+  schemeChoice: ColorSchemeChoice = 'system';
   /** Names the state above; what `useStyles` and `useAppearance` compare. */
   key = keyOf(this);
   private listeners = new Set<() => void>();
@@ -49,6 +64,16 @@ class Appearance implements AppearanceState {
     this.changed();
   }
 
+  setSystemScheme(scheme: string | null | undefined): void {
+    this.systemScheme = scheme === 'dark' ? 'dark' : 'light';
+    this.changed();
+  }
+
+  setSchemeChoice(choice: unknown): void {
+    this.schemeChoice = isChoice(choice) ? choice : 'system';
+    this.changed();
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => void this.listeners.delete(listener);
@@ -59,6 +84,7 @@ class Appearance implements AppearanceState {
   }
 
   private changed(): void {
+    this.dark = this.schemeChoice === 'system' ? this.systemScheme === 'dark' : this.schemeChoice === 'dark';
     const key = keyOf(this);
     if (key === this.key) return;
     this.key = key;
@@ -79,6 +105,19 @@ export function restoreCareMode(storage = globalThis.gStorage): Promise<void> {
 export function saveCareMode(on: boolean, storage = globalThis.gStorage): Promise<void> {
   appearance.setCare(on);
   return storage.save({ key: CARE_KEY, data: on, expires: null }).catch(() => undefined);
+}
+
+/** Reads the colour scheme chosen on the Me tab, once at start; like care mode it is per phone. */
+export function restoreColorScheme(storage = globalThis.gStorage): Promise<void> {
+  return storage.load(COLOR_SCHEME_KEY).then(
+    (choice) => appearance.setSchemeChoice(choice),
+    () => undefined,
+  );
+}
+
+export function saveColorScheme(choice: ColorSchemeChoice, storage = globalThis.gStorage): Promise<void> {
+  appearance.setSchemeChoice(choice);
+  return storage.save({ key: COLOR_SCHEME_KEY, data: choice, expires: null }).catch(() => undefined);
 }
 
 /** A text size for the current appearance; `cap` holds the phone's text size lower in fixed bars. */
@@ -124,8 +163,8 @@ export interface Sheet<T> {
 }
 
 /**
- * Appearances a sheet keeps made at once. Care on and off at the phone's text size, and a step or two of
- * it, are all a person switches between; older ones are made again if they come back.
+ * Appearances a sheet keeps made at once. Care on and off, light and dark, at the phone's text size are
+ * what a person switches between; older ones are made again if they come back.
  */
 const KEPT_APPEARANCES = 4;
 

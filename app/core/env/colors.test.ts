@@ -1,18 +1,20 @@
-import { carePalette, palette, type PaletteRole, usualPalette } from './colors';
+import { careDarkPalette, carePalette, darkPalette, palette, type PaletteRole, usualPalette } from './colors';
 import { appearance } from './appearance';
-import { BADGE_CARE_COLOURS } from '../../tickets/stores/ticketRules';
+import { BADGE_CARE_COLOURS, badgeColour } from '../../tickets/stores/ticketRules';
+
+/** WCAG 2 relative luminance of an opaque colour written #rgb or #rrggbb. */
+function luminance(hex: string): number {
+  const digits = hex.replace('#', '');
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  const [r, g, b] = [0, 2, 4].map((i) => {
+    const c = parseInt(full.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
 
 /** WCAG 2 contrast ratio of two opaque colours written #rgb or #rrggbb. */
 function contrastRatio(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const digits = hex.replace('#', '');
-    const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
-    const [r, g, b] = [0, 2, 4].map((i) => {
-      const c = parseInt(full.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
@@ -45,10 +47,12 @@ const pairs: [PaletteRole, PaletteRole, 'normal' | 'large'][] = [
   ['textOnColor', 'brandPressed', 'normal'],
   ['textOnColor', 'danger', 'normal'],
   ['textOnColor', 'success', 'normal'],
-  ['textOnColor', 'black', 'normal'],
+  ['textOnPicture', 'black', 'normal'],
   ['danger', 'card', 'normal'],
   ['danger', 'page', 'normal'],
   ['success', 'card', 'normal'],
+  ['success', 'page', 'normal'],
+  ['brandPressed', 'card', 'normal'],
   ['accentText', 'accentTint', 'normal'],
   ['accentText', 'card', 'normal'],
   ['accent', 'card', 'large'],
@@ -81,13 +85,72 @@ describe('care colours drawn on other grounds reach 7:1', () => {
   });
 });
 
-describe('the palette follows care mode', () => {
-  afterEach(() => appearance.setCare(false));
-  it.each<[boolean, Record<PaletteRole, string>]>([
-    [false, usualPalette],
-    [true, carePalette],
-  ])('care %s', (care, expected) => {
+const darkPalettes: [string, Record<PaletteRole, string>, number][] = [
+  ['dark', darkPalette, 4.5],
+  ['care dark', careDarkPalette, 7],
+];
+
+describe.each(darkPalettes)('%s palette contrast', (_name, colours, needed) => {
+  it.each(pairs)('%s on %s (%s text)', (text, background, size) => {
+    const least = size === 'large' && needed === 4.5 ? 3 : needed;
+    expect(contrastRatio(colours[text], colours[background])).toBeGreaterThanOrEqual(least);
+  });
+
+  // white text over the dark layers (loading, the door notice, the picture viewer's controls)
+  it.each<PaletteRole>(['scrimDark', 'scrim'])('white text over %s on the page and on a card', (layer) => {
+    for (const ground of [colours.page, colours.card])
+      expect(contrastRatio(colours.textOnPicture, over(colours[layer], ground))).toBeGreaterThanOrEqual(
+        needed,
+      );
+  });
+
+  it.each(['#4aa8f5', '#3ea0f1'])('white text over %s under brandScrim', (picture) => {
+    expect(contrastRatio(colours.textOnPicture, over(colours.brandScrim, picture))).toBeGreaterThanOrEqual(
+      needed === 7 ? 7 : 4.5,
+    );
+  });
+
+  it('surfaces keep their order: the page behind cards, scrims darker than both', () => {
+    const l = (hex: string) => luminance(hex);
+    expect(l(colours.page)).toBeLessThan(l(colours.card));
+    expect(l(over(colours.scrimLight, colours.card))).toBeLessThan(l(colours.card));
+    expect(l(over(colours.scrim, colours.card))).toBeLessThan(l(over(colours.scrimLight, colours.card)));
+    expect(l(over(colours.scrimDark, colours.card))).toBeLessThan(l(over(colours.scrim, colours.card)));
+    // lines still show on cards
+    expect(l(colours.divider)).toBeGreaterThan(l(colours.card));
+  });
+});
+
+describe('status badges keep their dark text in every palette', () => {
+  it.each<[string, Record<PaletteRole, string>, number, boolean]>([
+    ['usual', usualPalette, 4.5, false],
+    ['dark', darkPalette, 4.5, false],
+    ['care', carePalette, 7, true],
+    ['care dark', careDarkPalette, 7, true],
+  ])('%s', (_name, colours, needed, care) => {
+    for (const status of [10, 20, 0])
+      expect(contrastRatio(colours.textOnLight, badgeColour(status, care))).toBeGreaterThanOrEqual(needed);
+  });
+});
+
+describe('the palette follows care mode and the colour scheme', () => {
+  afterEach(() => {
+    appearance.setCare(false);
+    appearance.setSchemeChoice('system');
+    appearance.setSystemScheme('light');
+  });
+  it.each<[boolean, 'light' | 'dark', 'system' | 'light' | 'dark', Record<PaletteRole, string>]>([
+    [false, 'light', 'system', usualPalette],
+    [true, 'light', 'system', carePalette],
+    [false, 'dark', 'system', darkPalette],
+    [true, 'dark', 'system', careDarkPalette],
+    // the choice on the Me tab overrides the phone, both ways
+    [false, 'dark', 'light', usualPalette],
+    [true, 'light', 'dark', careDarkPalette],
+  ])('care %s, phone %s, chosen %s', (care, phone, choice, expected) => {
     appearance.setCare(care);
+    appearance.setSystemScheme(phone);
+    appearance.setSchemeChoice(choice);
     expect({ ...palette }).toEqual(expected);
   });
 });

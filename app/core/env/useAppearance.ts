@@ -7,5 +7,5 @@ import { paletteOf } from './colors';
  */
 export function useAppearance() {
   useAppearanceKey();
-  return { care: appearance.care, palette: paletteOf(appearance), font, touch };
+  return { care: appearance.care, dark: appearance.dark, palette: paletteOf(appearance), font, touch };
 }

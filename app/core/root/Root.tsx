@@ -1,12 +1,15 @@
 import {
   createNavigationContainerRef,
+  DarkTheme,
   NavigationContainer,
   type ParamListBase,
+  type Theme,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
@@ -26,6 +29,7 @@ import { DebugMarker } from './DebugMarker';
 import { RootScreenState } from './RootScreenState';
 import { SafeAreaRoot } from './SafeAreaRoot';
 import { createStyles, useStyles } from '../env/appearance';
+import { useAppearance } from '../env/useAppearance';
 
 export interface RootProps {
   routes: readonly RouteEntry[];
@@ -44,8 +48,24 @@ const defaultOptions: NativeStackNavigationOptions = {
   contentStyle: { flex: 1, overflow: 'hidden' },
 };
 
+/** The stack's own colours (behind screens as they change) when drawn dark; light keeps the library's. */
+function darkTheme(colours: ReturnType<typeof useAppearance>['palette']): Theme {
+  return {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: colours.brand,
+      background: colours.page,
+      card: colours.card,
+      text: colours.text,
+      border: colours.divider,
+    },
+  };
+}
+
 export const Root = observer(function Root({ routes, start, registerWechat }: RootProps) {
   const styles = useStyles(sheet);
+  const { dark, palette: colours } = useAppearance();
   const [state] = useState(() => new RootScreenState());
   // The stack's ref is made with the root, and the shared navigator with it, before any screen draws.
   const [navigationRef] = useState(() => {
@@ -66,7 +86,12 @@ export const Root = observer(function Root({ routes, start, registerWechat }: Ro
     <SafeAreaRoot>
       <View style={[styles.container, { paddingBottom }]}>
         {/* The page keeps the title of its index.html instead of taking each route's name. */}
-        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+        <StatusBar style={dark ? 'light' : 'dark'} />
+        <NavigationContainer
+          ref={navigationRef}
+          documentTitle={{ enabled: false }}
+          theme={dark ? darkTheme(colours) : undefined}
+        >
           <Stack.Navigator initialRouteName="Splash" screenOptions={defaultOptions}>
             {routes.map((route) => (
               <Stack.Screen

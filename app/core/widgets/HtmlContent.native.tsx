@@ -83,10 +83,12 @@ export const HtmlContent = memo(
   observer(function HtmlContent({ html, width, testID }: HtmlViewProps) {
     const [height, setHeight] = useState(1);
     const screenHeight = globalThis.gScreen?.height ?? 800;
-    const { care, systemScale } = appearance;
+    // the page's sizes and colours are written into it, so it is made again when they change
+    const { care, systemScale, dark } = appearance;
     const source = useMemo(
       () => ({ html: htmlPage(html, { width, height: screenHeight, text: htmlText(care, systemScale) }) }),
-      [html, width, screenHeight, care, systemScale],
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the colours are read from the appearance
+      [html, width, screenHeight, care, systemScale, dark],
     );
     const onMessage = useCallback((event: WebViewMessageEvent) => {
       const reported = reportedHeight(event.nativeEvent.data);

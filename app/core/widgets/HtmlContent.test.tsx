@@ -7,6 +7,7 @@ import { flushPromises } from '../../testing/fakes';
 import { HtmlContent, htmlNavigation, PAGE_SCRIPT } from './HtmlContent.native';
 import { PICTURE_PLACEHOLDER } from './htmlRules';
 import { HtmlView } from './HtmlView';
+import { darkPalette, usualPalette } from '../env/colors';
 
 jest.mock('../platform/links/links', () => ({
   dial: jest.fn(async () => true),
@@ -231,6 +232,28 @@ describe('a picture that fails to load on phones', () => {
     const other = { tagName: 'LINK', src: 'x', getAttribute: () => 'x' };
     listeners.error({ target: other });
     expect(other.src).toBe('x');
+  });
+});
+
+describe('the page drawn dark', () => {
+  afterEach(() => appearance.setSystemScheme('light'));
+
+  it("takes the palette's text and link colours over the content's own, and is made again on a switch", async () => {
+    await show(
+      '<p style="color:#333333;background-color:#ffffff">停水通知</p><a href="https://a.example">详情</a>',
+    );
+    const page = () => webView().source.html;
+    expect(page()).toContain(`color: ${usualPalette.text};`);
+    expect(page()).not.toContain('!important');
+    act(() => appearance.setSystemScheme('dark'));
+    expect(page()).toContain(
+      `color: ${darkPalette.text} !important; background-color: transparent !important`,
+    );
+    expect(page()).toContain(`a[href] *:not(img) { color: ${darkPalette.brand} !important; }`);
+    // pictures keep their colours
+    expect(page()).toMatch(/\*:not\(img\)/);
+    act(() => appearance.setSystemScheme('light'));
+    expect(page()).not.toContain('!important');
   });
 });
 

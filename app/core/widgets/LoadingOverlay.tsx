@@ -13,7 +13,7 @@ export function LoadingOverlay({ visible, text = LOADING_TEXT }: { visible: bool
   return (
     <View style={styles.layer} testID="loading-overlay">
       <View style={styles.square}>
-        <ActivityIndicator size="large" color={palette.textOnColor} accessibilityLabel="加载中" />
+        <ActivityIndicator size="large" color={palette.textOnPicture} accessibilityLabel="加载中" />
         <Text style={styles.text} numberOfLines={1}>
           {text}
         </Text>
@@ -38,5 +38,5 @@ const sheet = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: palette.textOnColor, fontSize: font(12), marginTop: 10 },
+  text: { color: palette.textOnPicture, fontSize: font(12), marginTop: 10 },
 }));

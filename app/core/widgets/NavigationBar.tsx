@@ -72,7 +72,7 @@ export function NavigationBar(props: NavigationBarProps) {
       >
         {props.title ? (
           <Text
-            style={[styles.title, { color: props.fontColor ?? palette.textOnColor }]}
+            style={[styles.title, { color: props.fontColor ?? palette.textOnPicture }]}
             numberOfLines={1}
             accessibilityRole="header"
           >
@@ -151,20 +151,22 @@ const sheet = createStyles(() => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rightText: { color: palette.textOnColor, fontSize: font(15, BAR_TEXT_CAP) },
+  rightText: { color: palette.textOnPicture, fontSize: font(15, BAR_TEXT_CAP) },
 }));
 
 const backPicture = require('../../resource/back_dark.png');
+// the white arrow of the picture bars, for the bar drawn dark
+const lightBackPicture = require('../../resource/back.png');
 
 /** The white bar most pushed screens use: a dark title and a back control. */
 export function WhiteNavigationBar({ title, onBack, ...rest }: NavigationBarProps & { onBack: () => void }) {
-  const { palette } = useAppearance();
+  const { palette, dark } = useAppearance();
   return (
     <NavigationBar
       title={title}
       backgroundColor={palette.card}
       fontColor={palette.text}
-      leftIcon={backPicture}
+      leftIcon={dark ? lightBackPicture : backPicture}
       leftIconAction={onBack}
       {...rest}
     />

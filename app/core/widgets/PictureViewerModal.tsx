@@ -177,7 +177,7 @@ const sheet = createStyles(() => ({
     paddingHorizontal: 12,
   },
   counter: {
-    color: palette.textOnColor,
+    color: palette.textOnPicture,
     fontSize: font(15),
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -193,7 +193,7 @@ const sheet = createStyles(() => ({
     justifyContent: 'center',
     backgroundColor: palette.scrimDark,
   },
-  controlText: { color: palette.textOnColor, fontSize: font(24), lineHeight: font(28) },
+  controlText: { color: palette.textOnPicture, fontSize: font(24), lineHeight: font(28) },
   side: { position: 'absolute', top: '50%', marginTop: -22 },
   left: { left: 8 },
   right: { right: 8 },

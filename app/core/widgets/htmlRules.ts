@@ -1,3 +1,4 @@
+import { appearance } from '../env/appearance';
 import { palette } from '../env/colors';
 import { settings } from '../env/settings';
 import { CARE_BODY_MIN, textSize } from '../env/typeScale';
@@ -566,6 +567,7 @@ export function contentStyleSheet(scope: string, text: HtmlText = USUAL_TEXT): s
     s(
       `& h4, & h5, & h6 { font-size: ${text.small}px; line-height: ${text.smallLine}px; margin: 0 0 ${text.minLine > 1 ? text.paragraph : gap(8)}px; }`,
     ),
+    ...(appearance.dark ? darkRules(s) : []),
   ].join('\n');
 }
 
@@ -591,4 +593,18 @@ export function placeholdersForFailed(root: {
     const picture = found as { complete: boolean; naturalWidth: number };
     if (picture.complete && picture.naturalWidth === 0) placeholderOnError({ target: found });
   }
+}
+
+/**
+ * Drawn dark, the content's own text and fill colours (written for a white page) give way to the palette's;
+ * pictures keep theirs.
+ */
+function darkRules(s: (rule: string) => string): string[] {
+  return [
+    s(
+      `& *:not(img) { color: ${palette.text} !important; background-color: transparent !important; border-color: ${palette.border} !important; }`,
+    ),
+    s(`& a[href], & a[href] *:not(img) { color: ${palette.brand} !important; }`),
+    s(`& table, & td, & th { border-color: ${palette.border} !important; }`),
+  ];
 }

@@ -34,7 +34,7 @@ export function CareModeSwitch() {
         ]}
         testID="home-care-switch"
       >
-        <Text style={styles.label}>关怀模式</Text>
+        <Text style={[styles.label, care && styles.labelOn]}>关怀模式</Text>
         <View style={[styles.track, care ? styles.trackOn : styles.trackOff]}>
           <View style={[styles.thumb, care ? styles.thumbOn : styles.thumbOff]} />
         </View>
@@ -63,7 +63,8 @@ const sheet = createStyles(() => ({
   controlOff: { backgroundColor: palette.scrim },
   controlOn: { backgroundColor: palette.brand },
   pressed: { opacity: 0.8 },
-  label: { fontSize: font(15, BAR_TEXT_CAP), fontWeight: '600', color: palette.textOnColor },
+  label: { fontSize: font(15, BAR_TEXT_CAP), fontWeight: '600', color: palette.textOnPicture },
+  labelOn: { color: palette.textOnColor },
   track: { width: 40, height: 24, borderRadius: 12, padding: 3, justifyContent: 'center' },
   trackOn: { backgroundColor: palette.card },
   trackOff: { backgroundColor: palette.onPictureLine },

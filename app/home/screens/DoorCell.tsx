@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/env/colors';
 import type { DoorEntry } from '../../core/env/userRecord';
 import { ServerImage } from '../../core/widgets/ServerImage';
 import { LAST_DOOR_TEXT, RETRY_TEXT } from '../stores/doorOrder';
 import { createStyles, font, mainTouch, touch, useStyles } from '../../core/env/appearance';
+import { useAppearance } from '../../core/env/useAppearance';
 
 /** A door's spoken name: its own where the record carries one, else "门禁" and its place in the list. */
 export function doorLabel(door: DoorEntry, index: number): string {
@@ -29,6 +30,7 @@ export function DoorCell({
   onRetry?: () => void;
 }) {
   const styles = useStyles(sheet);
+  const { dark } = useAppearance();
   const { width, height } = globalThis.gScreen;
   const label = doorLabel(door, index);
   return (
@@ -46,6 +48,8 @@ export function DoorCell({
           height={height * 0.22}
           style={styles.picture}
         />
+        {/* the server's door pictures are drawn on white paper: dimmed, they do not glare on a dark sheet */}
+        {dark ? <View pointerEvents="none" style={styles.dim} /> : null}
         {last ? (
           <View style={styles.mark} testID="door-last">
             <Text style={styles.markText}>{LAST_DOOR_TEXT}</Text>
@@ -71,6 +75,7 @@ const sheet = createStyles(() => ({
   cell: { marginVertical: 8, alignItems: 'center' },
   door: { minWidth: mainTouch(), minHeight: mainTouch() },
   picture: { borderRadius: 8 },
+  dim: { ...StyleSheet.absoluteFill, borderRadius: 8, backgroundColor: palette.pictureDim },
   mark: {
     position: 'absolute',
     top: 6,

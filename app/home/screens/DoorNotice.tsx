@@ -84,5 +84,5 @@ const sheet = createStyles(() => ({
   careCoin: { marginTop: 12 },
   rounded: { borderRadius: 8 },
   countdownTouch: { minHeight: touch(), justifyContent: 'center' },
-  countdown: { marginTop: 14, color: palette.textOnColor, fontSize: font(14) },
+  countdown: { marginTop: 14, color: palette.textOnPicture, fontSize: font(14) },
 }));

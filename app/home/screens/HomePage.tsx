@@ -56,6 +56,8 @@ interface HomeEntry {
   /** Shown under the icon; the life-service pictures carry their text inside and use it only as the label. */
   label: string;
   action: () => void;
+  /** The picture drawn dark, where the usual one is mostly light paper. */
+  darkIcon?: ImageSourcePropType;
 }
 
 /** Every entry of the home screen by section, in the order drawn. */
@@ -87,17 +89,25 @@ const homeEntries: Record<'quick' | 'services' | 'life', HomeEntry[]> = {
   life: [
     {
       icon: require('../../img/baojie.png'),
+      darkIcon: require('../../img/baojie_dark.png'),
       label: '社区商城',
       action: () => AppEventBus.emit('changeNav', 1),
     },
     {
       icon: require('../../img/jiadian.png'),
+      darkIcon: require('../../img/jiadian_dark.png'),
       label: '家政服务',
       action: () => AppEventBus.emit('changeNav', 3),
     },
-    { icon: require('../../img/kongqi.png'), label: '便民电话', action: () => open('Phone') },
+    {
+      icon: require('../../img/kongqi.png'),
+      darkIcon: require('../../img/kongqi_dark.png'),
+      label: '便民电话',
+      action: () => open('Phone'),
+    },
     {
       icon: require('../../img/jiaju.png'),
+      darkIcon: require('../../img/jiaju_dark.png'),
       label: '生活小窍门',
       action: () => open('Newslistlist1', { classid: 1 }),
     },
@@ -133,7 +143,7 @@ const careTilesWith = (startRepair: () => void): CareTile[] => [
 
 export const HomePage = observer(function HomePage() {
   const styles = useStyles(sheet);
-  const { care } = useAppearance();
+  const { care, dark } = useAppearance();
   const [pickingRepairRoom, setPickingRepairRoom] = useState(false);
   const careTiles = useMemo(
     () =>
@@ -251,7 +261,7 @@ export const HomePage = observer(function HomePage() {
                   testID={`home-life-${index}`}
                 >
                   <Image
-                    source={entry.icon}
+                    source={dark && entry.darkIcon ? entry.darkIcon : entry.icon}
                     style={{ width: lifeWidth, height: (lifeWidth * 80) / 170, borderRadius: 8 }}
                     resizeMode="cover"
                   />

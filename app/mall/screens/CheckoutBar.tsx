@@ -25,7 +25,7 @@ export const CheckoutBar = observer(function CheckoutBar({
   state: CheckoutScreenState;
 }) {
   const styles = useStyles(sheet);
-  const { palette } = useAppearance();
+  const { palette, dark } = useAppearance();
   const options = state.rooms.map((room) => ({ label: room.label, value: room.id }));
   const all = cart.isAllSelected;
   const inset = useBottomInset();
@@ -49,7 +49,7 @@ export const CheckoutBar = observer(function CheckoutBar({
         <Text style={styles.address} testID="checkout-address">
           {state.address}
         </Text>
-        <Image source={arrow} style={styles.arrow} />
+        <Image source={arrow} style={[styles.arrow, dark && { tintColor: palette.textMuted }]} />
       </Pressable>
       <TextInput
         style={styles.remark}

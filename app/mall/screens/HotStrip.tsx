@@ -7,6 +7,7 @@ import { coverOf, type MallCategory } from '../stores/mallRecords';
 import { priceText } from '../stores/mallRules';
 import { createStyles, font, useStyles } from '../../core/env/appearance';
 import { lineLimit } from '../../core/env/largeText';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const MARGIN = 10;
 const PADDING = 8;
@@ -25,7 +26,8 @@ export const HotStrip = memo(function HotStrip({
   const inner = screenWidth - 2 * MARGIN;
   const tile = (inner - 2 * PADDING) / 3;
   const adimg = category.adimg;
-  const colour = category.catcolor;
+  // the category's own tint is a light one, drawn only on a light page
+  const colour = useAppearance().dark ? '' : category.catcolor;
   return (
     <View
       style={[styles.strip, colour ? { backgroundColor: colour } : null]}

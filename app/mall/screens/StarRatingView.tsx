@@ -17,6 +17,7 @@ import { useAppearance } from '../../core/env/useAppearance';
 import { moneyText, WIDE_YEN } from '../../core/money/moneyText';
 
 const addPicture = require('../../img/mall_add_photo.png');
+const addPictureDark = require('../../img/mall_add_photo_dark.png');
 
 /** Evaluating a shop or homemaking order: stars, a text and up to three pictures. */
 export const StarRatingView = observer(function StarRatingView({
@@ -24,7 +25,7 @@ export const StarRatingView = observer(function StarRatingView({
   route,
 }: ScreenProps<'StarRatingView'>) {
   const styles = useStyles(sheet);
-  const { palette } = useAppearance();
+  const { palette, dark } = useAppearance();
   const { EvaluateStore } = useRootStore();
   const state = useScreenStore(
     () =>
@@ -101,7 +102,7 @@ export const StarRatingView = observer(function StarRatingView({
                     testID={`rating-slot-${i}-picture`}
                   />
                 ) : (
-                  <Image source={addPicture} style={styles.slotPicture} />
+                  <Image source={dark ? addPictureDark : addPicture} style={styles.slotPicture} />
                 )}
               </Pressable>
             ))}

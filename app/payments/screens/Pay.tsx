@@ -15,18 +15,21 @@ import { paymentSheet } from './paymentStyles';
 import type { ScreenProps } from '../../navigation';
 import { createStyles, font, touch, useStyles } from '../../core/env/appearance';
 import { lineLimit } from '../../core/env/largeText';
+import { useAppearance } from '../../core/env/useAppearance';
 
 const img = {
   location: require('../../img/pay_location.png'),
   card: require('../../img/pay_card.png'),
   parking: require('../../img/pay_parking.png'),
   guide: require('../../img/img1.png'),
+  guideDark: require('../../img/img1_dark.png'),
 };
 
 /** The fee screen: what the room owes this month, its prepaid balance and points. */
 export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
   const paymentStyles = useStyles(paymentSheet);
   const styles = useStyles(sheet);
+  const { dark } = useAppearance();
   const { billstore } = useRootStore();
   const state = useScreenStore(() => new FeeScreenState(billstore));
 
@@ -123,7 +126,7 @@ export const Pay = observer(function Pay({ navigation }: ScreenProps<'Pay'>) {
 
         <Text style={styles.guideCaption}>了解物业缴费</Text>
         <Image
-          source={img.guide}
+          source={dark ? img.guideDark : img.guide}
           style={[styles.guide, { width: (width * 4) / 5, height: width }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
@@ -168,22 +171,22 @@ const sheet = createStyles(() => ({
   },
   amountPicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   amountScrim: { ...StyleSheet.absoluteFill, backgroundColor: palette.brandScrim },
-  heading: { color: palette.textOnColor, fontSize: font(14) },
+  heading: { color: palette.textOnPicture, fontSize: font(14) },
   money: {
-    color: palette.textOnColor,
+    color: palette.textOnPicture,
     fontSize: font(40),
     fontWeight: '700',
     marginTop: 6,
     letterSpacing: 0.5,
   },
   moneyText: {
-    color: palette.textOnColor,
+    color: palette.textOnPicture,
     fontSize: font(20),
     fontWeight: '700',
     marginTop: 14,
     textAlign: 'center',
   },
-  deduction: { color: palette.textOnColor, fontSize: font(12), marginTop: 6, textAlign: 'center' },
+  deduction: { color: palette.textOnPicture, fontSize: font(12), marginTop: 6, textAlign: 'center' },
   payNow: {
     marginTop: 14,
     minHeight: touch(),

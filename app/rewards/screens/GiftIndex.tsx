@@ -111,9 +111,9 @@ const sheet = createStyles(() => ({
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   balance: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 20 },
-  gold: { fontSize: font(44), fontWeight: 'bold', color: palette.textOnColor },
+  gold: { fontSize: font(44), fontWeight: 'bold', color: palette.textOnPicture },
   help: { flexDirection: 'row', alignItems: 'center', marginTop: 0, minHeight: touch() },
-  helpText: { fontSize: font(15), color: palette.textOnColor },
+  helpText: { fontSize: font(15), color: palette.textOnPicture },
   helpIcon: { width: 16, height: 16, marginLeft: 5 },
   bar: {
     flexDirection: 'row',

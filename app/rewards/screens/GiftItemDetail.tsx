@@ -93,5 +93,5 @@ const sheet = createStyles(() => ({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  buttonText: { fontSize: font(17), fontWeight: 'bold', color: palette.textOnColor },
+  buttonText: { fontSize: font(17), fontWeight: 'bold', color: palette.textOnPicture },
 }));

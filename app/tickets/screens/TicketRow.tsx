@@ -77,7 +77,7 @@ const sheet = createStyles(() => ({
   closed: { color: palette.textMuted },
   badge: { borderRadius: 11, paddingHorizontal: 10, paddingVertical: 3, marginLeft: 8 },
   // dark text: the three badge colours are too light for white
-  badgeText: { fontSize: font(12), color: palette.text, fontWeight: '600' },
+  badgeText: { fontSize: font(12), color: palette.textOnLight, fontWeight: '600' },
   content: { fontSize: font(15), lineHeight: font(22), color: palette.text, marginTop: 10, marginBottom: 12 },
   foot: {
     flexDirection: 'row',

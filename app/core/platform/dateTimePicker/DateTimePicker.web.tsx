@@ -55,14 +55,15 @@ function OpenPicker({
         step={60}
         onChange={(event) => setText(event.target.value)}
         data-testid={`${testID}-field`}
-        style={fieldStyle}
+        style={fieldStyle()}
       />
       {tooEarly ? <Text style={styles.warning}>{TOO_EARLY_TEXT}</Text> : null}
     </DateTimeSheet>
   );
 }
 
-const fieldStyle = {
+/** The field's own style, read at each draw so that it follows the appearance. */
+const fieldStyle = () => ({
   fontSize: font(17),
   minHeight: touch(),
   padding: '6px 10px',
@@ -73,7 +74,7 @@ const fieldStyle = {
   width: '100%',
   maxWidth: 320,
   boxSizing: 'border-box' as const,
-};
+});
 
 const sheet = createStyles(() => ({
   warning: { marginTop: 10, fontSize: font(13), color: palette.danger },

@@ -44,6 +44,8 @@ export interface VelmoraDev extends Readonly<DevRecords> {
   quickAction(name: string): void;
   /** As if the phone's text size were set to this factor (1.3, 2…), as its settings would. */
   setTextScale(scale: number): void;
+  /** As if the phone's appearance were set to light or dark; until then the browser's own is followed. */
+  setColorScheme(scheme: 'light' | 'dark'): void;
   /** Empties every record. */
   clearRecords(): void;
   /** Pretends the phone has a notch and a home indicator: sides left out keep their inset. */

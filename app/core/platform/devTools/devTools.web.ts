@@ -26,6 +26,7 @@ export function installDevTools(): void {
       if (action) triggerQuickAction(action);
     },
     setTextScale: (scale) => appearance.setSystemScale(scale),
+    setColorScheme: (scheme) => appearance.setSystemScheme(scheme),
     clearRecords: clearDevRecords,
     setInsets: setSimulatedInsets,
     get insets() {
