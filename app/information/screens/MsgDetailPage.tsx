@@ -35,7 +35,8 @@ export const MsgDetailPage = observer(function MsgDetailPage({
   return (
     <View style={styles.page} testID="msg-detail-page">
       <WhiteNavigationBar title="通知详情" onBack={() => navigation.pop()} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* a long text scrolls: keyboard users reach it too */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
         <Text style={styles.title} accessibilityRole="header" testID="notice-title">
           {notice?.title ?? ''}
         </Text>

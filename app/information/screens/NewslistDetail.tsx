@@ -32,7 +32,8 @@ export const NewslistDetail = observer(function NewslistDetail({
 
   return (
     <View style={styles.page} testID="newslist-detail">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      {/* a long text scrolls: keyboard users reach it too */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
         {article ? (
           <>
             <ServerImage path={article.img} width={width} height={width * 0.66} contentFit="fill" />
