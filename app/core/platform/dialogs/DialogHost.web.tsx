@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../env/colors';
 import { dialogStore } from './DialogStore';
-import { createStyles, font, useStyles } from '../../env/appearance';
+import { createStyles, font, touch, useStyles } from '../../env/appearance';
 
 /** Alert dialogs drawn like the system's, for the browser build. */
 export const DialogHost = observer(function DialogHost() {
@@ -64,6 +64,6 @@ const sheet = createStyles(() => ({
     lineHeight: font(21),
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8, marginTop: 8 },
-  button: { paddingHorizontal: 14, paddingVertical: 10 },
+  button: { minHeight: touch(), minWidth: touch(), justifyContent: 'center', paddingHorizontal: 14 },
   buttonText: { fontSize: font(15), color: palette.brand, fontWeight: '600' },
 }));
