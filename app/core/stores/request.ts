@@ -1,9 +1,8 @@
-import { makeAutoObservable } from 'mobx';
-
 import { FetchHelper } from '../http/FetchHelper';
 import { encodeForm, type FormFields } from '../http/formBody';
 import { onSessionEnd } from '../http/sessionEnd';
 import { urlOf, type UrlKey } from '../http/UrlHelper';
+import { InFlight } from './InFlight';
 
 /** What shows while requests run: held once per request, shown while any holds it. */
 export interface Overlay {
@@ -11,32 +10,7 @@ export interface Overlay {
   hold(): () => void;
 }
 
-/** A store's in-screen overlay: the requests in flight under it, counted. */
-export class InFlight implements Overlay {
-  count = 0;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-
-  get busy(): boolean {
-    return this.count > 0;
-  }
-
-  hold(): () => void {
-    this.count += 1;
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      this.lower();
-    };
-  }
-
-  private lower(): void {
-    this.count = Math.max(0, this.count - 1);
-  }
-}
+export { InFlight };
 
 export interface RequestSpec {
   /** The endpoint table's key. */

@@ -1,5 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
+import { InFlight } from '../stores/InFlight';
+
 export const LOADING_TEXT = '加载中……';
 
 /**
@@ -10,14 +12,14 @@ export const LOADING_TEXT = '加载中……';
 export class LoadingStore {
   text = LOADING_TEXT;
   private raised = false;
-  private holds = 0;
+  private readonly requests = new InFlight();
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable<this, 'requests'>(this, { requests: false }, { autoBind: true });
   }
 
   get visible(): boolean {
-    return this.raised || this.holds > 0;
+    return this.raised || this.requests.busy;
   }
 
   /** A call that does not change the visibility changes nothing, the text included. */
@@ -29,16 +31,6 @@ export class LoadingStore {
 
   hold(): () => void {
     if (!this.visible) this.text = LOADING_TEXT;
-    this.holds += 1;
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      this.lower();
-    };
-  }
-
-  private lower(): void {
-    this.holds = Math.max(0, this.holds - 1);
+    return this.requests.hold();
   }
 }
